@@ -1,0 +1,45 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build configuration. Every value can be overridden from the environment at build time;
+// the defaults describe the local sandbox and its demo Firebase project.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Quillby',
+  slug: 'quillby',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './images/Icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'za.co.quillby.app',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Quillby',
+    shortName: 'Quillby',
+    lang: 'en-US',
+    favicon: './images/Icon.png',
+  },
+  extra: {
+    buildNumber: env.QUILLBY_BUILD_NUMBER ?? '1',
+    legalNotice: env.QUILLBY_LEGAL_NOTICE ?? '© 2026 Quillby. All rights reserved.',
+    testEmail: env.QUILLBY_TEST_EMAIL ?? 'tester@quillby.test',
+    testPhone: env.QUILLBY_TEST_PHONE ?? '+27820000001',
+    // Where the web build finds its stand-ins; empty in a store build.
+    sandboxUrl: env.QUILLBY_SANDBOX_URL ?? 'http://127.0.0.1:8090',
+    authEmulatorUrl: env.QUILLBY_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
+    ipCountryUrl: env.QUILLBY_IP_COUNTRY_URL ?? 'https://ipapi.co/country/',
+    firebase: {
+      apiKey: env.QUILLBY_FIREBASE_API_KEY ?? 'AIzaSyD3m0-Qu1llby-Sandb0x-0nly-0000000',
+      appId: env.QUILLBY_FIREBASE_APP_ID ?? '1:204815162342:android:5a1d7e0c9b3f2a41',
+      messagingSenderId: env.QUILLBY_FIREBASE_SENDER_ID ?? '204815162342',
+      projectId: env.QUILLBY_FIREBASE_PROJECT_ID ?? 'demo-quillby',
+      storageBucket: env.QUILLBY_FIREBASE_STORAGE_BUCKET ?? 'demo-quillby.appspot.com',
+    },
+  },
+};
+
+export default config;

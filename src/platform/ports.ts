@@ -1,0 +1,185 @@
+/**
+ * What the app needs of the outside world, as small interfaces of our own. Each has a web
+ * adapter (the sandbox and the Firebase emulator) and, in time, an Android one; tests put
+ * fakes in their place through `setPlatform`.
+ */
+
+/** An error reported by Firebase Authentication: a text code and, maybe, a message. */
+export class FirebaseAuthError extends Error {
+  constructor(
+    readonly code: string,
+    readonly authMessage: string | null,
+  ) {
+    super(authMessage ?? code);
+    this.name = 'FirebaseAuthError';
+  }
+}
+
+/** An error reported by the Huawei auth service: a numeric code and, maybe, a message. */
+export class HuaweiAuthError extends Error {
+  constructor(
+    readonly code: number,
+    readonly authMessage: string | null,
+  ) {
+    super(authMessage ?? `Huawei auth error ${code}`);
+    this.name = 'HuaweiAuthError';
+  }
+}
+
+export interface FirebaseUser {
+  uid: string;
+  email: string | null;
+  phoneNumber: string | null;
+  emailVerified: boolean;
+}
+
+/** Opaque to the app; only the adapter that made it reads it. */
+export interface PhoneCredential {
+  readonly kind: 'phone';
+}
+
+export interface PhoneVerificationHandlers {
+  codeSent(verificationId: string, resendToken: number | null): void;
+  verificationCompleted(credential: PhoneCredential): void;
+  verificationFailed(error: FirebaseAuthError): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+}
+
+export interface FirebaseAuthPort {
+  currentUser(): FirebaseUser | null;
+  /** Every sign-in and sign-out; the stream may also report an error. Returns the unsubscribe. */
+  onAuthStateChanged(
+    next: (user: FirebaseUser | null) => void,
+    error?: (error: unknown) => void,
+  ): () => void;
+  signInWithEmailAndPassword(email: string, password: string): Promise<void>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<void>;
+  sendEmailVerification(): Promise<void>;
+  reloadCurrentUser(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Resolves once the request is accepted; the handlers run later. */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    handlers: PhoneVerificationHandlers,
+  ): Promise<void>;
+  phoneCredential(verificationId: string, code: string): PhoneCredential;
+  signInWithCredential(credential: PhoneCredential): Promise<void>;
+  /** Re-authenticates the current user with e-mail and password, then deletes it. */
+  reauthenticateAndDelete(email: string, password: string): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export interface HuaweiUser {
+  uid: string;
+  phone: string | null;
+}
+
+export interface HuaweiVerifyCodeSettings {
+  action: 'registerLogin';
+  sendIntervalSeconds: number;
+}
+
+export interface HuaweiVerifyCodeResult {
+  shortestIntervalSeconds: number;
+  validitySeconds: number;
+}
+
+export interface HuaweiPhoneCredential {
+  countryCode: string;
+  phoneNumber: string;
+  verifyCode: string;
+  password: string;
+}
+
+export interface HuaweiAuthPort {
+  currentUser(): Promise<HuaweiUser | null>;
+  /** Nothing when the service sent no code; any error when it failed. */
+  requestVerifyCode(
+    countryCode: string,
+    phoneNumber: string,
+    settings: HuaweiVerifyCodeSettings,
+  ): Promise<HuaweiVerifyCodeResult | null>;
+  /** Fails with a HuaweiAuthError when the service refuses. */
+  signIn(credential: HuaweiPhoneCredential): Promise<{ user: HuaweiUser | null }>;
+  signOut(): Promise<void>;
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+export interface RemoteConfigPort {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches (unless the cached values are young enough) and activates. */
+  fetchAndActivate(): Promise<boolean>;
+  /** The active value's text, or null when the active values lack the key. */
+  getValue(key: string): string | null;
+}
+
+export interface AnalyticsPort {
+  logEvent(name: string, params: Record<string, string>): Promise<void>;
+}
+
+/** Google Play services availability, as the platform answers it; null when it gave no value. */
+export type PlayServicesAnswer =
+  | 'success'
+  | 'serviceMissing'
+  | 'serviceUpdating'
+  | 'serviceVersionUpdateRequired'
+  | 'serviceDisabled'
+  | 'serviceInvalid'
+  | 'notAvailableOnPlatform'
+  | 'unknown';
+
+export const playServicesAnswers: readonly PlayServicesAnswer[] = [
+  'success',
+  'serviceMissing',
+  'serviceUpdating',
+  'serviceVersionUpdateRequired',
+  'serviceDisabled',
+  'serviceInvalid',
+  'notAvailableOnPlatform',
+  'unknown',
+];
+
+export interface PlayServicesPort {
+  checkAvailability(): Promise<PlayServicesAnswer | null>;
+}
+
+/** The device's key-value store; values are texts. */
+export interface KeyValueStorePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface IpCountryPort {
+  /** Two-letter code of the device's public address, or null when it cannot tell. */
+  lookupCountryCode(): Promise<string | null>;
+}
+
+export interface AppInfoPort {
+  getAppInfo(): Promise<{ version: string; buildNumber: string }>;
+}
+
+export interface OrientationPort {
+  lockPortraitUp(): Promise<void>;
+}
+
+export interface FirebaseCorePort {
+  initializeApp(options: import('../firebaseOptions').FirebaseOptions): Promise<void>;
+}
+
+export interface PlatformAdapters {
+  firebase: FirebaseCorePort;
+  auth: FirebaseAuthPort;
+  huawei: HuaweiAuthPort;
+  remoteConfig: RemoteConfigPort;
+  analytics: AnalyticsPort;
+  playServices: PlayServicesPort;
+  store: KeyValueStorePort;
+  ipCountry: IpCountryPort;
+  appInfo: AppInfoPort;
+  orientation: OrientationPort;
+}
