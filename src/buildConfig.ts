@@ -18,4 +18,13 @@ export interface BuildConfig {
   };
 }
 
-export const buildConfig: BuildConfig = Constants.expoConfig?.extra as BuildConfig;
+function extra(): BuildConfig {
+  const values = Constants.expoConfig?.extra as BuildConfig | undefined;
+  if (!values) throw new Error('The build configuration (app.config.ts extra) is missing');
+  return values;
+}
+
+/** Read on use, so that a test can supply its own build configuration. */
+export const buildConfig = new Proxy({} as BuildConfig, {
+  get: (_target, key: keyof BuildConfig) => extra()[key],
+});

@@ -1,0 +1,50 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test as base } from '@playwright/test';
+
+import { projectId } from '../../scripts/stack';
+import { authUrl, sandboxUrl } from './ports';
+
+/** JSON to the sandbox's test API. */
+export async function sandbox<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${sandboxUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** The Auth emulator's own API (accounts, SMS codes, e-mail action links). */
+export async function emulator<T = unknown>(path: string, method = 'GET'): Promise<T> {
+  const response = await fetch(`${authUrl}/emulator/v1/projects/${projectId}${path}`, {
+    method,
+    headers: { Authorization: 'Bearer owner' },
+  });
+  if (!response.ok) throw new Error(`emulator ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** No serious or critical accessibility violation on the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+  ).toEqual([]);
+}
+
+/** Every test starts from the seed data, no Firebase users and a fresh browser profile. */
+export const test = base.extend<{ fresh: void }>({
+  fresh: [
+    async ({}, use) => {
+      await sandbox('/__test/reset', {});
+      await emulator('/accounts', 'DELETE');
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

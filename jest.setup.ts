@@ -1,0 +1,32 @@
+// The build settings the app reads, as the sandbox build has them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const extra = {
+    buildNumber: '7',
+    legalNotice: '© 2026 Quillby. All rights reserved.',
+    testEmail: 'tester@quillby.test',
+    testPhone: '+27820000001',
+    sandboxUrl: 'http://127.0.0.1:8090',
+    authEmulatorUrl: 'http://127.0.0.1:9099',
+    ipCountryUrl: 'https://ipapi.co/country/',
+    firebase: {
+      apiKey: 'test-api-key',
+      appId: '1:204815162342:android:5a1d7e0c9b3f2a41',
+      messagingSenderId: '204815162342',
+      projectId: 'demo-quillby',
+      storageBucket: 'demo-quillby.appspot.com',
+    },
+  };
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: { name: 'Quillby', version: '1.0.0', extra } },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

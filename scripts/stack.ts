@@ -1,0 +1,187 @@
+// Starts the whole local stack: the Firebase Auth emulator, the sandbox server and the web
+// build of the app, each on 127.0.0.1 only. Used by `npm start` and by the browser tests.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveStatic } from './staticServer';
+
+export interface StackPorts {
+  web: number;
+  sandbox: number;
+  auth: number;
+  hub: number;
+  logging: number;
+}
+
+export const defaultPorts: StackPorts = {
+  web: 8081,
+  sandbox: 8090,
+  auth: 9099,
+  hub: 4400,
+  logging: 4500,
+};
+
+export const projectId = 'demo-quillby';
+const root = path.resolve(__dirname, '..');
+const host = '127.0.0.1';
+
+export interface Stack {
+  urls: { web: string; sandbox: string; auth: string };
+  stop(): Promise<void>;
+}
+
+type Log = (source: string, line: string) => void;
+
+/** Builds the web app for these ports into dist/web-<port>; returns the folder. */
+export function buildWeb(ports: StackPorts): string {
+  const outDir = path.join(root, 'dist', `web-${ports.web}`);
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        QUILLBY_SANDBOX_URL: `http://${host}:${ports.sandbox}`,
+        QUILLBY_AUTH_EMULATOR_URL: `http://${host}:${ports.auth}`,
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return outDir;
+}
+
+function pipeLines(child: ChildProcess, source: string, log: Log): void {
+  for (const stream of [child.stdout, child.stderr]) {
+    let rest = '';
+    stream?.setEncoding('utf8');
+    stream?.on('data', (chunk: string) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop() ?? '';
+      for (const line of lines) if (line.trim()) log(source, line);
+    });
+  }
+}
+
+async function waitFor(url: string, what: string, child: ChildProcess, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${what} exited with ${child.exitCode}`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${what} did not come up at ${url} within ${ms / 1000} s`);
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.pid === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    try {
+      // Each child leads its own process group, so its helpers stop with it.
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      resolve();
+    }
+  });
+}
+
+export async function startStack(options: {
+  ports?: StackPorts;
+  webDir: string;
+  log: Log;
+}): Promise<Stack> {
+  const ports = options.ports ?? defaultPorts;
+  const { log } = options;
+  const children: ChildProcess[] = [];
+  const closers: (() => Promise<void>)[] = [];
+
+  const stop = async () => {
+    await Promise.all(closers.map((c) => c()));
+    await Promise.all(children.map(stopChild));
+  };
+
+  try {
+    const configDir = path.join(root, 'dist', `emulator-${ports.auth}`);
+    mkdirSync(configDir, { recursive: true });
+    const firebaseJson = path.join(configDir, 'firebase.json');
+    writeFileSync(
+      firebaseJson,
+      JSON.stringify({
+        emulators: {
+          auth: { host, port: ports.auth },
+          hub: { host, port: ports.hub },
+          logging: { host, port: ports.logging },
+          ui: { enabled: false },
+          singleProjectMode: true,
+        },
+      }),
+    );
+    const emulator = spawn(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'),
+        'emulators:start',
+        '--only',
+        'auth',
+        '--project',
+        projectId,
+        '--config',
+        firebaseJson,
+      ],
+      { cwd: configDir, detached: true, env: { ...process.env, NO_UPDATE_NOTIFIER: '1' } },
+    );
+    children.push(emulator);
+    pipeLines(emulator, 'auth', log);
+
+    const sandbox = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/main.ts'], {
+      cwd: root,
+      detached: true,
+      env: { ...process.env, SANDBOX_PORT: String(ports.sandbox) },
+    });
+    children.push(sandbox);
+    pipeLines(sandbox, 'sandbox', log);
+
+    const web = await serveStatic(options.webDir, host, ports.web);
+    closers.push(web.close);
+
+    await Promise.all([
+      waitFor(`http://${host}:${ports.auth}/`, 'The Auth emulator', emulator),
+      waitFor(`http://${host}:${ports.sandbox}/remote-config`, 'The sandbox', sandbox),
+    ]);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  return {
+    urls: {
+      web: `http://${host}:${ports.web}`,
+      sandbox: `http://${host}:${ports.sandbox}`,
+      auth: `http://${host}:${ports.auth}`,
+    },
+    stop,
+  };
+}

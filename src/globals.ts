@@ -1,0 +1,6 @@
+/** The run's identity service: true means Huawei. Set once at start-up, before the root shows. */
+export let useHuaweiAuth = false;
+
+export function setUseHuaweiAuth(value: boolean): void {
+  useHuaweiAuth = value;
+}

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native';
+
+import { DefaultFirebaseOptions } from './firebaseOptions';
+import { setUseHuaweiAuth } from './globals';
+import { Logger, LogManager } from './logging/LogManager';
+import { MyApp } from './MyApp';
+import { type PlatformAdapters, platform, setPlatform } from './platform';
+import { createPlatformAdapters } from './platform/adapters';
+import { AuthUtil } from './util/AuthUtil';
+
+/** The start-up sequence; each step finishes before the next begins. */
+export async function main(adapters: PlatformAdapters = createPlatformAdapters()): Promise<void> {
+  LogManager.setupLogging();
+  setPlatform(adapters);
+  await platform.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  await platform.remoteConfig.setConfigSettings({
+    fetchTimeoutMillis: 10_000,
+    minimumFetchIntervalMillis: 900_000,
+  });
+  await platform.orientation.lockPortraitUp();
+  setUseHuaweiAuth(await AuthUtil.shouldUseHuaweiAuth());
+}
+
+/** What the platform shows: nothing until start-up is done, then the root. */
+export function App() {
+  const [state, setState] = useState<'starting' | 'ready' | 'failed'>('starting');
+  useEffect(() => {
+    main().then(
+      () => setState('ready'),
+      (error: unknown) => {
+        Logger.get('main').severe('Start-up failed', error);
+        setState('failed');
+      },
+    );
+  }, []);
+  if (state === 'ready') return <MyApp />;
+  if (state === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text>Quillby could not start. Please close the app and try again.</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,33 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RouteArguments, RouteName } from './routes';
+
+/** The root navigator's key; it has no current context until the root is built. */
+export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Navigation by route name, for screens and for code without a screen. */
+export const Nav = {
+  push<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
+    navigatorKey.dispatch(StackActions.push(name, args[0]));
+  },
+  replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
+    navigatorKey.dispatch(StackActions.replace(name, args[0]));
+  },
+  /** Opens the route and removes every route below it. */
+  pushAndClear<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
+    navigatorKey.reset({ index: 0, routes: [{ name, params: args[0] }] });
+  },
+  pop(): void {
+    if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+  },
+  /** Closes screens until the one of that name is on top. */
+  popUntil(name: RouteName): void {
+    navigatorKey.dispatch(StackActions.popTo(name));
+  },
+  /** Closes every screen above the first route. */
+  popToFirst(): void {
+    navigatorKey.dispatch(StackActions.popToTop());
+  },
+};
+
+type ArgsOf<N extends RouteName> = RouteArguments[N] extends undefined ? [] : [RouteArguments[N]];

@@ -1,0 +1,140 @@
+import { type FirebaseApp, getApp, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  type AuthCredential,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  getAuth,
+  onAuthStateChanged,
+  PhoneAuthProvider,
+  reauthenticateWithCredential,
+  RecaptchaVerifier,
+  reload,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  type User,
+} from 'firebase/auth';
+
+import { buildConfig } from '../../buildConfig';
+import {
+  FirebaseAuthError,
+  type FirebaseAuthPort,
+  type FirebaseCorePort,
+  type FirebaseUser,
+  type PhoneCredential,
+} from '../ports';
+import { authCall, toAuthError } from './authErrors';
+
+interface WebPhoneCredential extends PhoneCredential {
+  credential: AuthCredential;
+}
+
+let app: FirebaseApp | null = null;
+
+function auth(): Auth {
+  return getAuth(app ?? getApp());
+}
+
+function toUser(user: User | null): FirebaseUser | null {
+  if (!user) return null;
+  return {
+    uid: user.uid,
+    email: user.email,
+    phoneNumber: user.phoneNumber,
+    emailVerified: user.emailVerified,
+  };
+}
+
+function requireUser(): User {
+  const user = auth().currentUser;
+  if (!user) throw new FirebaseAuthError('auth/no-current-user', 'No user is signed in.');
+  return user;
+}
+
+export const webFirebase: FirebaseCorePort = {
+  async initializeApp(options) {
+    app = initializeApp(options);
+    const a = getAuth(app);
+    if (buildConfig.authEmulatorUrl) {
+      connectAuthEmulator(a, buildConfig.authEmulatorUrl, { disableWarnings: true });
+      // Phone sign-in against the emulator needs no real reCAPTCHA; never outside it.
+      if (a.emulatorConfig) a.settings.appVerificationDisabledForTesting = true;
+    }
+    // As on a device, the stored user is known before the first screen asks for it.
+    await a.authStateReady();
+  },
+};
+
+let recaptcha: RecaptchaVerifier | null = null;
+
+function recaptchaVerifier(a: Auth): RecaptchaVerifier {
+  if (!recaptcha) {
+    const container = document.createElement('div');
+    container.id = 'quillby-recaptcha';
+    container.style.display = 'none';
+    document.body.appendChild(container);
+    recaptcha = new RecaptchaVerifier(a, container, { size: 'invisible' });
+  }
+  return recaptcha;
+}
+
+export const webFirebaseAuth: FirebaseAuthPort = {
+  currentUser: () => toUser(auth().currentUser),
+
+  onAuthStateChanged(next, error) {
+    return onAuthStateChanged(
+      auth(),
+      (user) => next(toUser(user)),
+      (e) => error?.(e),
+    );
+  },
+
+  signInWithEmailAndPassword: (email, password) =>
+    authCall(() => signInWithEmailAndPassword(auth(), email, password).then(() => undefined)),
+
+  createUserWithEmailAndPassword: (email, password) =>
+    authCall(() => createUserWithEmailAndPassword(auth(), email, password).then(() => undefined)),
+
+  sendEmailVerification: () => authCall(() => sendEmailVerification(requireUser())),
+
+  reloadCurrentUser: () => authCall(() => reload(requireUser())),
+
+  sendPasswordResetEmail: (email) => authCall(() => sendPasswordResetEmail(auth(), email)),
+
+  async verifyPhoneNumber(phoneNumber, _timeoutSeconds, handlers) {
+    // The browser cannot read an SMS, so the code-sent handler is the only success path here.
+    const a = auth();
+    const verificationId = await authCall(() =>
+      new PhoneAuthProvider(a).verifyPhoneNumber(phoneNumber, recaptchaVerifier(a)),
+    );
+    handlers.codeSent(verificationId, null);
+  },
+
+  phoneCredential(verificationId, code): WebPhoneCredential {
+    return { kind: 'phone', credential: PhoneAuthProvider.credential(verificationId, code) };
+  },
+
+  signInWithCredential: (credential) =>
+    authCall(() =>
+      signInWithCredential(auth(), (credential as WebPhoneCredential).credential).then(
+        () => undefined,
+      ),
+    ),
+
+  async reauthenticateAndDelete(email, password) {
+    await authCall(async () => {
+      const user = requireUser();
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password));
+      await deleteUser(user);
+    });
+  },
+
+  signOut: () => authCall(() => signOut(auth())),
+};
+
+export { toAuthError };

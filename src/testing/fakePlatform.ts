@@ -1,0 +1,184 @@
+import {
+  type FirebaseAuthPort,
+  type FirebaseUser,
+  type HuaweiAuthPort,
+  type HuaweiUser,
+  type PhoneVerificationHandlers,
+  type PlatformAdapters,
+  type PlayServicesAnswer,
+  setPlatform,
+} from '../platform';
+
+/** A key-value store whose "disk" survives a reload, as the device's store does. */
+export class FakeStore {
+  disk = '{}';
+  private memory: Record<string, string> = {};
+
+  async getItem(key: string): Promise<string | null> {
+    return Object.prototype.hasOwnProperty.call(this.memory, key) ? this.memory[key] : null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.memory[key] = value;
+    this.disk = JSON.stringify(this.memory);
+  }
+  /** Drops what is in memory and reads the disk again, as after a restart. */
+  reload(): void {
+    this.memory = JSON.parse(this.disk) as Record<string, string>;
+  }
+}
+
+type AuthListener = { next: (u: FirebaseUser | null) => void; error?: (e: unknown) => void };
+
+/** Firebase Authentication in memory; tests script its answers through the public fields. */
+export class FakeFirebaseAuth implements FirebaseAuthPort {
+  user: FirebaseUser | null = null;
+  listeners: AuthListener[] = [];
+  calls: { op: string; args: unknown[] }[] = [];
+  /** Makes the next call of that operation fail with this error. */
+  failures: Partial<Record<keyof FirebaseAuthPort, unknown>> = {};
+  phoneHandlers: PhoneVerificationHandlers | null = null;
+
+  private record(op: keyof FirebaseAuthPort, ...args: unknown[]) {
+    this.calls.push({ op, args });
+    const failure = this.failures[op];
+    if (failure !== undefined) {
+      delete this.failures[op];
+      throw failure;
+    }
+  }
+
+  /** Signs a user in or out and tells the listeners, as the SDK's state stream does. */
+  setUser(user: FirebaseUser | null): void {
+    this.user = user;
+    for (const l of [...this.listeners]) l.next(user);
+  }
+  emitError(error: unknown): void {
+    for (const l of [...this.listeners]) l.error?.(error);
+  }
+
+  currentUser = () => this.user;
+  onAuthStateChanged(next: AuthListener['next'], error?: AuthListener['error']) {
+    const listener = { next, error };
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+  async signInWithEmailAndPassword(email: string, password: string) {
+    this.record('signInWithEmailAndPassword', email, password);
+    this.setUser({ uid: `uid-${email}`, email, phoneNumber: null, emailVerified: true });
+  }
+  async createUserWithEmailAndPassword(email: string, password: string) {
+    this.record('createUserWithEmailAndPassword', email, password);
+    this.setUser({ uid: `uid-${email}`, email, phoneNumber: null, emailVerified: false });
+  }
+  async sendEmailVerification() {
+    this.record('sendEmailVerification');
+  }
+  async reloadCurrentUser() {
+    this.record('reloadCurrentUser');
+  }
+  async sendPasswordResetEmail(email: string) {
+    this.record('sendPasswordResetEmail', email);
+  }
+  async verifyPhoneNumber(phone: string, timeout: number, handlers: PhoneVerificationHandlers) {
+    this.record('verifyPhoneNumber', phone, timeout);
+    this.phoneHandlers = handlers;
+  }
+  phoneCredential(verificationId: string, code: string) {
+    return { kind: 'phone' as const, verificationId, code };
+  }
+  async signInWithCredential(credential: unknown) {
+    this.record('signInWithCredential', credential);
+    this.setUser({ uid: 'uid-phone', email: null, phoneNumber: '+27821234545', emailVerified: false });
+  }
+  async reauthenticateAndDelete(email: string, password: string) {
+    this.record('reauthenticateAndDelete', email, password);
+    this.setUser(null);
+  }
+  async signOut() {
+    this.record('signOut');
+    this.setUser(null);
+  }
+}
+
+export class FakeHuaweiAuth implements HuaweiAuthPort {
+  user: HuaweiUser | null = null;
+  /** What currentUser answers: the user, or a pending/failed answer a test controls. */
+  currentUserAnswer: (() => Promise<HuaweiUser | null>) | null = null;
+  calls: { op: string; args: unknown[] }[] = [];
+  verifyCodeAnswer: () => Promise<{ shortestIntervalSeconds: number; validitySeconds: number } | null> =
+    async () => ({ shortestIntervalSeconds: 30, validitySeconds: 300 });
+  signInAnswer: () => Promise<{ user: HuaweiUser | null }> = async () => ({
+    user: { uid: 'hw-1', phone: '+27821234545' },
+  });
+
+  currentUser() {
+    return this.currentUserAnswer ? this.currentUserAnswer() : Promise.resolve(this.user);
+  }
+  async requestVerifyCode(...args: Parameters<HuaweiAuthPort['requestVerifyCode']>) {
+    this.calls.push({ op: 'requestVerifyCode', args });
+    return this.verifyCodeAnswer();
+  }
+  async signIn(...args: Parameters<HuaweiAuthPort['signIn']>) {
+    this.calls.push({ op: 'signIn', args });
+    const result = await this.signInAnswer();
+    this.user = result.user;
+    return result;
+  }
+  async signOut() {
+    this.calls.push({ op: 'signOut', args: [] });
+    this.user = null;
+  }
+}
+
+export interface FakePlatform extends PlatformAdapters {
+  auth: FakeFirebaseAuth;
+  huawei: FakeHuaweiAuth;
+  store: FakeStore;
+  remoteValues: Record<string, string>;
+  events: { name: string; params: Record<string, string> }[];
+  playServicesAnswer: PlayServicesAnswer | null;
+  ipCountryCode: string | null | Error;
+  fetches: number;
+}
+
+/** Installs a fresh set of fakes behind every port and returns it. */
+export function installFakePlatform(): FakePlatform {
+  const fake: FakePlatform = {
+    auth: new FakeFirebaseAuth(),
+    huawei: new FakeHuaweiAuth(),
+    store: new FakeStore(),
+    remoteValues: {},
+    events: [],
+    playServicesAnswer: 'success',
+    ipCountryCode: 'ZA',
+    fetches: 0,
+    firebase: { initializeApp: async () => {} },
+    remoteConfig: {
+      setConfigSettings: async () => {},
+      fetchAndActivate: async () => {
+        fake.fetches += 1;
+        return true;
+      },
+      getValue: (key) =>
+        Object.prototype.hasOwnProperty.call(fake.remoteValues, key) ? fake.remoteValues[key] : null,
+    },
+    analytics: {
+      logEvent: async (name, params) => {
+        fake.events.push({ name, params });
+      },
+    },
+    playServices: { checkAvailability: async () => fake.playServicesAnswer },
+    ipCountry: {
+      lookupCountryCode: async () => {
+        if (fake.ipCountryCode instanceof Error) throw fake.ipCountryCode;
+        return fake.ipCountryCode;
+      },
+    },
+    appInfo: { getAppInfo: async () => ({ version: '1.0.0', buildNumber: '7' }) },
+    orientation: { lockPortraitUp: async () => {} },
+  };
+  setPlatform(fake);
+  return fake;
+}

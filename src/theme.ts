@@ -1,0 +1,22 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const colors = {
+  indigo: '#3F51B5',
+  indigoContainer: '#E8EAF6',
+  blue800: '#1565C0',
+  orange: '#FF9800',
+  grey: '#757575',
+  red: '#D32F2F',
+};
+
+export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 };
+
+export const theme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.indigo,
+    primaryContainer: colors.indigoContainer,
+    secondaryContainer: colors.indigoContainer,
+  },
+};

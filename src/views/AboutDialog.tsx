@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, List, Text } from 'react-native-paper';
+
+import { buildConfig } from '../buildConfig';
+import licenses from '../generated/licenses.json';
+import { spacing } from '../theme';
+
+interface Props {
+  versionLine: string;
+  onClose: () => void;
+}
+
+interface LicenseGroup {
+  content: string;
+  packages: string[];
+}
+
+/** The standard About box: icon, name, version line, legal notice, licences and "Close". */
+export function AboutDialog({ versionLine, onClose }: Props) {
+  const [showLicenses, setShowLicenses] = useState(false);
+
+  return (
+    <Dialog visible dismissable dismissableBackButton onDismiss={onClose}>
+      {showLicenses ? (
+        <>
+          <Dialog.Title>Licenses</Dialog.Title>
+          <Dialog.ScrollArea style={styles.licenses}>
+            <ScrollView>
+              {(licenses as LicenseGroup[]).map((group) => (
+                <List.Accordion
+                  key={group.packages.join(',')}
+                  title={group.packages.join(', ')}
+                  titleNumberOfLines={2}
+                >
+                  <Text variant="bodySmall" style={styles.licenseText}>
+                    {group.content}
+                  </Text>
+                </List.Accordion>
+              ))}
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={() => setShowLicenses(false)}>Back</Button>
+            <Button onPress={onClose}>Close</Button>
+          </Dialog.Actions>
+        </>
+      ) : (
+        <>
+          <Dialog.Content>
+            <View style={styles.header}>
+              <Image
+                source={require('../../images/Icon.png')}
+                style={styles.icon}
+                accessibilityIgnoresInvertColors
+                accessible
+                accessibilityLabel="Pellmoor icon"
+              />
+              <View style={styles.names}>
+                <Text variant="titleLarge">Pellmoor</Text>
+                <Text variant="bodyMedium">{versionLine}</Text>
+              </View>
+            </View>
+            <Text variant="bodySmall" style={styles.legal}>
+              {buildConfig.legalNotice}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setShowLicenses(true)}>View licenses</Button>
+            <Button onPress={onClose}>Close</Button>
+          </Dialog.Actions>
+        </>
+      )}
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 50, height: 50 },
+  names: { marginLeft: spacing.md, flexShrink: 1 },
+  legal: { marginTop: spacing.lg },
+  licenses: { maxHeight: 420, paddingHorizontal: 0 },
+  licenseText: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+});

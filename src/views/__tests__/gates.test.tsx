@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setUseHuaweiAuth } from '../../globals';
+import { MyApp } from '../../MyApp';
+import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
+import { firebaseGateChoice } from '../AuthGateFirebase';
+
+// The gates only choose; the screens they choose between stand in as their names.
+function mockScreen(name: string, text: string) {
+  return () => {
+    const { Text: T } = require('react-native');
+    return { [name]: () => <T>{text}</T> };
+  };
+}
+jest.mock('../../screens/Login2Screen', () => mockScreen('Login2Screen', 'sign-in screen')());
+jest.mock('../../screens/VerifyEmailScreen', () =>
+  mockScreen('VerifyEmailScreen', 'verification screen')(),
+);
+jest.mock('../../screens/AccountsScreen', () => mockScreen('AccountsScreen', 'accounts screen')());
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+const user = (email: string | null, emailVerified: boolean) => ({
+  uid: 'u1',
+  email,
+  phoneNumber: email ? null : '+27821234545',
+  emailVerified,
+});
+
+describe('the Firebase gate', () => {
+  it.each([
+    ['nobody', null, 'login'],
+    ['an unverified address', user('a@b.co', false), 'verify'],
+    ['a verified address', user('a@b.co', true), 'accounts'],
+    ['a phone user without address', user(null, false), 'accounts'],
+    ['an empty address counts as none', user('', false), 'accounts'],
+  ])('chooses for %s', (_case, signedIn, choice) => {
+    expect(firebaseGateChoice(signedIn)).toBe(choice);
+  });
+
+  it('starts from the current user and follows sign-in, sign-out and stream errors', async () => {
+    setUseHuaweiAuth(false);
+    fake.auth.user = user('a@b.co', false);
+    render(<MyApp />);
+    expect(await screen.findByText('verification screen')).toBeOnTheScreen();
+
+    act(() => fake.auth.setUser(null));
+    expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
+
+    act(() => fake.auth.setUser(user('a@b.co', true)));
+    expect(await screen.findByText('accounts screen')).toBeOnTheScreen();
+
+    act(() => fake.auth.emitError(new Error('stream broke')));
+    expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
+    expect(screen.queryByText(/stream broke/)).toBeNull();
+  });
+});
+
+describe('the Huawei gate', () => {
+  beforeEach(() => setUseHuaweiAuth(true));
+
+  it('shows progress while the query is pending, then the accounts for a user', async () => {
+    let answer!: (u: { uid: string; phone: string } | null) => void;
+    fake.huawei.currentUserAnswer = () => new Promise((resolve) => (answer = resolve));
+    render(<MyApp />);
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => answer({ uid: 'h1', phone: '+27821234545' }));
+    expect(await screen.findByText('accounts screen')).toBeOnTheScreen();
+  });
+
+  it('shows the sign-in screen when nobody is signed in', async () => {
+    render(<MyApp />);
+    expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
+  });
+
+  it('shows the error of a failed query and does not ask again', async () => {
+    const asked = jest.fn(() => Promise.reject(new Error('service down')));
+    fake.huawei.currentUserAnswer = asked;
+    render(<MyApp />);
+    expect(await screen.findByText('Error: service down')).toBeOnTheScreen();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores Firebase sign-in changes', async () => {
+    render(<MyApp />);
+    await screen.findByText('sign-in screen');
+    act(() => fake.auth.setUser(user('a@b.co', true)));
+    expect(screen.getByText('sign-in screen')).toBeOnTheScreen();
+  });
+});
