@@ -7,6 +7,18 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'src/generated/*', 'test-results/*', 'playwright-report/*'],
+    // Jest module factories must require what they use.
+    files: ['jest.setup.ts', '**/__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'src/generated/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { projectId } from '../../scripts/stack';
@@ -38,6 +38,7 @@ export async function expectAccessible(page: Page): Promise<void> {
 /** Every test starts from the seed data, no Firebase users and a fresh browser profile. */
 export const test = base.extend<{ fresh: void }>({
   fresh: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test asks for from this pattern
     async ({}, use) => {
       await sandbox('/__test/reset', {});
       await emulator('/accounts', 'DELETE');

@@ -44,13 +44,16 @@ describe('the environment', () => {
     ['test', 'https://prod.example', 'prod-key', 2],
     ['TEST ', 'https://prod.example', 'prod-key', 2],
     ['', 'https://prod.example', 'prod-key', 2],
-  ])('only the exact text "TEST" picks the test keys (stored %j)', async (stored, url, key, max) => {
-    await fake.store.setItem('Environment', stored);
-    const settings = new Settings();
-    expect(await settings.getServerUrl()).toBe(url);
-    expect(await settings.getServerKey()).toBe(key);
-    expect(await settings.getMaxSubmissions()).toBe(max);
-  });
+  ])(
+    'only the exact text "TEST" picks the test keys (stored %j)',
+    async (stored, url, key, max) => {
+      await fake.store.setItem('Environment', stored);
+      const settings = new Settings();
+      expect(await settings.getServerUrl()).toBe(url);
+      expect(await settings.getServerKey()).toBe(key);
+      expect(await settings.getMaxSubmissions()).toBe(max);
+    },
+  );
 
   it('is worked out afresh on every call, so a switch takes effect at once', async () => {
     const settings = new Settings();

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { setUseHuaweiAuth } from '../globals';
+import { Level, Logger, LogManager, type LogRecord } from '../logging/LogManager';
+import { MyApp } from '../MyApp';
+import { Preferences } from '../Preferences';
+import { installFakePlatform } from '../testing/fakePlatform';
+import { GuiUtil } from '../util/GuiUtil';
+import { VLXUtil } from '../VLXUtil';
+
+jest.mock('../screens/Login2Screen', () => {
+  const { Text: T } = require('react-native');
+  return { Login2Screen: () => <T>sign-in screen</T> };
+});
+
+let records: LogRecord[];
+let stopListening: () => void;
+beforeEach(() => {
+  installFakePlatform();
+  setUseHuaweiAuth(false);
+  records = [];
+  stopListening = Logger.root.onRecord((r) => records.push(r));
+});
+afterEach(() => stopListening());
+
+async function renderApp() {
+  render(<MyApp />);
+  await screen.findByText('sign-in screen');
+}
+
+/** The dimmed area behind a Paper dialog. */
+function tapOutside() {
+  fireEvent.press(screen.getByTestId('modal-backdrop'));
+}
+
+describe('with no screen up', () => {
+  it('shows nothing, raises nothing and still logs', async () => {
+    VLXUtil.showSnackBar('Network Error\nPlease check your network connectivity.');
+    await expect(VLXUtil.showAlertDialog('Title', 'message')).resolves.toBeUndefined();
+    await expect(GuiUtil.showAlert('light')).resolves.toBeUndefined();
+    await expect(VLXUtil.showAbout()).resolves.toBeUndefined();
+    expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
+      ['VLXUtil', 'INFO', 'SnackBar: Network Error\nPlease check your network connectivity.'],
+      ['VLXUtil', 'INFO', 'Dialog: message'],
+    ]);
+  });
+});
+
+describe('on screen', () => {
+  it('a second snack bar replaces the first at once', async () => {
+    await renderApp();
+    act(() => VLXUtil.showSnackBar('first'));
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    act(() => VLXUtil.showSnackBar('second'));
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('the alert dialog ignores a tap outside and closes with OK', async () => {
+    await renderApp();
+    let closed = false;
+    act(() => {
+      void VLXUtil.showAlertDialog('Login Failed', 'The password is invalid.').then(
+        () => (closed = true),
+      );
+    });
+    expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
+    expect(screen.getByText('The password is invalid.')).toBeOnTheScreen();
+    tapOutside();
+    await act(async () => {});
+    expect(screen.getByText('Login Failed')).toBeOnTheScreen();
+    expect(closed).toBe(false);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByText('Login Failed')).toBeNull();
+  });
+
+  it('the light alert is titled "Note" by default and closes on a tap outside', async () => {
+    await renderApp();
+    let closed = false;
+    act(() => {
+      void GuiUtil.showAlert('Could not log you in.').then(() => (closed = true));
+    });
+    expect(await screen.findByText('Note')).toBeOnTheScreen();
+    tapOutside();
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByText('Could not log you in.')).toBeNull();
+    expect(records).toEqual([]);
+
+    act(() => {
+      void GuiUtil.showAlert('Invalid country code', { title: 'Warning' });
+    });
+    expect(await screen.findByText('Warning')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [false, null, 'v1.0.0 (7) - PROD - F'],
+    [true, 'TEST', 'v1.0.0 (7) - TEST - H'],
+  ])('the About box (Huawei %j, stored %j) shows %j', async (huawei, stored, line) => {
+    setUseHuaweiAuth(huawei);
+    if (stored) await new Preferences().setEnvironment(stored);
+    await renderApp();
+    await act(() => VLXUtil.showAbout());
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(screen.getByText('Pellmoor')).toBeOnTheScreen();
+    expect(screen.getByText('© 2026 Quillby. All rights reserved.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('View licenses'));
+    expect(await screen.findByText('Licenses')).toBeOnTheScreen();
+    expect(screen.getAllByText(/react-native-paper@/).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText('Licenses')).toBeNull());
+  });
+});
+
+describe('logging', () => {
+  it('sends every level from every logger to the one root listener', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    LogManager.setupLogging();
+    LogManager.setupLogging();
+    Logger.get('ApiUtil').finest('body');
+    Logger.get('a.b').warning('failed', new Error('x'));
+    expect(records.map((r) => [r.loggerName, r.level])).toEqual([
+      ['ApiUtil', Level.FINEST],
+      ['a.b', Level.WARNING],
+    ]);
+    // Set up twice, still written once.
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    warn.mockRestore();
+  });
+});
