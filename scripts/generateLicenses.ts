@@ -1,6 +1,6 @@
 // Writes src/generated/licenses.json: the licences of the packages the app ships
 // (production dependencies and what they pull in), for the About box.
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { getProjectLicenses } from 'generate-license-file';
@@ -15,10 +15,21 @@ export async function licenseGroups(): Promise<{ content: string; packages: stri
 
 export const licensesFile = path.resolve(__dirname, '../src/generated/licenses.json');
 
+// With --check, fails when the committed list no longer matches the dependencies.
 if (require.main === module) {
   void licenseGroups().then((groups) => {
+    const text = JSON.stringify(groups, null, 1) + '\n';
+    if (process.argv.includes('--check')) {
+      const current = existsSync(licensesFile) ? readFileSync(licensesFile, 'utf8') : '';
+      if (current !== text) {
+        console.error(`${licensesFile} is out of date: run npm run licenses and commit it`);
+        process.exit(1);
+      }
+      console.log(`Licence list is up to date (${groups.length} licence texts)`);
+      return;
+    }
     mkdirSync(path.dirname(licensesFile), { recursive: true });
-    writeFileSync(licensesFile, JSON.stringify(groups, null, 1) + '\n');
+    writeFileSync(licensesFile, text);
     console.log(`${groups.length} licence texts written to ${licensesFile}`);
   });
 }
