@@ -38,7 +38,16 @@ export function buildWeb(ports: StackPorts): string {
   const outDir = path.join(root, 'dist', `web-${ports.web}`);
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      // The addresses are inlined at transform time; a cached transform would keep old ones.
+      '--clear',
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],

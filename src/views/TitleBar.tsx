@@ -10,7 +10,7 @@ export function TitleBar({ title, children }: { title: string; children?: ReactN
       {navigation.canGoBack() && (
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
       )}
-      <Appbar.Content title={title} accessibilityRole="header" />
+      <Appbar.Content title={title} />
       {children}
     </Appbar.Header>
   );
