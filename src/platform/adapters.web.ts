@@ -23,7 +23,10 @@ export function createPlatformAdapters(): PlatformAdapters {
     ipCountry: webIpCountry,
     appInfo: {
       async getAppInfo() {
-        return { version: Constants.expoConfig?.version ?? '', buildNumber: buildConfig.buildNumber };
+        return {
+          version: Constants.expoConfig?.version ?? '',
+          buildNumber: buildConfig.buildNumber,
+        };
       },
     },
     // Browsers lock orientation only in full screen; the layout is portrait-first anyway.

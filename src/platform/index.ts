@@ -12,7 +12,8 @@ export function setPlatform(next: PlatformAdapters): void {
 /** The installed adapters; using one before start-up installed them is a programming error. */
 export const platform: PlatformAdapters = new Proxy({} as PlatformAdapters, {
   get(_target, key: keyof PlatformAdapters) {
-    if (!adapters) throw new Error(`Platform adapters are not installed (asked for ${String(key)})`);
+    if (!adapters)
+      throw new Error(`Platform adapters are not installed (asked for ${String(key)})`);
     return adapters[key];
   },
 });

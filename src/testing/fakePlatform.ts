@@ -90,7 +90,12 @@ export class FakeFirebaseAuth implements FirebaseAuthPort {
   }
   async signInWithCredential(credential: unknown) {
     this.record('signInWithCredential', credential);
-    this.setUser({ uid: 'uid-phone', email: null, phoneNumber: '+27821234545', emailVerified: false });
+    this.setUser({
+      uid: 'uid-phone',
+      email: null,
+      phoneNumber: '+27821234545',
+      emailVerified: false,
+    });
   }
   async reauthenticateAndDelete(email: string, password: string) {
     this.record('reauthenticateAndDelete', email, password);
@@ -107,8 +112,10 @@ export class FakeHuaweiAuth implements HuaweiAuthPort {
   /** What currentUser answers: the user, or a pending/failed answer a test controls. */
   currentUserAnswer: (() => Promise<HuaweiUser | null>) | null = null;
   calls: { op: string; args: unknown[] }[] = [];
-  verifyCodeAnswer: () => Promise<{ shortestIntervalSeconds: number; validitySeconds: number } | null> =
-    async () => ({ shortestIntervalSeconds: 30, validitySeconds: 300 });
+  verifyCodeAnswer: () => Promise<{
+    shortestIntervalSeconds: number;
+    validitySeconds: number;
+  } | null> = async () => ({ shortestIntervalSeconds: 30, validitySeconds: 300 });
   signInAnswer: () => Promise<{ user: HuaweiUser | null }> = async () => ({
     user: { uid: 'hw-1', phone: '+27821234545' },
   });
@@ -162,7 +169,9 @@ export function installFakePlatform(): FakePlatform {
         return true;
       },
       getValue: (key) =>
-        Object.prototype.hasOwnProperty.call(fake.remoteValues, key) ? fake.remoteValues[key] : null,
+        Object.prototype.hasOwnProperty.call(fake.remoteValues, key)
+          ? fake.remoteValues[key]
+          : null,
     },
     analytics: {
       logEvent: async (name, params) => {

@@ -15,7 +15,8 @@ const messages: Record<string, string> = {
   'auth/invalid-email': 'The email address is badly formatted.',
   'auth/missing-email': 'An email address must be provided.',
   'auth/email-already-in-use': 'The email address is already in use by another account.',
-  'auth/weak-password': 'The given password is invalid. [ Password should be at least 6 characters ]',
+  'auth/weak-password':
+    'The given password is invalid. [ Password should be at least 6 characters ]',
   'auth/missing-password': 'A password must be provided.',
   'auth/too-many-requests':
     'We have blocked all requests from this device due to unusual activity. Try again later.',
@@ -23,11 +24,14 @@ const messages: Record<string, string> = {
     'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
   'auth/invalid-phone-number':
     'The format of the phone number provided is incorrect. Please enter the phone number in a format that can be parsed into E.164 format.',
-  'auth/missing-phone-number': 'To send verification codes, provide a phone number for the recipient.',
+  'auth/missing-phone-number':
+    'To send verification codes, provide a phone number for the recipient.',
   'auth/invalid-verification-code':
     'The verification code from SMS is invalid. Please check and enter the correct verification code again.',
-  'auth/missing-verification-code': 'The phone auth credential was created with an empty SMS verification code.',
-  'auth/code-expired': 'The SMS code has expired. Please re-send the verification code to try again.',
+  'auth/missing-verification-code':
+    'The phone auth credential was created with an empty SMS verification code.',
+  'auth/code-expired':
+    'The SMS code has expired. Please re-send the verification code to try again.',
   'auth/invalid-verification-id':
     'The verification ID used to create the phone auth credential is invalid.',
   'auth/quota-exceeded': 'The SMS quota for this project has been exceeded.',

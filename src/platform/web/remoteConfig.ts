@@ -20,13 +20,11 @@ export function createRemoteConfig(now: () => number = Date.now): RemoteConfigPo
       settings = { ...next };
     },
     async fetchAndActivate() {
-      const young =
-        lastFetch !== null && now() - lastFetch < settings.minimumFetchIntervalMillis;
+      const young = lastFetch !== null && now() - lastFetch < settings.minimumFetchIntervalMillis;
       if (!young) {
-        const template = await sandboxJson<{ entries: Record<string, string> }>(
-          '/remote-config',
-          { timeoutMs: settings.fetchTimeoutMillis },
-        );
+        const template = await sandboxJson<{ entries: Record<string, string> }>('/remote-config', {
+          timeoutMs: settings.fetchTimeoutMillis,
+        });
         fetched = template.entries;
         lastFetch = now();
       }

@@ -3,7 +3,12 @@ import { buildConfig } from '../../buildConfig';
 /** JSON over HTTP to the local stand-ins of the outside services. */
 export async function sandboxFetch(
   path: string,
-  init: { method?: string; body?: unknown; headers?: Record<string, string>; timeoutMs?: number } = {},
+  init: {
+    method?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+    timeoutMs?: number;
+  } = {},
 ): Promise<Response> {
   const controller = new AbortController();
   const timer = init.timeoutMs ? setTimeout(() => controller.abort(), init.timeoutMs) : undefined;

@@ -24,7 +24,12 @@ describe('who is signed in', () => {
   it('with Firebase: the id, and the e-mail address before the phone number', async () => {
     expect(await AuthUtil.getUserId()).toBeNull();
     expect(await AuthUtil.getUsername()).toBeNull();
-    fake.auth.user = { uid: 'f1', email: 'a@b.co', phoneNumber: '+27821234545', emailVerified: true };
+    fake.auth.user = {
+      uid: 'f1',
+      email: 'a@b.co',
+      phoneNumber: '+27821234545',
+      emailVerified: true,
+    };
     expect(await AuthUtil.getUserId()).toBe('f1');
     expect(await AuthUtil.getUsername()).toBe('a@b.co');
     fake.auth.user = { uid: 'f2', email: null, phoneNumber: '+27821234545', emailVerified: false };
