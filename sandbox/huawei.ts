@@ -1,0 +1,202 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { type Resettable, type SandboxContext, sendJson } from './context';
+
+// Stand-in for the phone side of the AppGallery Connect Auth Service: SMS codes, sign-in,
+// current user and sign-out. Codes are written to the log, where a person reads them.
+
+export const CODE_VALIDITY_SECONDS = 300;
+
+export const ERR_SENT_TOO_OFTEN = {
+  code: 203818048,
+  message: 'The verification code was sent too often. Try again later.',
+};
+export const ERR_CODE_INCORRECT = {
+  code: 203817986,
+  message: 'The verification code is incorrect.',
+};
+
+export type VerifyCodeMode = 'send' | 'none' | 'fail';
+
+export interface SentCode {
+  countryCode: string;
+  phoneNumber: string;
+  code: string;
+}
+
+interface HuaweiUser {
+  uid: string;
+  phone: string;
+}
+
+interface Sent extends SentCode {
+  sentAt: number;
+  intervalSeconds: number;
+  used: boolean;
+}
+
+export class HuaweiStore implements Resettable {
+  mode: VerifyCodeMode = 'send';
+  private sent: Sent[] = [];
+  private tokens = new Map<string, HuaweiUser>();
+
+  constructor(private readonly ctx: SandboxContext) {}
+
+  reset(): void {
+    this.mode = 'send';
+    this.sent = [];
+    this.tokens.clear();
+  }
+
+  codes(): SentCode[] {
+    return this.sent.map(({ countryCode, phoneNumber, code }) => ({
+      countryCode,
+      phoneNumber,
+      code,
+    }));
+  }
+
+  private latest(countryCode: string, phoneNumber: string): Sent | undefined {
+    return this.sent.findLast(
+      (s) => s.countryCode === countryCode && s.phoneNumber === phoneNumber,
+    );
+  }
+
+  /** Sends a code unless the last one went out less than its interval ago. */
+  send(countryCode: string, phoneNumber: string, intervalSeconds: number): Sent | 'too-often' {
+    const now = this.ctx.now();
+    const last = this.latest(countryCode, phoneNumber);
+    if (last && now - last.sentAt < last.intervalSeconds * 1000) return 'too-often';
+    const sent: Sent = {
+      countryCode,
+      phoneNumber,
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      sentAt: now,
+      intervalSeconds,
+      used: false,
+    };
+    this.sent.push(sent);
+    this.ctx.log(`Huawei SMS code for +${countryCode} ${phoneNumber}: ${sent.code}`);
+    return sent;
+  }
+
+  /** Only the latest code of a number counts, once, within its validity. */
+  signIn(
+    countryCode: string,
+    phoneNumber: string,
+    code: string,
+  ): { user: HuaweiUser; token: string } | null {
+    const last = this.latest(countryCode, phoneNumber);
+    const fresh = last && !last.used && this.ctx.now() - last.sentAt < CODE_VALIDITY_SECONDS * 1000;
+    if (!last || !fresh || last.code !== code) return null;
+    last.used = true;
+    const user = { uid: uidFor(countryCode, phoneNumber), phone: `+${countryCode}${phoneNumber}` };
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, user);
+    return { user, token };
+  }
+
+  userFor(token: string | null): HuaweiUser | null {
+    return (token && this.tokens.get(token)) || null;
+  }
+
+  signOut(token: string | null): void {
+    if (token) this.tokens.delete(token);
+  }
+}
+
+// The real service keeps a number's account for good; deriving the id from the number gives
+// the same id after a reset or restart, so accounts linked to it stay findable.
+function uidFor(countryCode: string, phoneNumber: string): string {
+  const digest = createHash('sha256').update(`${countryCode}-${phoneNumber}`).digest();
+  return (10n ** 17n + (digest.readBigUInt64BE(0) % (9n * 10n ** 17n))).toString();
+}
+
+function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+const countryCode = { type: 'string', pattern: '^[1-9][0-9]{0,3}$' } as const;
+const phoneNumber = { type: 'string', pattern: '^[0-9]{4,15}$' } as const;
+
+const verifyCodeSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['countryCode', 'phoneNumber', 'action', 'sendIntervalSeconds'],
+  properties: {
+    countryCode,
+    phoneNumber,
+    action: { enum: ['registerLogin', 'resetPassword'] },
+    // The real service accepts intervals from 30 to 120 seconds.
+    sendIntervalSeconds: { type: 'integer', minimum: 30, maximum: 120 },
+  },
+} as const;
+
+const signInSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['countryCode', 'phoneNumber', 'verifyCode', 'password'],
+  properties: {
+    countryCode,
+    phoneNumber,
+    verifyCode: { type: 'string' },
+    password: { type: 'string' },
+  },
+} as const;
+
+interface VerifyCodeBody {
+  countryCode: string;
+  phoneNumber: string;
+  action: string;
+  sendIntervalSeconds: number;
+}
+
+interface SignInBody {
+  countryCode: string;
+  phoneNumber: string;
+  verifyCode: string;
+  password: string;
+}
+
+export function registerHuawei(app: FastifyInstance, store: HuaweiStore): void {
+  app.post<{ Body: VerifyCodeBody }>(
+    '/huawei/verify-code',
+    { schema: { body: verifyCodeSchema } },
+    async (request, reply) => {
+      if (store.mode === 'none') return reply.code(204).send();
+      if (store.mode === 'fail') {
+        return sendJson(reply, 500, { code: 1, message: 'The SMS could not be sent.' });
+      }
+      const { countryCode, phoneNumber, sendIntervalSeconds } = request.body;
+      const sent = store.send(countryCode, phoneNumber, sendIntervalSeconds);
+      if (sent === 'too-often') return sendJson(reply, 429, ERR_SENT_TOO_OFTEN);
+      return sendJson(reply, 200, {
+        shortestIntervalSeconds: sent.intervalSeconds,
+        validitySeconds: CODE_VALIDITY_SECONDS,
+      });
+    },
+  );
+
+  app.post<{ Body: SignInBody }>(
+    '/huawei/sign-in',
+    { schema: { body: signInSchema } },
+    async (request, reply) => {
+      const { countryCode, phoneNumber, verifyCode } = request.body;
+      const result = store.signIn(countryCode, phoneNumber, verifyCode);
+      if (!result) return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      return sendJson(reply, 200, { user: { ...result.user }, token: result.token });
+    },
+  );
+
+  app.get('/huawei/current-user', async (request) => ({
+    user: store.userFor(bearerToken(request)),
+  }));
+
+  app.post('/huawei/sign-out', async (request, reply) => {
+    store.signOut(bearerToken(request));
+    return reply.code(204).send();
+  });
+}

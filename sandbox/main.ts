@@ -1,0 +1,30 @@
+import { startSandbox } from './server';
+
+// npm run sandbox: the stand-ins on this machine, until Ctrl-C.
+async function main(): Promise<void> {
+  const port = Number(process.env.SANDBOX_PORT ?? 8090);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT is not a port: ${process.env.SANDBOX_PORT}`);
+  }
+  const sandbox = await startSandbox({ port, log: (line) => console.log(line) });
+  console.log(`Quillby sandbox on ${sandbox.url}`);
+  console.log(`  Remote Config  ${sandbox.url}/remote-config`);
+  console.log(`  back end PROD  ${sandbox.url}/prod   TEST ${sandbox.url}/test`);
+  console.log(
+    `  test API       ${sandbox.url}/__test/...   (accounts and keys: sandbox/README.md)`,
+  );
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    sandbox.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
