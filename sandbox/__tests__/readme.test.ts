@@ -6,7 +6,7 @@ import { seedBackend } from '../backend/seed';
 import { seedTemplate } from '../remoteConfig';
 
 // People link accounts by hand from the README, so it must not drift from the seed.
-const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
 const rows = readme
   .split('\n')
   .filter((line) => line.startsWith('|'))
