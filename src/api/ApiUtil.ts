@@ -1,0 +1,165 @@
+import { Logger } from '../logging/LogManager';
+import { platform } from '../platform';
+import { Settings } from '../Settings';
+import { VLXUtil } from '../VLXUtil';
+import { charsetOf, decodeText, encodeUtf8 } from './charsets';
+
+const log = Logger.get('ApiUtil');
+
+/** How long one exchange may take, from sending to the complete answer. */
+export const REQUEST_TIMEOUT_MILLIS = 45_000;
+let timeoutMillis = REQUEST_TIMEOUT_MILLIS;
+
+/** Lets a test wait less than 45 s for a time-out; no argument restores the default. */
+export function setRequestTimeoutForTesting(millis: number = REQUEST_TIMEOUT_MILLIS): void {
+  timeoutMillis = millis;
+}
+
+const NETWORK_ERROR = 'Network Error\nPlease check your network connectivity.';
+
+/** A photo's Base64 text goes in a body: the log gets its start only. */
+const LOGGED_BODY_LIMIT = 300;
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+/** The answer of one exchange; text only when the status was a success. */
+interface Answer {
+  status: number;
+  text: string | null;
+}
+
+export const ApiUtil = {
+  /** The answer text of a GET, or null (network failure, unexpected status, or 204). */
+  get(path: string): Promise<string | null> {
+    return request('GET', path, null);
+  },
+
+  /** As `get`; the body is JSON text. 201 is a success too. */
+  post(path: string, body: string): Promise<string | null> {
+    return request('POST', path, body);
+  },
+
+  delete(path: string): Promise<string | null> {
+    return request('DELETE', path, null);
+  },
+
+  /** The four headers, in the order they go out; the key is read afresh each time. */
+  async _getHeaders(): Promise<Record<string, string>> {
+    const key = await new Settings().getServerKey();
+    return {
+      'Content-Type': 'application/json',
+      accept: '*/*',
+      AppName: 'VLX',
+      authorization: `apiKey ${key}`,
+    };
+  },
+};
+
+async function request(method: Method, path: string, body: string | null): Promise<string | null> {
+  log.fine(`API ${method} Request: ${path}`);
+  if (body !== null) log.finest(bodyForLog(body));
+  try {
+    await platform.remoteConfig.fetchAndActivate();
+    // A client of its own: nothing is shared with other requests in flight.
+    const controller = new AbortController();
+    const headers = await ApiUtil._getHeaders();
+    if (body !== null) headers['Content-Type'] = 'application/json; charset=utf-8';
+    const address = requestAddress(await new Settings().getServerUrl(), path);
+
+    let answer: Answer;
+    try {
+      answer = await exchange(controller, address, {
+        method,
+        headers,
+        body: body === null ? undefined : encodeUtf8(body),
+        wanted: (status) => status === 200 || (method === 'POST' && status === 201),
+      });
+    } catch (error) {
+      // The exchange itself failed: no connection, a socket error or the time-out.
+      log.warning(method === 'POST' ? 'Could not POST to API' : 'Could not call API', error);
+      VLXUtil.showSnackBar(NETWORK_ERROR);
+      return null;
+    }
+
+    if (answer.text !== null) {
+      log.fine('Got API Response');
+      log.finest(answer.text);
+      return answer.text;
+    }
+    if (answer.status !== 204) VLXUtil.showSnackBar(`Unexpected server error - ${answer.status}`);
+    return null;
+  } catch (error) {
+    if (method !== 'POST') {
+      log.severe('Could not call API', error, error instanceof Error ? error.stack : undefined);
+    }
+    VLXUtil.showSnackBar(NETWORK_ERROR);
+    return null;
+  }
+}
+
+/**
+ * Sends and waits for the whole answer, at most the time-out; the body of an answer that
+ * is not wanted is not read.
+ */
+async function exchange(
+  controller: AbortController,
+  address: string,
+  options: {
+    method: Method;
+    headers: Record<string, string>;
+    body: Uint8Array<ArrayBuffer> | undefined;
+    wanted: (status: number) => boolean;
+  },
+): Promise<Answer> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let complete = false;
+  // The race holds even where the platform's fetch does not heed the abort.
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`No complete answer within ${timeoutMillis} ms`));
+      controller.abort();
+    }, timeoutMillis);
+  });
+  const run = async (): Promise<Answer> => {
+    const response = await fetch(address, {
+      method: options.method,
+      headers: options.headers,
+      body: options.body,
+      signal: controller.signal,
+    });
+    if (!options.wanted(response.status)) return { status: response.status, text: null };
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    complete = true;
+    const charset = charsetOf(response.headers.get('content-type'));
+    return { status: response.status, text: decodeText(bytes, charset) };
+  };
+  try {
+    return await Promise.race([run(), timeout]);
+  } finally {
+    clearTimeout(timer);
+    // Drops an unread body and its connection.
+    if (!complete) controller.abort();
+  }
+}
+
+/** Server address and path joined as they are: a trailing "/" on the server gives "//". */
+function requestAddress(serverUrl: string, path: string): string {
+  const address = serverUrl + path;
+  const standard = typeof URL === 'function' && typeof URL.canParse === 'function';
+  if (
+    !/^https?:\/\/[^/?#\s]+(?:[/?#]\S*)?$/i.test(address) ||
+    (standard && !URL.canParse(address))
+  ) {
+    throw new TypeError(`Not an absolute http(s) address: ${address}`);
+  }
+  return address;
+}
+
+function bodyForLog(body: string): string {
+  if (body.length <= LOGGED_BODY_LIMIT) return body;
+  let end = LOGGED_BODY_LIMIT;
+  // Never cut a surrogate pair in two.
+  const last = body.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${body.slice(0, end)}… (${body.length} characters)`;
+}

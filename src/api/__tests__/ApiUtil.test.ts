@@ -1,0 +1,379 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Level, Logger, type LogRecord } from '../../logging/LogManager';
+import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
+import { VLXUtil } from '../../VLXUtil';
+import { ApiUtil, setRequestTimeoutForTesting } from '../ApiUtil';
+
+jest.mock('../../VLXUtil', () => ({ VLXUtil: { showSnackBar: jest.fn() } }));
+
+const NETWORK_ERROR = 'Network Error\nPlease check your network connectivity.';
+const KEY = 'k3y-Secret_value';
+
+interface Seen {
+  method: string;
+  url: string;
+  rawHeaders: string[];
+  body: Buffer;
+}
+
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+const servers: http.Server[] = [];
+
+/** A real server on a free port; it records what arrives, then lets the handler answer. */
+async function serve(handler: Handler = (_req, res) => res.end('ok')) {
+  const seen: Seen[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const { method = '', url = '', rawHeaders } = req;
+      seen.push({ method, url, rawHeaders, body: Buffer.concat(chunks) });
+      handler(req, res);
+    });
+  });
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { url, seen };
+}
+
+function answer(status: number, body: string | Buffer, contentType?: string): Handler {
+  return (_req, res) => {
+    res.writeHead(status, contentType === undefined ? {} : { 'Content-Type': contentType });
+    res.end(status === 204 ? undefined : body);
+  };
+}
+
+let fake: FakePlatform;
+let logs: LogRecord[];
+let stopListening: () => void;
+const snackBars = jest.mocked(VLXUtil.showSnackBar);
+
+/** Uses this server for the next requests. */
+function useServer(url: string, key = KEY) {
+  fake.remoteValues = { server_url: url, server_key: key };
+}
+
+const call = {
+  GET: (path: string) => ApiUtil.get(path),
+  POST: (path: string, body = '{}') => ApiUtil.post(path, body),
+  DELETE: (path: string) => ApiUtil.delete(path),
+};
+const methods = ['GET', 'POST', 'DELETE'] as const;
+
+beforeAll(() => {
+  // Jest's preset puts Expo's native fetch in place; these tests talk to real sockets
+  // through Node's own, which Expo keeps aside under this name.
+  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not at hand");
+  globalThis.fetch = nodeFetch;
+  Logger.root.level = Level.ALL;
+});
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  snackBars.mockClear();
+  logs = [];
+  stopListening = Logger.get('ApiUtil').onRecord((record) => logs.push(record));
+});
+
+afterEach(async () => {
+  stopListening();
+  setRequestTimeoutForTesting();
+  await Promise.all(
+    servers.splice(0).map(
+      (server) =>
+        new Promise((resolve) => {
+          server.closeAllConnections();
+          server.close(resolve);
+        }),
+    ),
+  );
+});
+
+describe('what goes out', () => {
+  it.each([
+    ['GET', 'application/json'],
+    ['POST', 'application/json; charset=utf-8'],
+    ['DELETE', 'application/json'],
+  ] as const)('%s sends the four headers in order', async (method, contentType) => {
+    const server = await serve();
+    useServer(server.url);
+    await call[method]('/ServiceProvider');
+    const [request] = server.seen;
+    expect(request.method).toBe(method);
+    const ours = new Set(['content-type', 'accept', 'appname', 'authorization']);
+    const pairs: [string, string][] = [];
+    for (let i = 0; i < request.rawHeaders.length; i += 2) {
+      const name = request.rawHeaders[i];
+      if (ours.has(name.toLowerCase())) pairs.push([name, request.rawHeaders[i + 1]]);
+    }
+    expect(pairs).toEqual([
+      ['Content-Type', contentType],
+      ['accept', '*/*'],
+      ['AppName', 'VLX'],
+      ['authorization', `apiKey ${KEY}`],
+    ]);
+  });
+
+  it('POST sends its body as UTF-8; GET and DELETE send none', async () => {
+    const server = await serve();
+    useServer(server.url);
+    const body = '{"name":"Zoë €5 😀"}';
+    await ApiUtil.post('/Account', body);
+    await ApiUtil.get('/Account');
+    await ApiUtil.delete('/Account/1');
+    expect(server.seen.map((r) => r.body.toString('hex'))).toEqual([
+      Buffer.from(body, 'utf8').toString('hex'),
+      '',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['', '/Account/user/a%2Fb%3F%26%23%20c?x=1&y=2', '/Account/user/a%2Fb%3F%26%23%20c?x=1&y=2'],
+    ['/', '/ServiceProvider', '//ServiceProvider'],
+    ['/prod', '/ServiceProvider', '/prod/ServiceProvider'],
+    ['/prod/', '/ServiceProvider', '/prod//ServiceProvider'],
+  ])('server address + %j and path %s ask for %s', async (suffix, path, asked) => {
+    const server = await serve();
+    useServer(server.url + suffix);
+    await ApiUtil.get(path);
+    expect(server.seen.map((r) => r.url)).toEqual([asked]);
+  });
+
+  it('refreshes the remote configuration before every request and reads the key afresh', async () => {
+    const order: string[] = [];
+    const server = await serve((_req, res) => {
+      order.push('request');
+      res.end('ok');
+    });
+    useServer(server.url);
+    fake.remoteConfig.fetchAndActivate = async () => {
+      order.push('refresh');
+      fake.remoteValues.server_key = `key-${order.length}`;
+      return true;
+    };
+    await ApiUtil.get('/a');
+    await ApiUtil.post('/b', '{}');
+    expect(order).toEqual(['refresh', 'request', 'refresh', 'request']);
+    expect(server.seen.map((r) => r.rawHeaders[r.rawHeaders.indexOf('authorization') + 1])).toEqual(
+      ['apiKey key-1', 'apiKey key-3'],
+    );
+  });
+
+  it('an empty key still makes "apiKey " and a blank', async () => {
+    const server = await serve();
+    useServer(server.url, '');
+    expect((await ApiUtil._getHeaders()).authorization).toBe('apiKey ');
+    await ApiUtil.get('/a');
+    // HTTP carries no blanks at the end of a value: the server sees the word alone.
+    const headers = server.seen[0].rawHeaders;
+    expect(headers[headers.indexOf('authorization') + 1]).toBe('apiKey');
+  });
+});
+
+describe('status codes', () => {
+  it.each([
+    ['GET', 200, 'body', null],
+    ['DELETE', 200, 'body', null],
+    ['POST', 200, 'body', null],
+    ['POST', 201, 'body', null],
+    ['GET', 201, null, 'Unexpected server error - 201'],
+    ['DELETE', 201, null, 'Unexpected server error - 201'],
+    ['GET', 204, null, null],
+    ['POST', 204, null, null],
+    ['DELETE', 204, null, null],
+    ['POST', 202, null, 'Unexpected server error - 202'],
+    ['GET', 404, null, 'Unexpected server error - 404'],
+    ['POST', 404, null, 'Unexpected server error - 404'],
+    ['DELETE', 500, null, 'Unexpected server error - 500'],
+    ['POST', 500, null, 'Unexpected server error - 500'],
+    ['GET', 302, null, 'Unexpected server error - 302'],
+  ] as const)('%s answered %d gives %j, snack bar %j', async (method, status, result, snackBar) => {
+    const server = await serve(answer(status, 'body'));
+    useServer(server.url);
+    expect(await call[method]('/x')).toBe(result);
+    expect(snackBars.mock.calls).toEqual(snackBar === null ? [] : [[snackBar]]);
+    // Asked once: nothing here retries.
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('logs the request and the answer', async () => {
+    const server = await serve(answer(200, '{"a":1}'));
+    useServer(server.url);
+    await ApiUtil.post('/Reading', '{"meterId":"m"}');
+    expect(logs.map((r) => [r.level.name, r.message])).toEqual([
+      ['FINE', 'API POST Request: /Reading'],
+      ['FINEST', '{"meterId":"m"}'],
+      ['FINE', 'Got API Response'],
+      ['FINEST', '{"a":1}'],
+    ]);
+  });
+});
+
+describe('character sets of the answer', () => {
+  it.each([
+    ['no Content-Type: Latin-1', undefined, [0x7b, 0xe9, 0x80, 0xff, 0x7d], '{é\u0080ÿ}'],
+    ['no charset: Latin-1', 'application/json', [0xc3, 0xa9], 'Ã©'],
+    ['utf-8', 'application/json; charset=utf-8', [0xc3, 0xa9, 0xe2, 0x82, 0xac], 'é€'],
+    [
+      '"UTF-8" quoted, upper case',
+      'application/json;charset="UTF-8"',
+      [0xf0, 0x9f, 0x98, 0x80],
+      '😀',
+    ],
+    ['iso-8859-1 is true Latin-1', 'text/plain; charset=ISO-8859-1', [0x80, 0xe9], '\u0080é'],
+    ['an unknown charset: Latin-1', 'application/json; charset=x-nonesuch', [0xe9], 'é'],
+    [
+      'broken UTF-8 gives replacement characters',
+      'application/json; charset=utf-8',
+      [0x61, 0xc3],
+      'a\ufffd',
+    ],
+  ])('%s', async (_case, contentType, bytes, text) => {
+    const server = await serve(answer(200, Buffer.from(bytes), contentType));
+    useServer(server.url);
+    expect(await ApiUtil.get('/x')).toBe(text);
+  });
+});
+
+describe('failures of the exchange', () => {
+  /** An address where nothing listens any more. */
+  async function closedPort(): Promise<string> {
+    const server = http.createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    return `http://127.0.0.1:${port}`;
+  }
+
+  it.each([
+    ['GET', 'Could not call API'],
+    ['POST', 'Could not POST to API'],
+    ['DELETE', 'Could not call API'],
+  ] as const)(
+    '%s to a closed port: one network snack bar, a warning, nothing',
+    async (method, warning) => {
+      useServer(await closedPort());
+      expect(await call[method]('/x')).toBeNull();
+      expect(snackBars.mock.calls).toEqual([[NETWORK_ERROR]]);
+      const warnings = logs.filter((r) => r.level === Level.WARNING);
+      expect(warnings.map((r) => r.message)).toEqual([warning]);
+      // Node's fetch fails with an error of its own realm: look at its shape, not its class.
+      expect((warnings[0].error as Error).message).toEqual(expect.any(String));
+    },
+  );
+
+  it.each([
+    ['no answer at all', () => {}],
+    [
+      'the headers but not the whole body',
+      ((_req, res) => {
+        res.writeHead(200, { 'Content-Length': '100' });
+        res.write('{"par');
+      }) as Handler,
+    ],
+  ])('%s: the time-out gives one network snack bar and nothing', async (_case, handler) => {
+    setRequestTimeoutForTesting(300);
+    const server = await serve(handler);
+    useServer(server.url);
+    const started = Date.now();
+    expect(await ApiUtil.get('/slow')).toBeNull();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(snackBars.mock.calls).toEqual([[NETWORK_ERROR]]);
+    expect(logs.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
+      'Could not call API',
+    ]);
+  });
+
+  it('waits 45 seconds unless told otherwise', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const server = await serve(() => {});
+      useServer(server.url);
+      let done = false;
+      const result = ApiUtil.get('/slow').finally(() => (done = true));
+      // Let the request reach the server before the clock moves.
+      while (server.seen.length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(44_900);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(await result).toBeNull();
+      expect(snackBars.mock.calls).toEqual([[NETWORK_ERROR]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('other failures', () => {
+  const refreshFails = () => {
+    fake.remoteConfig.fetchAndActivate = async () => {
+      throw new Error('config fetch failed');
+    };
+  };
+
+  it.each([
+    ['GET', 'the configuration refresh fails', refreshFails, true],
+    ['DELETE', 'the configuration refresh fails', refreshFails, true],
+    ['POST', 'the configuration refresh fails', refreshFails, false],
+    ['GET', 'the server address is empty', () => useServer(''), true],
+    ['POST', 'the server address is empty', () => useServer(''), false],
+    ['GET', 'the server address is not http', () => useServer('ftp://127.0.0.1'), true],
+    ['GET', 'the server address has a blank', () => useServer('http://exa mple.com'), true],
+  ])('%s when %s: not sent, one network snack bar', async (method, _case, arrange, severe) => {
+    const server = await serve();
+    useServer(server.url);
+    arrange();
+    expect(await call[method as 'GET' | 'POST' | 'DELETE']('/x')).toBeNull();
+    expect(server.seen).toEqual([]);
+    expect(snackBars.mock.calls).toEqual([[NETWORK_ERROR]]);
+    const problems = logs.filter((r) => r.level.value >= Level.WARNING.value);
+    if (severe) {
+      expect(problems.map((r) => [r.level.name, r.message])).toEqual([
+        ['SEVERE', 'Could not call API'],
+      ]);
+      expect(problems[0].error).toBeInstanceOf(Error);
+      expect(problems[0].stackTrace).toContain('Error');
+    } else {
+      expect(problems).toEqual([]);
+    }
+  });
+});
+
+describe('the log', () => {
+  const everything = () =>
+    logs.map((r) => [r.message, String(r.error ?? ''), r.stackTrace ?? ''].join('\n')).join('\n');
+
+  it.each(methods)('%s never holds the API key, also when it fails', async (method) => {
+    const server = await serve(answer(500, `echo ${KEY}`));
+    useServer(server.url);
+    await call[method]('/x');
+    useServer('http://127.0.0.1:1');
+    await call[method]('/x');
+    useServer('');
+    await call[method]('/x');
+    expect(logs.length).toBeGreaterThan(3);
+    expect(everything()).not.toContain(KEY);
+  });
+
+  it("holds no more than a body's first 300 characters", async () => {
+    const server = await serve();
+    useServer(server.url);
+    const photo = 'QUJD'.repeat(5000);
+    const body = `{"meterId":"m","readingId":"r","name":"APP_1.jpg","base64Data":"${photo}"}`;
+    await ApiUtil.post('/Reading/photo', body);
+    const logged = logs.find((r) => r.level === Level.FINEST)!.message;
+    expect(logged.startsWith(body.slice(0, 300))).toBe(true);
+    expect(logged).not.toContain(body.slice(0, 301));
+    expect(logged.length).toBeLessThan(400);
+    expect(everything()).not.toContain(photo);
+    expect(server.seen[0].body.toString('utf8')).toBe(body);
+  });
+});
