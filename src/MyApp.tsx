@@ -11,6 +11,7 @@ import { theme } from './theme';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
 import { MessageHost } from './views/MessageHost';
+import { PaperIcon } from './views/PaperIcon';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -37,7 +38,7 @@ const screens = Object.entries(routeTable).map(([name, entry]) => ({
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
         <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Quillby' }}>
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/" component={useHuaweiAuth ? AuthGateHuawei : AuthGateFirebase} />

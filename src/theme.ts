@@ -7,6 +7,8 @@ export const colors = {
   orange: '#FF9800',
   grey: '#757575',
   red: '#D32F2F',
+  // Red text that keeps a 4.5:1 contrast on the tinted surface of a dialog.
+  redOnSurface: '#B71C1C',
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 };

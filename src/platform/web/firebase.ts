@@ -29,6 +29,7 @@ import {
   type PhoneCredential,
 } from '../ports';
 import { authCall, toAuthError } from './authErrors';
+import { installEmulatorTestHooks } from './testHooks';
 
 interface WebPhoneCredential extends PhoneCredential {
   credential: AuthCredential;
@@ -64,23 +65,26 @@ export const webFirebase: FirebaseCorePort = {
       connectAuthEmulator(a, buildConfig.authEmulatorUrl, { disableWarnings: true });
       // Phone sign-in against the emulator needs no real reCAPTCHA; never outside it.
       if (a.emulatorConfig) a.settings.appVerificationDisabledForTesting = true;
+      installEmulatorTestHooks(a);
     }
     // As on a device, the stored user is known before the first screen asks for it.
     await a.authStateReady();
   },
 };
 
-let recaptcha: RecaptchaVerifier | null = null;
-
-function recaptchaVerifier(a: Auth): RecaptchaVerifier {
-  if (!recaptcha) {
-    const container = document.createElement('div');
-    container.id = 'quillby-recaptcha';
-    container.style.display = 'none';
-    document.body.appendChild(container);
-    recaptcha = new RecaptchaVerifier(a, container, { size: 'invisible' });
-  }
-  return recaptcha;
+/** A fresh invisible verifier for one request: a used one never answers a second time. */
+function recaptchaVerifier(a: Auth): { verifier: RecaptchaVerifier; dispose(): void } {
+  const container = document.createElement('div');
+  container.style.display = 'none';
+  document.body.appendChild(container);
+  const verifier = new RecaptchaVerifier(a, container, { size: 'invisible' });
+  return {
+    verifier,
+    dispose() {
+      verifier.clear();
+      container.remove();
+    },
+  };
 }
 
 export const webFirebaseAuth: FirebaseAuthPort = {
@@ -109,9 +113,15 @@ export const webFirebaseAuth: FirebaseAuthPort = {
   async verifyPhoneNumber(phoneNumber, _timeoutSeconds, handlers) {
     // The browser cannot read an SMS, so the code-sent handler is the only success path here.
     const a = auth();
-    const verificationId = await authCall(() =>
-      new PhoneAuthProvider(a).verifyPhoneNumber(phoneNumber, recaptchaVerifier(a)),
-    );
+    const recaptcha = recaptchaVerifier(a);
+    let verificationId: string;
+    try {
+      verificationId = await authCall(() =>
+        new PhoneAuthProvider(a).verifyPhoneNumber(phoneNumber, recaptcha.verifier),
+      );
+    } finally {
+      recaptcha.dispose();
+    }
     handlers.codeSent(verificationId, null);
   },
 

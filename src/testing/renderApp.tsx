@@ -1,0 +1,30 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setUseHuaweiAuth } from '../globals';
+import { MyApp } from '../MyApp';
+import { navigatorKey } from '../navigation';
+
+/** Renders the whole app on the gate of the given identity service. */
+export async function renderApp(options: { huawei?: boolean } = {}) {
+  setUseHuaweiAuth(options.huawei ?? false);
+  render(<MyApp />);
+  await act(async () => {});
+}
+
+/** The route names on the stack, bottom first. */
+export function routeNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** Lets pending promises and the renders they cause run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/** Presses the element with that accessible label or text. */
+export function press(labelOrText: string | RegExp): void {
+  const byLabel = screen.queryAllByLabelText(labelOrText);
+  fireEvent.press(byLabel.length > 0 ? byLabel[byLabel.length - 1] : screen.getByText(labelOrText));
+}

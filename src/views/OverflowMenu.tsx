@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { Appbar, Menu } from 'react-native-paper';
+
+export interface OverflowMenuItem {
+  title: string;
+  onPress: () => void;
+}
+
+/**
+ * The vertical dots at the end of a title bar and the menu they open. The menu is mounted only
+ * while open: mounted closed, Paper's menu runs a closing animation that moves the input focus
+ * to its button and swallows a press made before it ends.
+ */
+export function OverflowMenu({ items }: { items: readonly OverflowMenuItem[] }) {
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+
+  function open(event?: GestureResponderEvent) {
+    setAnchor({ x: event?.nativeEvent.pageX ?? 0, y: event?.nativeEvent.pageY ?? 0 });
+  }
+
+  return (
+    <>
+      <Appbar.Action icon="dots-vertical" accessibilityLabel="More options" onPress={open} />
+      {anchor && (
+        <Menu visible anchor={anchor} onDismiss={() => setAnchor(null)}>
+          {items.map((item) => (
+            <Menu.Item
+              key={item.title}
+              title={item.title}
+              onPress={() => {
+                setAnchor(null);
+                item.onPress();
+              }}
+            />
+          ))}
+        </Menu>
+      )}
+    </>
+  );
+}
