@@ -1,17 +1,24 @@
 import type { ComponentType } from 'react';
 
-import type {
-  AccountAddressScreenArguments,
-  AccountNumberScreenArguments,
-  HomeScreenArguments,
+import {
+  type AccountAddressScreenArguments,
+  type AccountNumberScreenArguments,
+  type HomeScreenArguments,
   LoginOtpScreenArguments,
   LoginPasswordScreenArguments,
-  ReadingHistoryScreenArguments,
-  ReadingScreenArguments,
-  VideoScreenArguments,
+  type ReadingHistoryScreenArguments,
+  type ReadingScreenArguments,
+  type VideoScreenArguments,
 } from './routeArguments';
 import { AccountsScreen } from './screens/AccountsScreen';
+import { ContactScreen } from './screens/ContactScreen';
+import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+import { IntroScreen } from './screens/IntroScreen';
 import { Login2Screen } from './screens/Login2Screen';
+import { LoginOtpScreen } from './screens/LoginOtpScreen';
+import { LoginPasswordScreen } from './screens/LoginPasswordScreen';
+import { RegisterEmailScreen } from './screens/RegisterEmailScreen';
+import { RegisterPhoneScreen } from './screens/RegisterPhoneScreen';
 import { VerifyEmailScreen } from './screens/VerifyEmailScreen';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
@@ -54,11 +61,18 @@ export interface RouteEntry {
 
 /** Route name to screen. Names are compared exactly. */
 export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
+  '/intro': { screen: IntroScreen },
   '/accounts': { screen: AccountsScreen },
+  '/contact': { screen: ContactScreen },
   '/login2': { screen: Login2Screen },
   '/verify_email': { screen: VerifyEmailScreen },
+  '/register_email': { screen: RegisterEmailScreen },
+  '/register_cell': { screen: RegisterPhoneScreen },
   '/auth_firebase': { screen: AuthGateFirebase },
   '/auth_huawei': { screen: AuthGateHuawei },
+  '/forgot_password': { screen: ForgotPasswordScreen },
+  '/login_password': { screen: LoginPasswordScreen, args: LoginPasswordScreenArguments },
+  '/login_otp': { screen: LoginOtpScreen, args: LoginOtpScreenArguments },
 };
 
 /** The entry for a requested name, or nothing when the table has no such name. */

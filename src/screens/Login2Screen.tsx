@@ -1,5 +1,351 @@
-import { PlaceholderScreen } from '../views/PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, HelperText, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 
-export function Login2Screen() {
-  return <PlaceholderScreen title="Login" />;
+import { defaultCountry } from '../globals';
+import { Nav, navigatorKey } from '../navigation';
+import { platform } from '../platform';
+import { Preferences } from '../Preferences';
+import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routes';
+import { Settings } from '../Settings';
+import { colors, spacing, theme } from '../theme';
+import { LoginUtil } from '../util/LoginUtil';
+import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { EmailValidator } from '../validator/EmailValidator';
+import { PhoneValidator } from '../validator/PhoneValidator';
+import {
+  Countries,
+  type Country,
+  CountryCodePicker,
+  favouriteCountries,
+  pickerSelection,
+} from '../views/CountryCodePicker';
+import { messageHost } from '../views/MessageHost';
+import { OverflowMenu } from '../views/OverflowMenu';
+import { TitleBar } from '../views/TitleBar';
+import { VLXUtil } from '../VLXUtil';
+
+export enum MoreMenuItem {
+  viewIntro,
+  about,
 }
+
+type Method = 'phone' | 'email';
+
+/** Ten taps on the person icon, each within this time of the one before, open the switch. */
+const tapInterval = 300;
+const tapsToSwitch = 10;
+
+/** Sign-in by cellphone number or e-mail address; registration starts here too. */
+export function Login2Screen() {
+  const [method, setMethod] = useState<Method>('phone');
+  const [cell, setCell] = useState('');
+  const [email, setEmail] = useState('');
+  const [cellError, setCellError] = useState<string | null>(null);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [selectedCountry, setSelectedCountry] = useState<Country>(defaultCountry);
+  const [selection, setSelection] = useState(() => pickerSelection(defaultCountry.code));
+  const taps = useRef({ count: 0, lastTap: Date.now() });
+  const switchDialogOpen = useRef(false);
+  const shown = useShown();
+  const guarded = usePressGuard();
+
+  async function _initAsync() {
+    const preferences = new Preferences();
+    if (!(await preferences.isIntroWatched())) {
+      if (shown.current) _showIntroScreen();
+      return;
+    }
+    if (await preferences.isLastUsedMethodPhone()) {
+      const phone = await preferences.getLastUsedPhone();
+      const countryCode = await preferences.getLastUsedCountryCode();
+      const text = countryCode ?? defaultCountry.code;
+      setMethod('phone');
+      setCell(phone ?? '');
+      setSelection(pickerSelection(text));
+      setSelectedCountry(Countries.select(text));
+      if (countryCode === null) void _determineInitialCountry();
+    } else {
+      const lastEmail = await preferences.getLastUsedEmail();
+      setMethod('email');
+      setEmail(lastEmail ?? '');
+    }
+  }
+
+  async function _determineInitialCountry() {
+    try {
+      const code = (await platform.ipCountry.lookupCountryCode()) ?? defaultCountry.code;
+      const country = Countries.findByCode(code);
+      setSelectedCountry(country);
+      setSelection(pickerSelection(code));
+    } catch {
+      // No country, or none of the list: the one shown stays.
+    }
+  }
+
+  function _onCountryCodeChanged(country: Country) {
+    setSelectedCountry(country);
+  }
+
+  function _onIconTap() {
+    const now = Date.now();
+    const t = taps.current;
+    if (now - t.lastTap >= tapInterval) {
+      t.count = 1;
+    } else {
+      t.count += 1;
+      if (t.count >= tapsToSwitch) void _showSwitchDialog();
+    }
+    t.lastTap = now;
+  }
+
+  async function _showSwitchDialog() {
+    // Taps that reach the icon before the dialog covers it open no second one.
+    if (switchDialogOpen.current) return;
+    const host = navigatorKey.isReady() ? messageHost.current : null;
+    if (!host) return;
+    switchDialogOpen.current = true;
+    try {
+      const environment = await new Settings().getEnvironment();
+      const target = environment === 'PROD' ? 'TEST' : 'PROD';
+      const password = await host.openDialog<string>((close) => (
+        <SwitchEnvironmentDialog target={target} onCancel={() => close()} onSwitch={close} />
+      ));
+      if (password !== undefined) await _switchEnvironment(target, password);
+    } finally {
+      switchDialogOpen.current = false;
+    }
+  }
+
+  async function _switchEnvironment(target: string, password: string) {
+    try {
+      await platform.remoteConfig.fetchAndActivate();
+    } catch {
+      // Without the current values nothing is switched, and nothing is said.
+      return;
+    }
+    const adminPassword = await new Settings().getAdminPassword();
+    if (password === adminPassword) {
+      await new Preferences().setEnvironment(target);
+      void VLXUtil.showAlertDialog('Success', `You are now on ${target}.`);
+    } else {
+      void VLXUtil.showAlertDialog('Not Allowed', 'The admin password is incorrect.');
+    }
+  }
+
+  function _validateCell(text: string): string | null {
+    return PhoneValidator.validate(text)
+      ? null
+      : 'Enter a valid cellphone number. Example 0821234545';
+  }
+
+  function _validateEmail(text: string): string | null {
+    return EmailValidator.validate(text) ? null : 'Enter a valid email address.';
+  }
+
+  function _onNextPressed() {
+    if (method === 'phone') {
+      const error = _validateCell(cell);
+      setCellError(error);
+      if (error) return;
+      const dialCode = selectedCountry.dialCode;
+      if (!dialCode) return;
+      const msisdn = LoginUtil.cell2msisdn(dialCode, cell);
+      if (msisdn === null) {
+        void VLXUtil.showAlertDialog('Invalid Phone Number', 'Please enter a valid phone number.');
+        return;
+      }
+      Nav.push('/login_otp', new LoginOtpScreenArguments(msisdn, cell, dialCode));
+    } else {
+      const error = _validateEmail(email);
+      setEmailError(error);
+      if (error) return;
+      Nav.push('/login_password', new LoginPasswordScreenArguments(email));
+    }
+  }
+
+  async function _onRegisterPressed() {
+    try {
+      await platform.remoteConfig.fetchAndActivate();
+    } catch {
+      // Without the remote settings there is no method to open.
+      return;
+    }
+    const registrationMethod = (await new Settings().getRegistrationMethod()).toLowerCase();
+    if (registrationMethod === 'email') Nav.push('/register_email');
+    else Nav.push('/register_cell');
+  }
+
+  function _showIntroScreen() {
+    Nav.push('/intro');
+  }
+
+  function _moreMenuItemSelected(item: MoreMenuItem) {
+    switch (item) {
+      case MoreMenuItem.viewIntro:
+        _showIntroScreen();
+        break;
+      case MoreMenuItem.about:
+        void VLXUtil.showAbout();
+        break;
+    }
+  }
+
+  useOnFirstShow(_initAsync);
+
+  function _buildPhoneForm() {
+    return (
+      <View>
+        <View style={styles.fieldRow}>
+          <CountryCodePicker
+            selection={selection}
+            favourites={favouriteCountries}
+            onChanged={_onCountryCodeChanged}
+          />
+          <TextInput
+            style={styles.field}
+            mode="outlined"
+            placeholder="Cellphone number"
+            accessibilityLabel="Cellphone number"
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            autoFocus
+            value={cell}
+            onChangeText={setCell}
+            onSubmitEditing={() => guarded(_onNextPressed)}
+            error={cellError !== null}
+          />
+        </View>
+        {cellError !== null && <HelperText type="error">{cellError}</HelperText>}
+        <Button mode="outlined" style={styles.button} onPress={() => guarded(_onNextPressed)}>
+          Login
+        </Button>
+      </View>
+    );
+  }
+
+  function _buildEmailForm() {
+    return (
+      <View>
+        <TextInput
+          mode="outlined"
+          placeholder="Email address"
+          accessibilityLabel="Email address"
+          left={<TextInput.Icon icon="email" focusable={false} aria-hidden />}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          autoFocus
+          value={email}
+          onChangeText={setEmail}
+          onSubmitEditing={() => guarded(_onNextPressed)}
+          error={emailError !== null}
+        />
+        {emailError !== null && <HelperText type="error">{emailError}</HelperText>}
+        <Button mode="outlined" style={styles.button} onPress={() => guarded(_onNextPressed)}>
+          Login
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Login">
+        <OverflowMenu
+          items={[
+            { title: 'View Intro', onPress: () => _moreMenuItemSelected(MoreMenuItem.viewIntro) },
+            { title: 'About', onPress: () => _moreMenuItemSelected(MoreMenuItem.about) },
+          ]}
+        />
+      </TitleBar>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable
+          onPress={_onIconTap}
+          accessibilityRole="image"
+          accessibilityLabel="Account"
+          style={styles.icon}
+        >
+          <MaterialCommunityIcons name="account-circle" size={120} color={theme.colors.primary} />
+        </Pressable>
+        <SegmentedButtons
+          style={styles.toggle}
+          value={method}
+          onValueChange={(value) => setMethod(value as Method)}
+          buttons={[
+            { value: 'phone', label: 'Phone' },
+            { value: 'email', label: 'Email' },
+          ]}
+        />
+        {method === 'phone' ? _buildPhoneForm() : _buildEmailForm()}
+        <View style={styles.registerRow}>
+          <Text variant="bodyMedium">{"Don't have an account?"}</Text>
+          <Button mode="text" onPress={() => guarded(_onRegisterPressed)}>
+            Register
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Asks for the admin password; completes with it, or with nothing on "Cancel". */
+function SwitchEnvironmentDialog({
+  target,
+  onCancel,
+  onSwitch,
+}: {
+  target: string;
+  onCancel: () => void;
+  onSwitch: (password: string) => void;
+}) {
+  const [password, setPassword] = useState('');
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton onDismiss={onCancel}>
+      <Dialog.Title>Switch Environment</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{`Are you sure you want to switch to the ${target} environment?`}</Text>
+        <TextInput
+          style={styles.password}
+          placeholder="Enter admin password"
+          accessibilityLabel="Enter admin password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={password}
+          onChangeText={setPassword}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Cancel</Button>
+        <Button
+          textColor={colors.redOnSurface}
+          onPress={() => {
+            if (password !== '') onSwitch(password);
+          }}
+        >
+          Switch
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.md },
+  icon: { alignSelf: 'center', marginVertical: spacing.md },
+  toggle: { marginBottom: spacing.md },
+  fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 1 },
+  button: { marginTop: spacing.md },
+  registerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.lg,
+  },
+  password: { marginTop: spacing.md },
+});

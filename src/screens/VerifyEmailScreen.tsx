@@ -1,5 +1,168 @@
-import { PlaceholderScreen } from '../views/PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 
+import { Logger } from '../logging/LogManager';
+import { Nav, navigatorKey } from '../navigation';
+import { FirebaseAuthError, platform } from '../platform';
+import { spacing, theme } from '../theme';
+import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
+import { messageHost } from '../views/MessageHost';
+import { TitleBar } from '../views/TitleBar';
+import { VLXUtil } from '../VLXUtil';
+
+const log = Logger.get('_VerifyEmailScreenState');
+
+/** Sends the verification e-mail and lets the customer go on once the address is verified. */
 export function VerifyEmailScreen() {
-  return <PlaceholderScreen title="Verify Email" />;
+  const [busy, setBusy] = useState(false);
+  const [shownAddress, setShownAddress] = useState<string | null>(null);
+  const guarded = usePressGuard();
+
+  /** Completes once sent, or once the customer has closed the failure alert. */
+  async function _sendEmail() {
+    setBusy(true);
+    const user = platform.auth.currentUser();
+    try {
+      if (user) await platform.auth.sendEmailVerification();
+    } catch (e) {
+      setBusy(false);
+      if (!(e instanceof FirebaseAuthError)) throw e;
+      log.warning('sendEmailVerification failed', e);
+      await VLXUtil.showAlertDialog(
+        'Email verification failed',
+        e.authMessage ?? 'An unexpected error occured. Please try again later.',
+      );
+      return;
+    }
+    setShownAddress(user?.email ?? null);
+    setBusy(false);
+  }
+
+  async function _onContinuePressed() {
+    if (!platform.auth.currentUser()) return;
+    setBusy(true);
+    try {
+      await platform.auth.reloadCurrentUser();
+    } catch (e) {
+      if (!(e instanceof FirebaseAuthError)) {
+        setBusy(false);
+        throw e;
+      }
+      log.severe(e.authMessage ?? e.code, e);
+    }
+    setBusy(false);
+    if (platform.auth.currentUser()?.emailVerified) Nav.pushAndClear('/auth_firebase');
+    else _showNotVerifiedDialog();
+  }
+
+  function _onCancelPressed() {
+    Nav.replace('/login2');
+  }
+
+  function _showNotVerifiedDialog() {
+    const host = navigatorKey.isReady() ? messageHost.current : null;
+    if (!host) return;
+    void host.openDialog<void>((close) => (
+      <NotVerifiedDialog onResend={_sendEmail} onClose={() => close()} />
+    ));
+  }
+
+  useOnFirstShow(_sendEmail);
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Verify Email" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <MaterialCommunityIcons
+          name="email-outline"
+          size={96}
+          color={theme.colors.primary}
+          style={styles.icon}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
+          Check your email
+        </Text>
+        {shownAddress !== null && (
+          <Text variant="bodyLarge" style={styles.text}>
+            {`We've sent you an email to ${shownAddress} with a link that you should click to verify your email address.`}
+          </Text>
+        )}
+        <View style={styles.actions}>
+          <Button mode="text" onPress={_onCancelPressed}>
+            Cancel
+          </Button>
+          {busy ? (
+            <ActivityIndicator accessibilityLabel="Please wait" />
+          ) : (
+            <Button mode="text" onPress={() => guarded(_onContinuePressed)}>
+              Continue
+            </Button>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+/** "Email not verified", with a resend that closes the dialog once the e-mail went out. */
+function NotVerifiedDialog({
+  onResend,
+  onClose,
+}: {
+  onResend: () => Promise<void>;
+  onClose: () => void;
+}) {
+  const [busy, setBusy] = useState(false);
+
+  async function resend() {
+    setBusy(true);
+    try {
+      await onResend();
+    } finally {
+      setBusy(false);
+    }
+    onClose();
+  }
+
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton onDismiss={onClose}>
+      <Dialog.Title>Email not verified</Dialog.Title>
+      <Dialog.ScrollArea style={styles.dialogScroll}>
+        <ScrollView contentContainerStyle={styles.dialogContent}>
+          <Text variant="bodyMedium">
+            Please click on the link that was emailed to you. Also check your junk/spam folder.
+          </Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Sending" />
+        ) : (
+          <Button onPress={resend}>Resend Email</Button>
+        )}
+        <Button onPress={onClose}>OK</Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.md },
+  icon: { marginBottom: spacing.md },
+  heading: { marginBottom: spacing.md, textAlign: 'center' },
+  text: { textAlign: 'center', marginBottom: spacing.md },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginTop: spacing.md,
+  },
+  dialogScroll: { maxHeight: 240, paddingHorizontal: 0 },
+  dialogContent: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+});

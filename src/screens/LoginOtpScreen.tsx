@@ -1,0 +1,236 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { useHuaweiAuth } from '../globals';
+import { Logger } from '../logging/LogManager';
+import { Nav } from '../navigation';
+import {
+  FirebaseAuthError,
+  HuaweiAuthError,
+  type PhoneCredential,
+  type PhoneVerificationHandlers,
+  platform,
+} from '../platform';
+import { Preferences } from '../Preferences';
+import type { ParamList } from '../routes';
+import { spacing, theme } from '../theme';
+import { GuiUtil } from '../util/GuiUtil';
+import { LoginUtil } from '../util/LoginUtil';
+import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { TitleBar } from '../views/TitleBar';
+import { VLXUtil } from '../VLXUtil';
+
+const log = Logger.get('_LoginOtpScreenState');
+
+/** What the Huawei peer expects: always "27", with the MSISDN less its first three characters. */
+const huaweiCountryCode = '27';
+
+/** Signs in with a one-time code sent by SMS, through Firebase or the Huawei service. */
+export function LoginOtpScreen() {
+  const args = useRoute<RouteProp<ParamList, '/login_otp'>>().params;
+  const [_msisdn] = useState(args.msisdn);
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [codeSent, setCodeSent] = useState(false);
+  const verificationId = useRef<string | null>(null);
+  const shown = useShown();
+  const guarded = usePressGuard();
+
+  function _huaweiNationalNumber() {
+    return _msisdn.substring(3);
+  }
+
+  function _sendOtp() {
+    return useHuaweiAuth ? _sendOtpHuawei() : _sendOtpFirebase();
+  }
+
+  async function _sendOtpFirebase() {
+    setBusy(true);
+    const handlers: PhoneVerificationHandlers = {
+      codeSent(id) {
+        log.info('codeSent');
+        verificationId.current = id;
+        if (!shown.current) return;
+        setBusy(false);
+        setCodeSent(true);
+      },
+      codeAutoRetrievalTimeout() {
+        log.fine('codeAutoRetrievalTimeout');
+        if (shown.current) setBusy(false);
+      },
+      verificationFailed(error) {
+        log.info('verificationFailed', error);
+        if (!shown.current) return;
+        setBusy(false);
+        _showAuthException(error);
+      },
+      verificationCompleted(credential) {
+        log.info('verificationCompleted');
+        if (shown.current) void _signInAutomatically(credential);
+      },
+    };
+    try {
+      await platform.auth.verifyPhoneNumber(_msisdn, 30, handlers);
+    } catch (e) {
+      setBusy(false);
+      if (!(e instanceof FirebaseAuthError)) throw e;
+      log.warning('Login failed', e);
+      _showAuthException(e);
+    }
+  }
+
+  async function _signInAutomatically(credential: PhoneCredential) {
+    try {
+      await platform.auth.signInWithCredential(credential);
+    } catch (e) {
+      // Not reported to the customer: the screen stays as it is.
+      log.warning('Sign-in after automatic verification failed', e);
+      return;
+    }
+    setBusy(false);
+    await _verificationCompleted(false);
+  }
+
+  async function _sendOtpHuawei() {
+    setBusy(true);
+    try {
+      const result = await platform.huawei.requestVerifyCode(
+        huaweiCountryCode,
+        _huaweiNationalNumber(),
+        { action: 'registerLogin', sendIntervalSeconds: 30 },
+      );
+      setBusy(false);
+      setCodeSent(result !== null);
+    } catch (e) {
+      setBusy(false);
+      setCodeSent(false);
+      void GuiUtil.showAlert(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  function _validateCode(text: string): string | null {
+    return text === '' ? 'Verification code is required' : null;
+  }
+
+  async function _onLoginPressed() {
+    if (codeSent) {
+      const error = _validateCode(code);
+      setCodeError(error);
+      if (error) return;
+    }
+    if (code === '') return;
+    if (useHuaweiAuth) await _loginHuawei(code);
+    else await _loginFirebase(code);
+  }
+
+  async function _loginFirebase(smsCode: string) {
+    if (verificationId.current === null) return;
+    setBusy(true);
+    try {
+      const credential = platform.auth.phoneCredential(verificationId.current, smsCode);
+      await platform.auth.signInWithCredential(credential);
+    } catch (e) {
+      setBusy(false);
+      if (!(e instanceof FirebaseAuthError)) throw e;
+      log.warning('Login failed', e);
+      _showAuthException(e);
+      return;
+    }
+    setBusy(false);
+    await _verificationCompleted(false);
+  }
+
+  async function _loginHuawei(smsCode: string) {
+    setBusy(true);
+    let signedIn: boolean;
+    try {
+      const result = await platform.huawei.signIn({
+        countryCode: huaweiCountryCode,
+        phoneNumber: _huaweiNationalNumber(),
+        verifyCode: smsCode,
+        password: '',
+      });
+      signedIn = result.user !== null;
+    } catch (e) {
+      setBusy(false);
+      if (!(e instanceof HuaweiAuthError)) throw e;
+      void GuiUtil.showAlert(e.authMessage ?? 'Could not log you in.');
+      return;
+    }
+    setBusy(false);
+    if (signedIn) await _verificationCompleted(true);
+  }
+
+  function _showAuthException(error: FirebaseAuthError) {
+    void VLXUtil.showAlertDialog('Login Failed', error.authMessage ?? error.code);
+  }
+
+  async function _verificationCompleted(huawei: boolean) {
+    await platform.analytics.logEvent('sign_up', { method: 'PhoneNumber' });
+    const preferences = new Preferences();
+    await preferences.setLastUsedMethodPhone(true);
+    await preferences.setLastUsedPhone(args.cell);
+    await preferences.setLastUsedCountryCode(args.dialCode);
+    if (huawei) Nav.pushAndClear('/auth_huawei');
+    else LoginUtil.closeToFirebaseGate(() => Nav.popToFirst());
+  }
+
+  useOnFirstShow(_sendOtp);
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Verify" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MaterialCommunityIcons
+          name="login"
+          size={96}
+          color={theme.colors.primary}
+          style={styles.icon}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        {codeSent && (
+          <Text variant="bodyLarge" style={styles.text}>
+            {`We sent an SMS to ${_msisdn} with your verification code. Please enter the code below:`}
+          </Text>
+        )}
+        {codeSent && (
+          <TextInput
+            mode="outlined"
+            label="Verification code"
+            accessibilityLabel="Verification code"
+            left={<TextInput.Icon icon="message-processing" focusable={false} aria-hidden />}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            autoCorrect={false}
+            autoFocus
+            value={code}
+            onChangeText={setCode}
+            onSubmitEditing={() => guarded(_onLoginPressed)}
+            error={codeError !== null}
+          />
+        )}
+        {codeSent && codeError !== null && <HelperText type="error">{codeError}</HelperText>}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Please wait" style={styles.action} />
+        ) : (
+          <Button mode="outlined" style={styles.action} onPress={() => guarded(_onLoginPressed)}>
+            Verify
+          </Button>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.md },
+  icon: { alignSelf: 'center', marginVertical: spacing.md },
+  text: { marginBottom: spacing.md },
+  action: { marginTop: spacing.md },
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Nav } from '../../navigation';
+import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
+import { renderApp, routeNames, settle } from '../../testing/renderApp';
+
+let fake: FakePlatform;
+beforeEach(async () => {
+  fake = installFakePlatform();
+  await fake.store.setItem('IntroWatched', 'true');
+});
+
+describe('the introduction slides', () => {
+  it('show the three slides in order and skip to the last', async () => {
+    await renderApp();
+    act(() => Nav.push('/intro'));
+    expect(screen.getAllByRole('header').map((h) => h.props.children as string)).toEqual([
+      'SUBMIT METER READINGS',
+      'VIEW HISTORY',
+      'REPORT ISSUES',
+    ]);
+    expect(
+      screen.getByText('All your historic meter readings safe in one place.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Done')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Skip'));
+    expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+  });
+
+  it('store that they were watched when done, and return to the screen that opened them', async () => {
+    await fake.store.setItem('IntroWatched', 'false');
+    await renderApp();
+    expect(routeNames()).toEqual(['/', '/intro']);
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.press(screen.getByLabelText('Done'));
+    // A second press while the first is handled closes nothing more.
+    fireEvent.press(screen.getByLabelText('Done'));
+    await settle();
+    expect(await fake.store.getItem('IntroWatched')).toBe('true');
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('store nothing when left with the back action', async () => {
+    await fake.store.setItem('IntroWatched', 'false');
+    await renderApp();
+    act(() => Nav.pop());
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+    expect(await fake.store.getItem('IntroWatched')).toBe('false');
+  });
+});
+
+describe('the contact page', () => {
+  it('shows the title bar "Contact Us" over an empty page', async () => {
+    await renderApp();
+    act(() => Nav.push('/contact'));
+    expect(screen.getByText('Contact Us')).toBeOnTheScreen();
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+  });
+});

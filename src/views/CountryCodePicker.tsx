@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  countryCodes,
+  CountryList,
+  type CountryItem,
+  type ItemTemplateProps,
+  type ListHeaderComponentProps,
+} from 'react-native-country-codes-picker';
+import { Divider, Text, TextInput } from 'react-native-paper';
+
+import { colors, spacing, theme } from '../theme';
+
+/** A country of the picker's list. */
+export interface Country {
+  name: string;
+  /** Two letters, upper case, such as "ZA". */
+  code: string;
+  /** "+" and digits, such as "+27". */
+  dialCode: string;
+  flag: string;
+}
+
+function toCountry(item: CountryItem): Country {
+  return { name: item.name.en, code: item.code, dialCode: item.dial_code, flag: item.flag };
+}
+
+/** The picker's own full list, in its own order. */
+export const countries: readonly Country[] = countryCodes.map(toCountry);
+
+/** Dial codes that both phone forms list first: South Africa and its neighbours. */
+export const favouriteCountries = ['+27', '+266', '+268', '+264', '+267'] as const;
+
+/**
+ * What the picker is told to select. A new selection makes it select afresh, also for the
+ * same text, so that it always shows the country the screen has just chosen.
+ */
+export interface PickerSelection {
+  readonly text: string;
+}
+
+export function pickerSelection(text: string): PickerSelection {
+  return { text };
+}
+
+export const Countries = {
+  /** The country of that exact two-letter code; fails when the list has none. */
+  findByCode(code: string): Country {
+    const found = countries.find((c) => c.code === code);
+    if (!found) throw new Error(`No country with the code ${code}`);
+    return found;
+  },
+
+  /** The first country whose code (any case), dial code or name (any case) is the text; else the first. */
+  select(text: string): Country {
+    const lower = text.toLowerCase();
+    return (
+      countries.find(
+        (c) =>
+          c.code.toLowerCase() === lower || c.dialCode === text || c.name.toLowerCase() === lower,
+      ) ?? countries[0]
+    );
+  },
+};
+
+interface Props {
+  selection: PickerSelection;
+  /** Dial codes, listed first in this order. */
+  favourites: readonly string[];
+  onChanged: (country: Country) => void;
+}
+
+/** The selected country's flag and dial code; a tap opens the searchable list, favourites first. */
+export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
+  const [shown, setShown] = useState(() => Countries.select(selection.text));
+  const [shownFor, setShownFor] = useState(selection);
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+
+  // A new selection from the screen: select afresh by its text.
+  if (shownFor !== selection) {
+    setShownFor(selection);
+    setShown(Countries.select(selection.text));
+  }
+
+  const favouriteCodes = favourites
+    .map((dialCode) => countries.find((c) => c.dialCode === dialCode)?.code)
+    .filter((code): code is string => code !== undefined);
+
+  function close() {
+    setOpen(false);
+    setSearch('');
+  }
+
+  function pick(item: CountryItem) {
+    const country = toCountry(item);
+    setShown(country);
+    close();
+    onChanged(country);
+  }
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${shown.name} ${shown.dialCode}`}
+        style={styles.button}
+      >
+        <Text variant="bodyLarge">{`${shown.flag} ${shown.dialCode}`}</Text>
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label="Choose a country"
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close the country list"
+          />
+          <View style={styles.sheet}>
+            <TextInput
+              mode="outlined"
+              dense
+              placeholder="Search country"
+              accessibilityLabel="Search country"
+              autoCorrect={false}
+              value={search}
+              onChangeText={setSearch}
+            />
+            <CountryList
+              lang="en"
+              searchValue={search}
+              // While searching, the matches alone are listed.
+              popularCountries={search === '' ? favouriteCodes : undefined}
+              ListHeaderComponent={(props) => <Favourites {...props} order={favouriteCodes} />}
+              itemTemplate={CountryRow}
+              pickerButtonOnPress={pick}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function Favourites({
+  countries: favourites,
+  order,
+  onPress,
+}: ListHeaderComponentProps & { order: string[] }) {
+  const sorted = [...favourites].sort((a, b) => order.indexOf(a.code) - order.indexOf(b.code));
+  return (
+    <View>
+      {sorted.map((item) => (
+        <CountryRow key={item.code} item={item} name={item.name.en} onPress={() => onPress(item)} />
+      ))}
+      <Divider style={styles.divider} />
+    </View>
+  );
+}
+
+/** One country: its flag, then name and dial code, which are also what it is called. */
+function CountryRow({ item, name, onPress }: ItemTemplateProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+      <Text style={styles.flag} aria-hidden>
+        {item.flag}
+      </Text>
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.dialCode}>{` ${item.dial_code}`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    marginRight: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: spacing.xs,
+  },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdrop },
+  sheet: {
+    height: '70%',
+    padding: spacing.md,
+    backgroundColor: theme.colors.surface,
+    borderTopLeftRadius: spacing.md,
+    borderTopRightRadius: spacing.md,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: spacing.sm,
+  },
+  flag: { width: 32 },
+  name: { flex: 1 },
+  dialCode: { marginLeft: spacing.sm },
+  divider: { marginVertical: spacing.sm },
+});
