@@ -25,9 +25,6 @@ import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_LoginOtpScreenState');
 
-/** What the Huawei peer expects: always "27", with the MSISDN less its first three characters. */
-const huaweiCountryCode = '27';
-
 /** Signs in with a one-time code sent by SMS, through Firebase or the Huawei service. */
 export function LoginOtpScreen() {
   const args = useRoute<RouteProp<ParamList, '/login_otp'>>().params;
@@ -40,8 +37,12 @@ export function LoginOtpScreen() {
   const shown = useShown();
   const guarded = usePressGuard();
 
+  // The Huawei service takes the number in two parts. Both come from the chosen dial code, so a
+  // number outside South Africa reaches its own country ("+27" gives "27" and the MSISDN less
+  // "+27", as before).
+  const huaweiCountryCode = args.dialCode.replace(/^\+/, '');
   function _huaweiNationalNumber() {
-    return _msisdn.substring(3);
+    return _msisdn.substring(args.dialCode.length);
   }
 
   function _sendOtp() {

@@ -191,12 +191,14 @@ describe('with the Huawei service', () => {
     expect(screen.getByText(explanation)).toBeOnTheScreen();
   });
 
-  it('keeps "27" and drops three characters for another dial code too', async () => {
-    await openCodeScreen(
-      { huawei: true },
-      new LoginOtpScreenArguments('+26658123456', '58123456', '+266'),
-    );
-    expect(fake.huawei.calls[0].args.slice(0, 2)).toEqual(['27', '658123456']);
+  it.each([
+    ['+26658123456', '58123456', '+266', '266', '58123456'],
+    ['+12025550123', '2025550123', '+1', '1', '2025550123'],
+  ])('splits %s by its own dial code, not by "+27"', async (msisdn, cell, dial, cc, national) => {
+    await openCodeScreen({ huawei: true }, new LoginOtpScreenArguments(msisdn, cell, dial));
+    expect(fake.huawei.calls[0].args.slice(0, 2)).toEqual([cc, national]);
+    await typeCodeAndVerify('654321');
+    expect(fake.huawei.calls[1].args[0]).toMatchObject({ countryCode: cc, phoneNumber: national });
   });
 
   it('signs in, remembers the number and leaves a fresh Huawei gate as the only route', async () => {
