@@ -130,4 +130,23 @@ describe('logging', () => {
     log.mockRestore();
     warn.mockRestore();
   });
+
+  it('drops the request traces in a production build, but keeps info and above', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      LogManager.setupLogging();
+      const apiLog = Logger.get('ApiUtil');
+      apiLog.finest('answer body');
+      apiLog.fine('API GET Request: /ServiceProvider');
+      apiLog.info('SnackBar: hello');
+      expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringContaining('INFO ApiUtil: SnackBar: hello'),
+      ]);
+    } finally {
+      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      log.mockRestore();
+    }
+  });
 });
