@@ -133,8 +133,9 @@ describe('logging', () => {
 
   it('drops the request traces in a production build, but keeps info and above', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    const g = globalThis as unknown as { __DEV__: boolean };
+    const dev = g.__DEV__;
+    g.__DEV__ = false;
     try {
       LogManager.setupLogging();
       const apiLog = Logger.get('ApiUtil');
@@ -145,7 +146,7 @@ describe('logging', () => {
         expect.stringContaining('INFO ApiUtil: SnackBar: hello'),
       ]);
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      g.__DEV__ = dev;
       log.mockRestore();
     }
   });
