@@ -14,13 +14,8 @@ import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
 import { PhoneValidator } from '../validator/PhoneValidator';
-import {
-  Countries,
-  type Country,
-  CountryCodePicker,
-  favouriteCountries,
-  pickerSelection,
-} from '../views/CountryCodePicker';
+import { CellphoneField } from '../views/CellphoneField';
+import { Countries, type Country, pickerSelection } from '../views/CountryCodePicker';
 import { messageHost } from '../views/MessageHost';
 import { OverflowMenu } from '../views/OverflowMenu';
 import { TitleBar } from '../views/TitleBar';
@@ -197,27 +192,14 @@ export function Login2Screen() {
   function _buildPhoneForm() {
     return (
       <View>
-        <View style={styles.fieldRow}>
-          <CountryCodePicker
-            selection={selection}
-            favourites={favouriteCountries}
-            onChanged={_onCountryCodeChanged}
-          />
-          <TextInput
-            style={styles.field}
-            mode="outlined"
-            placeholder="Cellphone number"
-            accessibilityLabel="Cellphone number"
-            keyboardType="phone-pad"
-            returnKeyType="done"
-            autoFocus
-            value={cell}
-            onChangeText={setCell}
-            onSubmitEditing={() => guarded(_onNextPressed)}
-            error={cellError !== null}
-          />
-        </View>
-        {cellError !== null && <HelperText type="error">{cellError}</HelperText>}
+        <CellphoneField
+          selection={selection}
+          onCountryChanged={_onCountryCodeChanged}
+          value={cell}
+          onChangeText={setCell}
+          onDone={() => guarded(_onNextPressed)}
+          error={cellError}
+        />
         <Button mode="outlined" style={styles.button} onPress={() => guarded(_onNextPressed)}>
           Login
         </Button>
@@ -338,8 +320,6 @@ const styles = StyleSheet.create({
   body: { padding: spacing.md },
   icon: { alignSelf: 'center', marginVertical: spacing.md },
   toggle: { marginBottom: spacing.md },
-  fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  field: { flex: 1 },
   button: { marginTop: spacing.md },
   registerRow: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { defaultCountry } from '../globals';
 import { Nav } from '../navigation';
@@ -12,13 +12,8 @@ import { GuiUtil } from '../util/GuiUtil';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { PhoneValidator } from '../validator/PhoneValidator';
-import {
-  Countries,
-  type Country,
-  CountryCodePicker,
-  favouriteCountries,
-  pickerSelection,
-} from '../views/CountryCodePicker';
+import { CellphoneField } from '../views/CellphoneField';
+import { Countries, type Country, pickerSelection } from '../views/CountryCodePicker';
 import { TitleBar } from '../views/TitleBar';
 
 /** Registration with a cellphone number; the code screen then signs the customer in. */
@@ -81,29 +76,14 @@ export function RegisterPhoneScreen() {
 
   function _buildFields() {
     return (
-      <View>
-        <View style={styles.fieldRow}>
-          <CountryCodePicker
-            selection={selection}
-            favourites={favouriteCountries}
-            onChanged={_onCountryCodeChanged}
-          />
-          <TextInput
-            style={styles.field}
-            mode="outlined"
-            placeholder="Cellphone number"
-            accessibilityLabel="Cellphone number"
-            keyboardType="phone-pad"
-            returnKeyType="done"
-            autoFocus
-            value={cell}
-            onChangeText={setCell}
-            onSubmitEditing={() => guarded(_onSendPressed)}
-            error={cellError !== null}
-          />
-        </View>
-        {cellError !== null && <HelperText type="error">{cellError}</HelperText>}
-      </View>
+      <CellphoneField
+        selection={selection}
+        onCountryChanged={_onCountryCodeChanged}
+        value={cell}
+        onChangeText={setCell}
+        onDone={() => guarded(_onSendPressed)}
+        error={cellError}
+      />
     );
   }
 
@@ -135,8 +115,6 @@ export function RegisterPhoneScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.md },
-  fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  field: { flex: 1 },
   action: { marginTop: spacing.md },
   alternativeRow: {
     flexDirection: 'row',

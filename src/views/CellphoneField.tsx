@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import {
+  type Country,
+  CountryCodePicker,
+  favouriteCountries,
+  type PickerSelection,
+} from './CountryCodePicker';
+
+interface Props {
+  selection: PickerSelection;
+  onCountryChanged: (country: Country) => void;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's done key. */
+  onDone: () => void;
+  /** The validator's message, shown under the field; none while the text is not checked. */
+  error: string | null;
+}
+
+/** The cellphone field of both phone forms, with the country-code picker at its start. */
+export function CellphoneField({
+  selection,
+  onCountryChanged,
+  value,
+  onChangeText,
+  onDone,
+  error,
+}: Props) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <CountryCodePicker
+          selection={selection}
+          favourites={favouriteCountries}
+          onChanged={onCountryChanged}
+        />
+        <TextInput
+          style={styles.field}
+          mode="outlined"
+          placeholder="Cellphone number"
+          accessibilityLabel="Cellphone number"
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          autoFocus
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onDone}
+          error={error !== null}
+        />
+      </View>
+      {error !== null && <HelperText type="error">{error}</HelperText>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 1 },
+});
