@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,9 +6,10 @@ import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-na
 import { Logger } from '../logging/LogManager';
 import { FirebaseAuthError, platform } from '../platform';
 import { Preferences } from '../Preferences';
-import { spacing, theme } from '../theme';
+import { spacing } from '../theme';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
+import { HeaderIcon } from '../views/HeaderIcon';
 import { TitleBar } from '../views/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
@@ -63,14 +63,7 @@ export function ForgotPasswordScreen() {
     <View style={styles.page}>
       <TitleBar title="Forgot Password" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <MaterialCommunityIcons
-          name="email"
-          size={96}
-          color={theme.colors.primary}
-          style={styles.icon}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <HeaderIcon name="email" />
         <Text variant="bodyLarge" style={styles.text}>
           Provide your email and we will send you a link to reset your password.
         </Text>
@@ -105,7 +98,6 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.md },
-  icon: { alignSelf: 'center', marginVertical: spacing.md },
   text: { marginBottom: spacing.md },
   action: { marginTop: spacing.md },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -16,10 +15,11 @@ import {
 } from '../platform';
 import { Preferences } from '../Preferences';
 import type { ParamList } from '../routes';
-import { spacing, theme } from '../theme';
+import { spacing } from '../theme';
 import { GuiUtil } from '../util/GuiUtil';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { HeaderIcon } from '../views/HeaderIcon';
 import { TitleBar } from '../views/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
@@ -186,14 +186,7 @@ export function LoginOtpScreen() {
     <View style={styles.page}>
       <TitleBar title="Verify" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <MaterialCommunityIcons
-          name="login"
-          size={96}
-          color={theme.colors.primary}
-          style={styles.icon}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <HeaderIcon name="login" />
         {codeSent && (
           <Text variant="bodyLarge" style={styles.text}>
             {`We sent an SMS to ${_msisdn} with your verification code. Please enter the code below:`}
@@ -231,7 +224,6 @@ export function LoginOtpScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.md },
-  icon: { alignSelf: 'center', marginVertical: spacing.md },
   text: { marginBottom: spacing.md },
   action: { marginTop: spacing.md },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,9 +8,10 @@ import { Nav } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
 import { Preferences } from '../Preferences';
 import type { ParamList } from '../routes';
-import { spacing, theme } from '../theme';
+import { spacing } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
 import { usePressGuard } from '../util/screenHooks';
+import { HeaderIcon } from '../views/HeaderIcon';
 import { TitleBar } from '../views/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
@@ -68,14 +68,7 @@ export function LoginPasswordScreen() {
     <View style={styles.page}>
       <TitleBar title="Login" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <MaterialCommunityIcons
-          name="login"
-          size={96}
-          color={theme.colors.primary}
-          style={styles.icon}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <HeaderIcon name="login" />
         <TextInput
           mode="outlined"
           label="Password"
@@ -119,7 +112,6 @@ export function LoginPasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.md },
-  icon: { alignSelf: 'center', marginVertical: spacing.md },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: spacing.sm },
   progress: { marginVertical: spacing.sm },
 });

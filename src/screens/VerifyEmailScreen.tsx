@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
@@ -6,9 +5,10 @@ import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 import { Logger } from '../logging/LogManager';
 import { Nav, navigatorKey } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
-import { spacing, theme } from '../theme';
+import { spacing } from '../theme';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { messageHost } from '../views/MessageHost';
+import { HeaderIcon } from '../views/HeaderIcon';
 import { TitleBar } from '../views/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
@@ -75,14 +75,7 @@ export function VerifyEmailScreen() {
     <View style={styles.page}>
       <TitleBar title="Verify Email" />
       <ScrollView contentContainerStyle={styles.body}>
-        <MaterialCommunityIcons
-          name="email-outline"
-          size={96}
-          color={theme.colors.primary}
-          style={styles.icon}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <HeaderIcon name="email-outline" />
         <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
           Check your email
         </Text>
@@ -153,7 +146,6 @@ function NotVerifiedDialog({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.md },
-  icon: { marginBottom: spacing.md },
   heading: { marginBottom: spacing.md, textAlign: 'center' },
   text: { textAlign: 'center', marginBottom: spacing.md },
   actions: {
