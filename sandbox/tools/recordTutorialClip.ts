@@ -1,8 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../../e2e/support/chromium';
 
 // Draws the tutorial clip on a canvas in Chromium and records it as WebM (VP8), so the clip
 // can be made again without a video tool: npx tsx sandbox/tools/recordTutorialClip.ts
@@ -63,8 +64,7 @@ const RECORD = `async (seconds) => {
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    executablePath: chromiumPath(),
     args: ['--no-sandbox'],
   });
   const page = await browser.newPage();
