@@ -7,6 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // Route types live in a leaf module so that no screen needs the route table.
+      'import/no-cycle': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
     // Jest module factories must require what they use.
     files: ['jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,52 +1,72 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
+import { MessageHost } from './components/MessageHost';
+import { PaperIcon } from './components/PaperIcon';
 import { useHuaweiAuth } from './globals';
+import { linkingFor } from './linking';
 import { navigatorKey } from './navigation';
-import { type ParamList, type RouteEntry, routeTable } from './routes';
+import type { ParamList, RouteName, ScreenProps } from './routeArguments';
+import { type RouteEntry, routeTable } from './routes';
 import { theme } from './theme';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
-import { MessageHost } from './views/MessageHost';
-import { PaperIcon } from './views/PaperIcon';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
 /** Wraps a screen so that it is only ever built with the arguments record it takes. */
-function screenFor(name: string, entry: RouteEntry): ComponentType<any> {
-  if (!entry.args) return entry.screen;
-  const Args = entry.args;
-  function ScreenWithArguments(props: { route: RouteProp<ParamList> }) {
+function screenFor<N extends RouteName>(
+  name: N,
+  entry: RouteEntry<N>,
+): ComponentType<ScreenProps<N>> {
+  if (!('args' in entry)) return entry.screen;
+  const { args: Args, screen } = entry;
+  function ScreenWithArguments(props: ScreenProps<N>) {
     if (!(props.route.params instanceof Args)) {
       throw new TypeError(`Route ${name} needs a ${Args.name}`);
     }
-    return createElement(entry.screen, props);
+    return createElement(screen, props);
   }
   ScreenWithArguments.displayName = `${name} screen`;
   return ScreenWithArguments;
 }
 
-const screens = Object.entries(routeTable).map(([name, entry]) => ({
-  name: name as keyof ParamList,
-  component: screenFor(name, entry),
+const screens = (Object.keys(routeTable) as RouteName[]).map((name) => ({
+  name,
+  component: screenFor(name, routeTable[name] as RouteEntry<typeof name>),
 }));
+
+const linking = linkingFor(screens.map((s) => s.name));
 
 /** The application root: theme, navigator with its global key, the gate and the routes. */
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
-        <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Quillby' }}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={useHuaweiAuth ? AuthGateHuawei : AuthGateFirebase} />
-            {screens.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ErrorBoundary>
+          {(attempt) => (
+            <NavigationContainer
+              key={attempt}
+              ref={navigatorKey}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Quillby' }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="/"
+                  component={useHuaweiAuth ? AuthGateHuawei : AuthGateFirebase}
+                />
+                {screens.map((s) => (
+                  <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          )}
+        </ErrorBoundary>
         <MessageHost />
       </PaperProvider>
     </SafeAreaProvider>

@@ -9,8 +9,8 @@ import { navigatorKey } from './navigation';
 import { platform } from './platform';
 import { Settings } from './Settings';
 import { colors } from './theme';
-import { AboutDialog } from './views/AboutDialog';
-import { messageHost } from './views/MessageHost';
+import { AboutDialog } from './components/AboutDialog';
+import { messageHost } from './components/MessageHost';
 
 const log = Logger.get('VLXUtil');
 

@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RouteArguments, RouteName } from './routes';
+import type { ParamList, RouteArguments, RouteName } from './routeArguments';
 
 /** The root navigator's key; it has no current context until the root is built. */
-export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigatorKey = createNavigationContainerRef<ParamList>();
 
 /** Navigation by route name, for screens and for code without a screen. */
 export const Nav = {

@@ -1,3 +1,5 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type { Account } from './model/Account';
 import type { Debtor } from './model/Debtor';
 import type { Meter } from './model/Meter';
@@ -57,3 +59,59 @@ export class LoginOtpScreenArguments {
     readonly dialCode: string,
   ) {}
 }
+
+/** Every route name and the arguments record its screen takes. */
+export type RouteArguments = {
+  '/intro': undefined;
+  '/accounts': undefined;
+  '/account_service_provider': undefined;
+  '/account_number': AccountNumberScreenArguments;
+  '/account_address': AccountAddressScreenArguments;
+  '/home': HomeScreenArguments;
+  '/reading': ReadingScreenArguments;
+  '/reading_history': ReadingHistoryScreenArguments;
+  '/contact': undefined;
+  '/login2': undefined;
+  '/verify_email': undefined;
+  '/register_email': undefined;
+  '/register_cell': undefined;
+  '/auth_firebase': undefined;
+  '/auth_huawei': undefined;
+  '/forgot_password': undefined;
+  '/video': VideoScreenArguments;
+  '/login_password': LoginPasswordScreenArguments;
+  '/login_otp': LoginOtpScreenArguments;
+};
+
+export type RouteName = keyof RouteArguments;
+
+/** What the navigator knows: the root's first screen "/" and every named route. */
+export type ParamList = RouteArguments & { '/': undefined };
+
+/** The props a screen of that route is given. */
+export type ScreenProps<N extends keyof ParamList> = NativeStackScreenProps<ParamList, N>;
+
+/** Every route name, and whether its screen takes an arguments record. */
+export const routeTakesArguments: {
+  readonly [N in RouteName]: RouteArguments[N] extends undefined ? false : true;
+} = {
+  '/intro': false,
+  '/accounts': false,
+  '/account_service_provider': false,
+  '/account_number': true,
+  '/account_address': true,
+  '/home': true,
+  '/reading': true,
+  '/reading_history': true,
+  '/contact': false,
+  '/login2': false,
+  '/verify_email': false,
+  '/register_email': false,
+  '/register_cell': false,
+  '/auth_firebase': false,
+  '/auth_huawei': false,
+  '/forgot_password': false,
+  '/video': true,
+  '/login_password': true,
+  '/login_otp': true,
+};

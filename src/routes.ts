@@ -1,14 +1,11 @@
 import type { ComponentType } from 'react';
 
 import {
-  type AccountAddressScreenArguments,
-  type AccountNumberScreenArguments,
-  type HomeScreenArguments,
   LoginOtpScreenArguments,
   LoginPasswordScreenArguments,
-  type ReadingHistoryScreenArguments,
-  type ReadingScreenArguments,
-  type VideoScreenArguments,
+  type RouteArguments,
+  type RouteName,
+  type ScreenProps,
 } from './routeArguments';
 import { AccountsScreen } from './screens/AccountsScreen';
 import { ContactScreen } from './screens/ContactScreen';
@@ -23,44 +20,21 @@ import { VerifyEmailScreen } from './screens/VerifyEmailScreen';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
 
-export * from './routeArguments';
+/**
+ * A route's screen, and for a route that takes an arguments record the class the record must
+ * be an instance of; the root checks it before the screen is built.
+ */
+export type RouteEntry<N extends RouteName> = RouteArguments[N] extends undefined
+  ? { screen: ComponentType<ScreenProps<N>> }
+  : {
+      screen: ComponentType<ScreenProps<N>>;
+      args: abstract new (...a: never[]) => NonNullable<RouteArguments[N]>;
+    };
 
-/** Every route name and the arguments record its screen takes. */
-export type RouteArguments = {
-  '/intro': undefined;
-  '/accounts': undefined;
-  '/account_service_provider': undefined;
-  '/account_number': AccountNumberScreenArguments;
-  '/account_address': AccountAddressScreenArguments;
-  '/home': HomeScreenArguments;
-  '/reading': ReadingScreenArguments;
-  '/reading_history': ReadingHistoryScreenArguments;
-  '/contact': undefined;
-  '/login2': undefined;
-  '/verify_email': undefined;
-  '/register_email': undefined;
-  '/register_cell': undefined;
-  '/auth_firebase': undefined;
-  '/auth_huawei': undefined;
-  '/forgot_password': undefined;
-  '/video': VideoScreenArguments;
-  '/login_password': LoginPasswordScreenArguments;
-  '/login_otp': LoginOtpScreenArguments;
-};
-
-export type RouteName = keyof RouteArguments;
-
-/** What the navigator knows: the root's first screen "/" and every named route. */
-export type ParamList = RouteArguments & { '/': undefined };
-
-export interface RouteEntry {
-  screen: ComponentType<any>;
-  /** The record type the screen's arguments must be; none for a screen without arguments. */
-  args?: abstract new (...a: any[]) => object;
-}
+export type RouteTable = { [N in RouteName]?: RouteEntry<N> };
 
 /** Route name to screen. Names are compared exactly. */
-export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
+export const routeTable: RouteTable = {
   '/intro': { screen: IntroScreen },
   '/accounts': { screen: AccountsScreen },
   '/contact': { screen: ContactScreen },
@@ -74,10 +48,3 @@ export const routeTable: Partial<Record<RouteName, RouteEntry>> = {
   '/login_password': { screen: LoginPasswordScreen, args: LoginPasswordScreenArguments },
   '/login_otp': { screen: LoginOtpScreen, args: LoginOtpScreenArguments },
 };
-
-/** The entry for a requested name, or nothing when the table has no such name. */
-export function routeFor(name: string): RouteEntry | undefined {
-  return Object.prototype.hasOwnProperty.call(routeTable, name)
-    ? routeTable[name as RouteName]
-    : undefined;
-}

@@ -1,13 +1,13 @@
 import { Account } from '../model/Account';
-import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
+import type { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
 import { CountSubmissionsResponse } from '../model/CountSubmissionsResponse';
 import { Debtor } from '../model/Debtor';
 import { decodeJson, describeJson, encodeJson, isJsonObject } from '../model/json';
 import { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import { ServiceProvider } from '../model/ServiceProvider';
-import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
+import type { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
 import { SubmitReadingPhotoResponse } from '../model/SubmitReadingPhotoResponse';
-import { SubmitReadingRequest } from '../model/SubmitReadingRequest';
+import type { SubmitReadingRequest } from '../model/SubmitReadingRequest';
 import { SubmitReadingResponse } from '../model/SubmitReadingResponse';
 import { ApiUtil } from './ApiUtil';
 

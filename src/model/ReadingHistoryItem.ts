@@ -1,4 +1,4 @@
-import { DateTime } from './DateTime';
+import type { DateTime } from './DateTime';
 import { type JsonObject, realToJson, type RecordInit } from './json';
 import { JsonReader } from './JsonReader';
 

@@ -4,6 +4,8 @@
  * fakes in their place through `setPlatform`.
  */
 
+import type { FirebaseOptions } from '../firebaseOptions';
+
 /** An error reported by Firebase Authentication: a text code and, maybe, a message. */
 export class FirebaseAuthError extends Error {
   constructor(
@@ -168,7 +170,7 @@ export interface OrientationPort {
 }
 
 export interface FirebaseCorePort {
-  initializeApp(options: import('../firebaseOptions').FirebaseOptions): Promise<void>;
+  initializeApp(options: FirebaseOptions): Promise<void>;
 }
 
 export interface PlatformAdapters {

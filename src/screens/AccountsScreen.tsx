@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../views/PlaceholderScreen';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
 
 export function AccountsScreen() {
   return <PlaceholderScreen title="Accounts" />;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TitleBar } from '../views/TitleBar';
+import { TitleBar } from '../components/TitleBar';
 
 /** The contact page: a title bar over an empty page. */
 export function ContactScreen() {

@@ -9,8 +9,8 @@ import { Preferences } from '../Preferences';
 import { spacing } from '../theme';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
-import { HeaderIcon } from '../views/HeaderIcon';
-import { TitleBar } from '../views/TitleBar';
+import { HeaderIcon } from '../components/HeaderIcon';
+import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_ForgotPasswordScreenState');

@@ -7,18 +7,18 @@ import { defaultCountry } from '../globals';
 import { Nav, navigatorKey } from '../navigation';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
-import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routes';
+import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
 import { colors, spacing, theme } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
 import { PhoneValidator } from '../validator/PhoneValidator';
-import { CellphoneField } from '../views/CellphoneField';
-import { Countries, type Country, pickerSelection } from '../views/CountryCodePicker';
-import { messageHost } from '../views/MessageHost';
-import { OverflowMenu } from '../views/OverflowMenu';
-import { TitleBar } from '../views/TitleBar';
+import { CellphoneField } from '../components/CellphoneField';
+import { Countries, type Country, pickerSelection } from '../components/CountryCodePicker';
+import { messageHost } from '../components/MessageHost';
+import { OverflowMenu } from '../components/OverflowMenu';
+import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 export enum MoreMenuItem {

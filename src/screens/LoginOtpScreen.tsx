@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
@@ -14,20 +13,20 @@ import {
   platform,
 } from '../platform';
 import { Preferences } from '../Preferences';
-import type { ParamList } from '../routes';
+import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { GuiUtil } from '../util/GuiUtil';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
-import { HeaderIcon } from '../views/HeaderIcon';
-import { TitleBar } from '../views/TitleBar';
+import { HeaderIcon } from '../components/HeaderIcon';
+import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_LoginOtpScreenState');
 
 /** Signs in with a one-time code sent by SMS, through Firebase or the Huawei service. */
-export function LoginOtpScreen() {
-  const args = useRoute<RouteProp<ParamList, '/login_otp'>>().params;
+export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
+  const args = route.params;
   const [_msisdn] = useState(args.msisdn);
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);

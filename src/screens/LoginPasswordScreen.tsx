@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
@@ -7,19 +7,19 @@ import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
 import { Preferences } from '../Preferences';
-import type { ParamList } from '../routes';
+import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
 import { usePressGuard } from '../util/screenHooks';
-import { HeaderIcon } from '../views/HeaderIcon';
-import { TitleBar } from '../views/TitleBar';
+import { HeaderIcon } from '../components/HeaderIcon';
+import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_LoginPasswordScreenState');
 
 /** The password of the address typed on the sign-in screen; signs in with Firebase. */
-export function LoginPasswordScreen() {
-  const { email } = useRoute<RouteProp<ParamList, '/login_password'>>().params;
+export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
+  const { email } = route.params;
   const navigation = useNavigation();
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState<string | null>(null);

@@ -11,7 +11,7 @@ import { spacing } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
-import { TitleBar } from '../views/TitleBar';
+import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_RegisterScreenState');

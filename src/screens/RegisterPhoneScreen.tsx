@@ -5,16 +5,16 @@ import { Button, Text } from 'react-native-paper';
 import { defaultCountry } from '../globals';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
-import { LoginOtpScreenArguments } from '../routes';
+import { LoginOtpScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
 import { GuiUtil } from '../util/GuiUtil';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { PhoneValidator } from '../validator/PhoneValidator';
-import { CellphoneField } from '../views/CellphoneField';
-import { Countries, type Country, pickerSelection } from '../views/CountryCodePicker';
-import { TitleBar } from '../views/TitleBar';
+import { CellphoneField } from '../components/CellphoneField';
+import { Countries, type Country, pickerSelection } from '../components/CountryCodePicker';
+import { TitleBar } from '../components/TitleBar';
 
 /** Registration with a cellphone number; the code screen then signs the customer in. */
 export function RegisterPhoneScreen() {

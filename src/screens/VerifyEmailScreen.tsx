@@ -7,9 +7,9 @@ import { Nav, navigatorKey } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
 import { spacing } from '../theme';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
-import { messageHost } from '../views/MessageHost';
-import { HeaderIcon } from '../views/HeaderIcon';
-import { TitleBar } from '../views/TitleBar';
+import { messageHost } from '../components/MessageHost';
+import { HeaderIcon } from '../components/HeaderIcon';
+import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_VerifyEmailScreenState');

@@ -1,7 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { navigatorKey } from '../navigation';
-import { messageHost } from '../views/MessageHost';
+import { messageHost } from '../components/MessageHost';
 
 export const GuiUtil = {
   /** A light alert that a tap outside closes; completes when closed. Logs nothing. */

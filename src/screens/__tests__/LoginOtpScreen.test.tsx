@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../navigation';
 import { FirebaseAuthError, HuaweiAuthError, type PhoneVerificationHandlers } from '../../platform';
-import { LoginOtpScreenArguments } from '../../routes';
+import { LoginOtpScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { renderApp, routeNames, settle } from '../../testing/renderApp';
 

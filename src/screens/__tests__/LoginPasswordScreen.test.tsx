@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../navigation';
 import { FirebaseAuthError } from '../../platform';
-import { LoginPasswordScreenArguments } from '../../routes';
+import { LoginPasswordScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { renderApp, routeNames, settle } from '../../testing/renderApp';
 

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Button, type ButtonProps } from 'react-native-paper';
+
+interface Props {
+  busy: boolean;
+  /** What the progress indicator is called for a screen reader while it stands in. */
+  busyLabel: string;
+  onPress: () => void;
+  mode?: ButtonProps['mode'];
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A button that a progress indicator stands in for while its work runs, so it cannot be pressed twice. */
+export function BusyButton({
+  busy,
+  busyLabel,
+  onPress,
+  mode = 'outlined',
+  style,
+  children,
+}: Props) {
+  if (busy) return <ActivityIndicator accessibilityLabel={busyLabel} style={style} />;
+  return (
+    <Button mode={mode} style={style} onPress={onPress}>
+      {children}
+    </Button>
+  );
+}

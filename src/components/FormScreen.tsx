@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { spacing } from '../theme';
+import { TitleBar } from './TitleBar';
+
+interface Props {
+  title: string;
+  /** Title-bar actions after the title: buttons, an overflow menu. */
+  actions?: ReactNode;
+  /** Shown in place of the scrolling body, e.g. a `LoadingBody` while data loads. */
+  replaceBody?: ReactNode;
+  /** Outside the scrolling body, e.g. a floating action button. */
+  overlay?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A page: title bar, then a scrolling body that keeps taps on its buttons while a keyboard is up. */
+export function FormScreen({
+  title,
+  actions,
+  replaceBody,
+  overlay,
+  contentStyle,
+  children,
+}: Props) {
+  return (
+    <View style={styles.page}>
+      <TitleBar title={title}>{actions}</TitleBar>
+      {replaceBody ?? (
+        <ScrollView
+          contentContainerStyle={[styles.body, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      )}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.md },
+});

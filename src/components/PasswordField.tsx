@@ -1,0 +1,66 @@
+import { forwardRef, useState } from 'react';
+import type { StyleProp, TextInput as NativeTextInput, TextStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+interface Props {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The message under the field; none when the text is fine. */
+  error: string | null;
+  /** What the show/hide toggle names, e.g. "password" gives "Show password". */
+  toggleNoun?: string;
+  onSubmitEditing?: () => void;
+  /** "next" moves on to the following field instead of submitting. */
+  returnKeyType?: 'next' | 'done';
+  autoFocus?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A password field with its show/hide toggle and its message underneath. */
+export const PasswordField = forwardRef<NativeTextInput, Props>(function PasswordField(
+  {
+    label,
+    value,
+    onChangeText,
+    error,
+    toggleNoun = 'password',
+    onSubmitEditing,
+    returnKeyType = 'done',
+    autoFocus,
+    style,
+  },
+  ref,
+) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <>
+      <TextInput
+        ref={ref}
+        style={style}
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        left={<TextInput.Icon icon="lock" focusable={false} aria-hidden />}
+        right={
+          <TextInput.Icon
+            icon={hidden ? 'eye-off' : 'eye'}
+            accessibilityLabel={hidden ? `Show ${toggleNoun}` : `Hide ${toggleNoun}`}
+            onPress={() => setHidden((h) => !h)}
+          />
+        }
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType={returnKeyType}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+        autoFocus={autoFocus}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        error={error !== null}
+      />
+      {error !== null && <HelperText type="error">{error}</HelperText>}
+    </>
+  );
+});
