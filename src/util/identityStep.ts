@@ -29,8 +29,9 @@ export async function identityStep(
   try {
     await step();
     return true;
-  } catch (e) {
+  } catch (caught) {
     failure.setBusy?.(false);
+    const e = caught as FirebaseAuthError | HuaweiAuthError;
     const ours =
       failure.service === 'huawei' ? e instanceof HuaweiAuthError : e instanceof FirebaseAuthError;
     if (!ours) throw e;
