@@ -33,6 +33,17 @@ export interface Stack {
 
 type Log = (source: string, line: string) => void;
 
+/** What a web build for these ports needs in its environment: the stand-ins' addresses. */
+export function webBuildEnv(ports: StackPorts): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    QUILLBY_SANDBOX_URL: `http://${host}:${ports.sandbox}`,
+    QUILLBY_AUTH_EMULATOR_URL: `http://${host}:${ports.auth}`,
+  };
+}
+
 /** Builds the web app for these ports into dist/web-<port>; returns the folder. */
 export function buildWeb(ports: StackPorts): string {
   const outDir = path.join(root, 'dist', `web-${ports.web}`);
@@ -52,13 +63,7 @@ export function buildWeb(ports: StackPorts): string {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        QUILLBY_SANDBOX_URL: `http://${host}:${ports.sandbox}`,
-        QUILLBY_AUTH_EMULATOR_URL: `http://${host}:${ports.auth}`,
-      },
+      env: webBuildEnv(ports),
     },
   );
   if (result.status !== 0) {

@@ -1,7 +1,11 @@
 import { type Auth, signOut } from 'firebase/auth';
 
+import { VLXService } from '../../api/VLXService';
+
 export interface QuillbyTestHooks {
   signOut(): Promise<void>;
+  /** A service client as a screen makes one, so the bench can time the request layer. */
+  service(): VLXService;
 }
 
 /**
@@ -10,6 +14,6 @@ export interface QuillbyTestHooks {
  */
 export function installEmulatorTestHooks(auth: Auth): void {
   if (!auth.emulatorConfig) return;
-  const hooks: QuillbyTestHooks = { signOut: () => signOut(auth) };
+  const hooks: QuillbyTestHooks = { signOut: () => signOut(auth), service: () => new VLXService() };
   (globalThis as { quillbyTest?: QuillbyTestHooks }).quillbyTest = hooks;
 }

@@ -1,0 +1,151 @@
+// The builds the bench measures: the app and a bare Expo app, each for web and Android,
+// with the same Expo CLI and the same installed packages.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type StackPorts, webBuildEnv } from '../stack';
+
+export const root = path.resolve(__dirname, '../..');
+
+export interface Builds {
+  appWeb: string;
+  appAndroid: string;
+  bareWeb: string;
+  bareAndroid: string;
+}
+
+/** Where the builds go; the bare app lives outside the source tree. */
+export function buildFolders(): Builds & { bareProject: string } {
+  const bareProject = path.join(tmpdir(), 'quillby-bench-bare');
+  return {
+    appWeb: path.join(root, 'dist', 'bench-web'),
+    appAndroid: path.join(root, 'dist', 'bench-android'),
+    bareProject,
+    bareWeb: path.join(bareProject, 'dist-web'),
+    bareAndroid: path.join(bareProject, 'dist-android'),
+  };
+}
+
+/** The text the bare app shows; the start-up probe waits for it. */
+export const bareAppText = 'Bare Expo app';
+
+/**
+ * A new Expo app with one `Text` and nothing else, on the versions the app uses; its
+ * node_modules is a link to ours, so nothing is downloaded.
+ */
+export function generateBareApp(project: string): void {
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const ours = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const pick = [
+    'expo',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    '@expo/metro-runtime',
+  ];
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify(
+      {
+        name: 'bare-expo',
+        version: '1.0.0',
+        private: true,
+        main: 'index.js',
+        dependencies: Object.fromEntries(pick.map((name) => [name, ours.dependencies[name]])),
+      },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'Bare',
+        slug: 'bare',
+        android: { package: 'com.example.bare' },
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  writeFileSync(
+    path.join(project, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      '',
+      'function App() {',
+      `  return <Text>${bareAppText}</Text>;`,
+      '}',
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+}
+
+function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  log: (line: string) => void,
+): Promise<void> {
+  const args = [
+    require.resolve('expo/bin/cli'),
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    '--source-maps',
+    // Build-time values are inlined by the transform; a cached one could hold old addresses.
+    '--clear',
+  ];
+  // Metro keeps its cache in TMPDIR: one each, so that builds side by side do not clear
+  // each other's.
+  const cache = path.join(tmpdir(), `quillby-bench-metro-${path.basename(outDir)}`);
+  mkdirSync(cache, { recursive: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd,
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) {
+        log(`built ${platform} in ${path.relative(root, cwd) || '.'} -> ${outDir}`);
+        resolve();
+      } else {
+        reject(new Error(`expo export --platform ${platform} in ${cwd} failed:\n${output}`));
+      }
+    });
+  });
+}
+
+/** Builds all four, two at a time, so that they do not starve each other. */
+export async function buildAll(ports: StackPorts, log: (line: string) => void): Promise<Builds> {
+  const folders = buildFolders();
+  generateBareApp(folders.bareProject);
+  const appEnv = webBuildEnv(ports);
+  await Promise.all([
+    expoExport(root, 'web', folders.appWeb, appEnv, log),
+    expoExport(folders.bareProject, 'web', folders.bareWeb, process.env, log),
+  ]);
+  await Promise.all([
+    expoExport(root, 'android', folders.appAndroid, appEnv, log),
+    expoExport(folders.bareProject, 'android', folders.bareAndroid, process.env, log),
+  ]);
+  return folders;
+}

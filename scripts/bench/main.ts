@@ -1,0 +1,217 @@
+// `npm run bench`: builds the app and a bare Expo app, measures them side by side in
+// Chromium (phone viewport, CPU slowed down), prints one table and writes it as JSON.
+//
+//   npm run bench                     everything, 9 runs per figure
+//   npm run bench -- --runs 11        more runs (at least 7)
+//   npm run bench -- --no-build       reuse the last builds
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import path from 'node:path';
+
+import { type StackPorts, startStack } from '../stack';
+import { serveStatic } from '../staticServer';
+import { cpuSlowdown, device, launch } from './browser';
+import { bareAppText, buildAll, buildFolders, type Builds, root } from './build';
+import type { MeasureContext } from './context';
+import { measureHistory } from './history';
+import { missingScreen } from './pending';
+import { measurePhoto } from './photo';
+import { measureRequests, type RequestSample } from './requests';
+import type { BenchResults, Bytes, StartFigures } from './results';
+import {
+  bytesByOwner,
+  fileForUrl,
+  filesBytes,
+  hermesBytes,
+  webBuildBytes,
+  webJsFiles,
+} from './size';
+import { figure, ratio } from './stats';
+import { measureStart, type StartSample, type StartTarget } from './startup';
+import { printTable } from './table';
+
+const offset = Number(process.env.QUILLBY_BENCH_PORT_OFFSET ?? 0);
+const ports: StackPorts = {
+  web: 28081 + offset,
+  sandbox: 28090 + offset,
+  auth: 29099 + offset,
+  hub: 28083 + offset,
+  logging: 28084 + offset,
+};
+const barePort = 28082 + offset;
+const host = '127.0.0.1';
+
+function options() {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--runs');
+  const runs = at >= 0 ? Number(args[at + 1]) : 9;
+  if (!Number.isInteger(runs) || runs < 7)
+    throw new Error('--runs takes a whole number, 7 or more');
+  return { runs, build: !args.includes('--no-build') };
+}
+
+const log = (line: string) => console.error(`[bench] ${line}`);
+
+function startFigures(samples: StartSample[]): StartFigures {
+  return {
+    shownMs: figure(samples.map((s) => s.shownMs)),
+    usableMs: figure(samples.map((s) => s.usableMs)),
+    longTaskMs: figure(samples.map((s) => s.longTaskMs)),
+    outsideRequests: figure(samples.map((s) => s.outsideRequests)),
+    // The same every run for a static build; the first run's list stands for all.
+    scripts: samples[0].scripts,
+  };
+}
+
+async function run(): Promise<void> {
+  const { runs, build } = options();
+  let builds: Builds = buildFolders();
+  if (build) {
+    log('building the app and the bare app for web and Android (a few minutes)…');
+    builds = await buildAll(ports, log);
+  }
+
+  const stack = await startStack({ ports, webDir: builds.appWeb, log: () => {} });
+  const bare = await serveStatic(builds.bareWeb, host, barePort);
+  const browser = await launch();
+  try {
+    const appUrl = stack.urls.web;
+    const targets: Record<'fresh' | 'returning' | 'bare', StartTarget> = {
+      fresh: {
+        name: 'app, fresh profile (intro slides)',
+        url: appUrl,
+        parts: [
+          { selector: '[role="heading"]', text: 'SUBMIT METER READINGS' },
+          { selector: '[role="button"][aria-label="Next"]' },
+          { selector: 'img', loaded: true },
+        ],
+      },
+      returning: {
+        name: 'app, returning customer (sign-in)',
+        url: appUrl,
+        storage: { IntroWatched: 'true' },
+        parts: [
+          { selector: '[role="heading"]', text: 'Login' },
+          { selector: '[aria-label="Account"]', drawn: true },
+          { selector: 'input[aria-label="Cellphone number"]' },
+        ],
+      },
+      bare: {
+        name: 'bare Expo app',
+        url: `http://${host}:${barePort}`,
+        parts: [{ selector: 'div', text: bareAppText }],
+      },
+    };
+
+    // One round to warm the browser and the file cache, then the rounds that count, each
+    // taking the three starts in turn so that a busy moment of the machine hits all alike.
+    const samples = {
+      fresh: [] as StartSample[],
+      returning: [] as StartSample[],
+      bare: [] as StartSample[],
+    };
+    const order = ['fresh', 'bare', 'returning'] as const;
+    for (let round = 0; round <= runs; round += 1) {
+      for (const key of order) {
+        const sample = await measureStart(browser, targets[key]);
+        if (round > 0) samples[key].push(sample);
+      }
+      log(round === 0 ? 'warm-up round done' : `start-up round ${round}/${runs} done`);
+    }
+    const start = {
+      fresh: startFigures(samples.fresh),
+      returning: startFigures(samples.returning),
+      bare: startFigures(samples.bare),
+    };
+
+    const initialJs = (list: string[], dist: string): Bytes =>
+      filesBytes(list.map((url) => fileForUrl(dist, url)));
+    const size = {
+      initialJs: {
+        fresh: initialJs(start.fresh.scripts, builds.appWeb),
+        returning: initialJs(start.returning.scripts, builds.appWeb),
+        bare: initialJs(start.bare.scripts, builds.bareWeb),
+      },
+      web: { app: webBuildBytes(builds.appWeb), bare: webBuildBytes(builds.bareWeb) },
+      android: { app: hermesBytes(builds.appAndroid), bare: hermesBytes(builds.bareAndroid) },
+    };
+
+    const initialOwners = bytesByOwner(
+      start.fresh.scripts.map((url) => fileForUrl(builds.appWeb, url)),
+    );
+    const allOwners = bytesByOwner(webJsFiles(builds.appWeb));
+    const packages = [...initialOwners]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([name, bytes]) => ({
+        name,
+        initialBytes: bytes,
+        buildBytes: allOwners.get(name) ?? 0,
+      }));
+
+    log('request layer…');
+    const requestSamples: RequestSample[] = [];
+    for (let i = 0; i < runs; i += 1)
+      requestSamples.push(await measureRequests(browser, appUrl, 100));
+    const failures = requestSamples.reduce((sum, s) => sum + s.failures, 0);
+    if (failures > 0)
+      throw new Error(`${failures} back-end calls of the request bench gave nothing`);
+    const requests = {
+      calls: 100,
+      perCallMs: figure(requestSamples.map((s) => s.perCallMs)),
+      fetchesInRow: figure(requestSamples.map((s) => s.fetchesInRow)),
+      fetchesAfterReload: figure(requestSamples.map((s) => s.fetchesAfterReload)),
+      fetchesAtOnce: figure(requestSamples.map((s) => s.fetchesAtOnce)),
+    };
+
+    const context: MeasureContext = {
+      browser,
+      appUrl,
+      sandboxUrl: stack.urls.sandbox,
+      authUrl: stack.urls.auth,
+      runs,
+      log,
+    };
+    const history =
+      missingScreen('ReadingHistoryScreen.tsx', 'The reading history screen') ??
+      (await measureHistory(context));
+    const photo =
+      missingScreen('ReadingScreen.tsx', 'The reading screen') ?? (await measurePhoto(context));
+
+    const results: BenchResults & { when: string } = {
+      when: new Date().toISOString(),
+      setup: {
+        runs,
+        browser: `Chromium ${browser.version()}`,
+        viewport: device.viewport,
+        cpuSlowdown,
+        machine: `${cpus().length} x ${cpus()[0]?.model ?? 'CPU'}`,
+      },
+      startup: {
+        ...start,
+        ratio: {
+          fresh: ratio(start.fresh.usableMs, start.bare.usableMs),
+          returning: ratio(start.returning.usableMs, start.bare.usableMs),
+        },
+      },
+      size,
+      packages,
+      requests,
+      history,
+      photo,
+    };
+    const out = path.join(root, 'bench-results.json');
+    writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+    printTable(results);
+    console.log(`\nWritten to ${path.relative(process.cwd(), out) || out}`);
+  } finally {
+    await browser.close();
+    await bare.close();
+    await stack.stop();
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

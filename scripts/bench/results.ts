@@ -1,0 +1,62 @@
+// What the bench measures, as it goes into bench-results.json.
+import type { Figure } from './stats';
+
+export interface Bytes {
+  raw: number;
+  gzip: number;
+}
+
+export interface StartFigures {
+  shownMs: Figure;
+  usableMs: Figure;
+  longTaskMs: Figure;
+  outsideRequests: Figure;
+  scripts: string[];
+}
+
+export interface NotMeasured {
+  measured: false;
+  reason: string;
+}
+
+/** Rows of a measurement that printTable shows as they are. */
+export interface MeasuredRows {
+  measured: true;
+  title: string;
+  rows: { label: string; figure: Figure; unit: string }[];
+  notes: string[];
+}
+
+export interface BenchResults {
+  setup: {
+    runs: number;
+    browser: string;
+    viewport: { width: number; height: number };
+    cpuSlowdown: number;
+    machine: string;
+  };
+  startup: {
+    fresh: StartFigures;
+    returning: StartFigures;
+    bare: StartFigures;
+    ratio: { fresh: number; returning: number };
+  };
+  size: {
+    initialJs: { fresh: Bytes; returning: Bytes; bare: Bytes };
+    web: {
+      app: { all: Bytes; js: Bytes; fonts: number };
+      bare: { all: Bytes; js: Bytes; fonts: number };
+    };
+    android: { app: number; bare: number };
+  };
+  packages: { name: string; initialBytes: number; buildBytes: number }[];
+  requests: {
+    calls: number;
+    perCallMs: Figure;
+    fetchesInRow: Figure;
+    fetchesAfterReload: Figure;
+    fetchesAtOnce: Figure;
+  };
+  history: MeasuredRows | NotMeasured;
+  photo: MeasuredRows | NotMeasured;
+}

@@ -1,0 +1,126 @@
+// Start-up on web: from navigation to the first screen shown and usable.
+import type { Browser } from 'playwright-core';
+
+import { freshRun } from './browser';
+
+/** One thing the first screen must show: an element, with a text, drawn, or a loaded image. */
+export interface ScreenPart {
+  selector: string;
+  text?: string;
+  /** An icon: its glyph or its SVG is there, not the empty placeholder of a font in flight. */
+  drawn?: boolean;
+  /** An image element whose picture has arrived. */
+  loaded?: boolean;
+}
+
+export interface StartTarget {
+  name: string;
+  url: string;
+  /** localStorage before the first script runs: a returning customer's device values. */
+  storage?: Record<string, string>;
+  parts: ScreenPart[];
+}
+
+export interface StartSample {
+  /** First frame in which every part was on screen, ms after navigation started. */
+  shownMs: number;
+  /** When the page next ran a task after that frame: the screen answers input from here. */
+  usableMs: number;
+  /** Sum of long tasks (over 50 ms) before usable. */
+  longTaskMs: number;
+  /** Scripts fetched from the app's own host before usable, by address. */
+  scripts: string[];
+  outsideRequests: number;
+}
+
+interface Probe {
+  shown: number | null;
+  usable: number | null;
+  longTasks: [number, number][];
+}
+
+/**
+ * Runs in the page before any of its scripts: watches every frame for the target and notes
+ * the frame it is complete in, then when the main thread is next free.
+ */
+function installProbe({
+  parts,
+  storage,
+}: {
+  parts: ScreenPart[];
+  storage?: Record<string, string>;
+}) {
+  if (storage) for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  const probe: Probe = { shown: null, usable: null, longTasks: [] };
+  (window as unknown as { __benchProbe: Probe }).__benchProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+
+  const onScreen = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth)
+      return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.display !== 'none';
+  };
+  const satisfied = (part: ScreenPart) =>
+    Array.from(document.querySelectorAll(part.selector)).some((el) => {
+      if (!onScreen(el)) return false;
+      if (part.text !== undefined && el.textContent?.trim() !== part.text) return false;
+      if (part.drawn && !(el.querySelector('svg') || (el.textContent ?? '').trim() !== ''))
+        return false;
+      if (part.loaded && !(el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0))
+        return false;
+      return true;
+    });
+
+  const frame = () => {
+    if (document.body && parts.every(satisfied)) {
+      probe.shown = performance.now();
+      setTimeout(() => (probe.usable = performance.now()), 0);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** One cold start of the target in a fresh profile. */
+export async function measureStart(browser: Browser, target: StartTarget): Promise<StartSample> {
+  const run = await freshRun(browser);
+  try {
+    const { page } = run;
+    await page.addInitScript(installProbe, { parts: target.parts, storage: target.storage });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __benchProbe?: Probe }).__benchProbe?.usable != null,
+      undefined,
+      { timeout: 60_000, polling: 100 },
+    );
+    const result = await page.evaluate(() => {
+      const probe = (window as unknown as { __benchProbe: Probe }).__benchProbe;
+      const usable = probe.usable!;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            (e as PerformanceResourceTiming).initiatorType === 'script' &&
+            e.startTime < usable &&
+            // Outside hosts are refused and counted apart.
+            e.name.startsWith(location.origin),
+        )
+        .map((e) => e.name);
+      const longTaskMs = probe.longTasks
+        .filter(([start]) => start < usable)
+        .reduce((sum, [, duration]) => sum + duration, 0);
+      return { shownMs: probe.shown!, usableMs: usable, longTaskMs, scripts };
+    });
+    return { ...result, outsideRequests: run.outsideRequests.length };
+  } catch (error) {
+    throw new Error(`${target.name}: the first screen did not show: ${error}`);
+  } finally {
+    await run.close();
+  }
+}
