@@ -15,6 +15,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icons come from one place, so that only the glyphs the app draws ship.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/Icon.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with components/Icon; add new names to components/iconNames.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest module factories must require what they use.
     files: ['jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

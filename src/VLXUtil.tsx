@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -9,13 +8,15 @@ import { platform } from './platform';
 import { Settings } from './Settings';
 import { colors } from './theme';
 import { AboutDialog } from './components/AboutDialog';
+import { Icon } from './components/Icon';
+import type { IconName } from './components/iconNames';
 import { messageHost, openDialog } from './components/MessageHost';
 
 const log = Logger.get('VLXUtil');
 
 interface MeterType {
   name: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   colour: string;
   /** What a screen reader says for the icon. */
   label: string;
@@ -86,12 +87,7 @@ export const VLXUtil = {
   iconForMeterType(code: string | null | undefined, size: number): ReactElement {
     const type = meterTypeFor(code);
     return (
-      <MaterialCommunityIcons
-        name={type.icon}
-        size={size}
-        color={type.colour}
-        accessibilityLabel={type.label}
-      />
+      <Icon name={type.icon} size={size} color={type.colour} accessibilityLabel={type.label} />
     );
   },
 };

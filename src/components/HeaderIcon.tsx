@@ -1,15 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { spacing, theme } from '../theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
 
 /** A screen's large, decorative header icon, centred and tinted with the primary colour. */
 export function HeaderIcon({ name }: { name: IconName }) {
   return (
-    <MaterialCommunityIcons
+    <Icon
       name={name}
       size={96}
       color={theme.colors.primary}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, SegmentedButtons, Text, TextInput } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
 import { PhoneValidator } from '../validator/PhoneValidator';
 import { CellphoneField } from '../components/CellphoneField';
+import { Icon } from '../components/Icon';
 import { Countries, type Country, pickerSelection } from '../components/CountryCodePicker';
 import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
@@ -250,7 +250,7 @@ export function Login2Screen() {
           accessibilityLabel="Account"
           style={styles.icon}
         >
-          <MaterialCommunityIcons name="account-circle" size={120} color={theme.colors.primary} />
+          <Icon name="account-circle" size={120} color={theme.colors.primary} />
         </Pressable>
         <SegmentedButtons
           style={styles.toggle}
