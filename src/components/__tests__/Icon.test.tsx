@@ -46,17 +46,20 @@ describe('an icon on web', () => {
 
 describe("Paper's icons", () => {
   it('are drawn when the app has them', () => {
-    const { UNSAFE_root } = render(<PaperIcon name="arrow-left" size={24} direction="ltr" />);
-    expect(UNSAFE_root.findAll((n) => n.props.name === 'arrow-left').length).toBeGreaterThan(0);
+    const { UNSAFE_getAllByProps } = render(
+      <PaperIcon name="arrow-left" size={24} direction="ltr" />,
+    );
+    expect(UNSAFE_getAllByProps({ name: 'arrow-left' }).length).toBeGreaterThan(0);
   });
 
   it('keep their space when the app lacks one, and the log names it', () => {
     const records: LogRecord[] = [];
     const stop = Logger.root.onRecord((r) => records.push(r));
     try {
-      const { UNSAFE_root } = render(<PaperIcon name="rocket-launch" size={24} direction="ltr" />);
-      const placeholder = UNSAFE_root.findAll((n) => n.props.color === 'transparent');
-      expect(placeholder.length).toBeGreaterThan(0);
+      const { UNSAFE_getAllByProps } = render(
+        <PaperIcon name="rocket-launch" size={24} direction="ltr" />,
+      );
+      expect(UNSAFE_getAllByProps({ color: 'transparent' }).length).toBeGreaterThan(0);
       expect(records.map((r) => r.message)).toContain(
         'No icon "rocket-launch": add it to components/iconNames.ts',
       );
