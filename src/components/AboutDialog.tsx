@@ -1,33 +1,59 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Text } from 'react-native-paper';
 
 import { buildConfig } from '../buildConfig';
-import licenses from '../generated/licenses.json';
 import { spacing } from '../theme';
+import { importLicenseList, type LicenseGroup } from './licenseList';
 
 interface Props {
   versionLine: string;
   onClose: () => void;
 }
 
-interface LicenseGroup {
-  content: string;
-  packages: string[];
+let licenseList: Promise<LicenseGroup[]> | null = null;
+
+/** The licence list, loaded once: not at start, but when the About box first opens. */
+function loadLicenses(): Promise<LicenseGroup[]> {
+  licenseList ??= importLicenseList().catch((error: unknown) => {
+    // The next attempt fetches afresh.
+    licenseList = null;
+    throw error;
+  });
+  return licenseList;
 }
 
 /** The standard About box: icon, name, version line, legal notice, licences and "Close". */
 export function AboutDialog({ versionLine, onClose }: Props) {
-  const [showLicenses, setShowLicenses] = useState(false);
+  const [licenses, setLicenses] = useState<LicenseGroup[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  // Fetched as the box opens, so that "View licenses" usually has them at once.
+  useEffect(() => {
+    loadLicenses().catch(() => {});
+  }, []);
+
+  async function _onViewLicensesPressed() {
+    setLoading(true);
+    setFailed(false);
+    try {
+      setLicenses(await loadLicenses());
+    } catch {
+      setFailed(true);
+    } finally {
+      setLoading(false);
+    }
+  }
 
   // Two dialogs rather than one with swapped fragments: the dialog styles its direct children.
-  if (showLicenses) {
+  if (licenses) {
     return (
       <Dialog visible dismissable dismissableBackButton onDismiss={onClose}>
         <Dialog.Title>Licenses</Dialog.Title>
         <Dialog.ScrollArea style={styles.licenses}>
           <ScrollView>
-            {(licenses as LicenseGroup[]).map((group) => (
+            {licenses.map((group) => (
               <List.Accordion
                 key={group.packages.join(',')}
                 title={group.packages.join(', ')}
@@ -41,7 +67,7 @@ export function AboutDialog({ versionLine, onClose }: Props) {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={() => setShowLicenses(false)}>Back</Button>
+          <Button onPress={() => setLicenses(null)}>Back</Button>
           <Button onPress={onClose}>Close</Button>
         </Dialog.Actions>
       </Dialog>
@@ -66,9 +92,16 @@ export function AboutDialog({ versionLine, onClose }: Props) {
         <Text variant="bodySmall" style={styles.legal}>
           {buildConfig.legalNotice}
         </Text>
+        {failed ? (
+          <Text variant="bodySmall" style={styles.legal}>
+            The licenses could not be loaded. Please check your network connection.
+          </Text>
+        ) : null}
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => setShowLicenses(true)}>View licenses</Button>
+        <Button loading={loading} disabled={loading} onPress={_onViewLicensesPressed}>
+          View licenses
+        </Button>
         <Button onPress={onClose}>Close</Button>
       </Dialog.Actions>
     </Dialog>
