@@ -1,22 +1,36 @@
-// Expo's Metro setup with one change. Paper's own icon module asks for the whole Material
-// Design Icons set (every glyph name, and the 1.3 MB font on web); the app draws Paper's icons
-// through PaperIcon, so Paper gets that instead and the full set is never bundled.
+// Expo's Metro setup, with two packages handed a slimmer module of the app's in place of one
+// of their own. Both hold far more than the app uses, and Metro cannot leave out what a module
+// exports but nobody reads.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const paperIcon = path.resolve(__dirname, 'src/components/PaperIcon.tsx');
-const inPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
-// The icon sets Paper looks for, in its order; Expo maps the last one to @expo/vector-icons.
-const paperIconSets = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
+
+const inPackage = (name) => new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`);
+const substitutes = [
+  {
+    // Paper's own icon module asks for the whole Material Design Icons set (every glyph name,
+    // and the 1.3 MB font on web); the app draws Paper's icons through PaperIcon.
+    from: inPackage('react-native-paper'),
+    // The icon sets Paper looks for, in its order; Expo maps the last to @expo/vector-icons.
+    requests:
+      /^(@react-native-vector-icons\/material-design-icons|@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons)$/,
+    file: 'src/components/PaperIcon.tsx',
+  },
+  {
+    // The country picker's list carries every name in some twenty languages; the app reads
+    // English (src/generated/countries.json, from scripts/generateCountries.ts).
+    from: inPackage('react-native-country-codes-picker'),
+    requests: /(^|\/)constants\/countryCodes$/,
+    file: 'src/components/pickerCountryCodes.ts',
+  },
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (paperIconSets.has(moduleName) && inPaper.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: paperIcon };
+  for (const { from, requests, file } of substitutes) {
+    if (requests.test(moduleName) && from.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: path.resolve(__dirname, file) };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import {
-  countryCodes,
-  CountryList,
-  type CountryItem,
-  type ItemTemplateProps,
-  type ListHeaderComponentProps,
-} from 'react-native-country-codes-picker';
-import { Divider, Text, TextInput } from 'react-native-paper';
+import type { CountryItem } from 'react-native-country-codes-picker';
+import { Text, TextInput } from 'react-native-paper';
 
+import countryList from '../generated/countries.json';
 import { colors, spacing, theme } from '../theme';
+import { CountryListOnDemand } from './CountryListOnDemand';
 import { Flag } from './Flag';
 
 /** A country of the picker's list. */
@@ -26,8 +22,8 @@ function toCountry(item: CountryItem): Country {
   return { name: item.name.en, code: item.code, dialCode: item.dial_code, flag: item.flag };
 }
 
-/** The picker's own full list, in its own order. */
-export const countries: readonly Country[] = countryCodes.map(toCountry);
+/** The picker's own full list, in its own order (English names; see scripts/generateCountries.ts). */
+export const countries: readonly Country[] = countryList;
 
 /** Dial codes that both phone forms list first: South Africa and its neighbours. */
 export const favouriteCountries = ['+27', '+266', '+268', '+264', '+267'] as const;
@@ -137,48 +133,11 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
               value={search}
               onChangeText={setSearch}
             />
-            <CountryList
-              lang="en"
-              searchValue={search}
-              // While searching, the matches alone are listed.
-              popularCountries={search === '' ? favouriteCodes : undefined}
-              ListHeaderComponent={(props) => <Favourites {...props} order={favouriteCodes} />}
-              itemTemplate={CountryRow}
-              pickerButtonOnPress={pick}
-            />
+            <CountryListOnDemand search={search} favouriteCodes={favouriteCodes} onPick={pick} />
           </View>
         </View>
       </Modal>
     </>
-  );
-}
-
-function Favourites({
-  countries: favourites,
-  order,
-  onPress,
-}: ListHeaderComponentProps & { order: string[] }) {
-  const sorted = [...favourites].sort((a, b) => order.indexOf(a.code) - order.indexOf(b.code));
-  return (
-    <View>
-      {sorted.map((item) => (
-        <CountryRow key={item.code} item={item} name={item.name.en} onPress={() => onPress(item)} />
-      ))}
-      <Divider style={styles.divider} />
-    </View>
-  );
-}
-
-/** One country: its flag, then name and dial code, which are also what it is called. */
-function CountryRow({ item, name, onPress }: ItemTemplateProps) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
-      <View style={styles.flag}>
-        <Flag code={item.code} emoji={item.flag} />
-      </View>
-      <Text style={styles.name}>{name}</Text>
-      <Text style={styles.dialCode}>{` ${item.dial_code}`}</Text>
-    </Pressable>
   );
 }
 
@@ -200,15 +159,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: spacing.md,
     borderTopRightRadius: spacing.md,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: spacing.sm,
-  },
-  flag: { width: 32 },
   shown: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1 },
-  dialCode: { marginLeft: spacing.sm },
-  divider: { marginVertical: spacing.sm },
 });

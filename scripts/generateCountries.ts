@@ -1,0 +1,53 @@
+// Writes src/generated/countries.json: the country-code picker's list with its English names
+// only. The package carries every name in some twenty languages (about 200 KiB) and the app
+// reads English; metro.config.js hands the package this list in place of its own.
+//
+//   npm run countries              regenerate after the picker package changes
+//   npm run countries -- --check   fail when the generated file is stale
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
+
+const root = path.resolve(__dirname, '..');
+const outFile = path.join(root, 'src/generated/countries.json');
+
+/** One country as the app keeps it: English name, two-letter code, dial code, flag emoji. */
+export interface CountryEntry {
+  name: string;
+  code: string;
+  dialCode: string;
+  flag: string;
+}
+
+export function englishCountries(): CountryEntry[] {
+  return countryCodes.map((item) => {
+    const name = item.name.en;
+    if (!name) throw new Error(`The picker has no English name for ${item.code}`);
+    return { name, code: item.code, dialCode: item.dial_code, flag: item.flag };
+  });
+}
+
+function main(): void {
+  // One country a line: small, and a change reads well in a diff.
+  const text = `[\n${englishCountries()
+    .map((c) => `  ${JSON.stringify(c)}`)
+    .join(',\n')}\n]\n`;
+  if (process.argv.includes('--check')) {
+    let current = '';
+    try {
+      current = readFileSync(outFile, 'utf8');
+    } catch {
+      // missing counts as stale
+    }
+    if (current !== text) {
+      console.error(`${path.relative(root, outFile)} is stale: run npm run countries`);
+      process.exit(1);
+    }
+    return;
+  }
+  writeFileSync(outFile, text);
+  console.log(`Wrote ${countryCodes.length} countries to ${path.relative(root, outFile)}`);
+}
+
+if (require.main === module) main();

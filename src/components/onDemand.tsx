@@ -1,0 +1,74 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { spacing } from '../theme';
+
+/**
+ * A component fetched the first time it is shown (on web, a chunk of its own), so that the
+ * start does not load it. Until it arrives its place shows a progress indicator; when it cannot
+ * be fetched, the failure text and "Try again".
+ */
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failure: string,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<unknown> | null = null;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A later attempt fetches afresh.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function OnDemand(props: P) {
+    const [state, setState] = useState<'loading' | 'failed' | 'ready'>(
+      loaded ? 'ready' : 'loading',
+    );
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      setState('loading');
+      fetchOnce().then(
+        () => live && setState('ready'),
+        () => live && setState('failed'),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (state === 'ready' && loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    if (state === 'failed') {
+      return (
+        <View style={styles.place}>
+          <Text variant="bodyMedium" style={styles.failure}>
+            {failure}
+          </Text>
+          <Button onPress={() => setAttempt((n) => n + 1)}>Try again</Button>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.place}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return OnDemand;
+}
+
+const styles = StyleSheet.create({
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  failure: { textAlign: 'center', marginBottom: spacing.sm },
+});
