@@ -1,4 +1,13 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    env: {
+      // Paper's own plugin: each imported name from its own file, not through the library's
+      // index, so that a build ships only the parts of Paper the app uses.
+      production: {
+        plugins: [['react-native-paper/babel', { mappings: require.resolve('./paperImports') }]],
+      },
+    },
+  };
 };
