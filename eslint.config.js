@@ -28,6 +28,13 @@ module.exports = defineConfig([
               message: 'Draw icons with components/Icon; add new names to components/iconNames.ts.',
             },
           ],
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own module ('date-fns/format'): the index pulls in all of date-fns.",
+            },
+          ],
         },
       ],
     },
