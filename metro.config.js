@@ -24,10 +24,20 @@ const substitutes = [
     requests: /(^|\/)constants\/countryCodes$/,
     file: 'src/components/pickerCountryCodes.ts',
   },
+  {
+    // The intro slider requires all of React Native at once; on web that is every export of
+    // react-native-web, where other code gets only the exports it names.
+    from: inPackage('react-native-app-intro-slider'),
+    // By the time Metro resolves it, Expo's Babel preset has turned the require into this.
+    requests: /^react-native-web\/dist\/index$/,
+    platform: 'web',
+    file: 'src/components/introSliderReactNative.ts',
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  for (const { from, requests, file } of substitutes) {
+  for (const { from, requests, file, ...only } of substitutes) {
+    if (only.platform && only.platform !== platform) continue;
     if (requests.test(moduleName) && from.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: path.resolve(__dirname, file) };
     }
