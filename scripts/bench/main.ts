@@ -26,7 +26,7 @@ import {
   webBuildBytes,
   webJsFiles,
 } from './size';
-import { figure, ratio } from './stats';
+import { figure } from './stats';
 import { measureStart, type StartSample, type StartTarget } from './startup';
 import { printTable } from './table';
 
@@ -189,9 +189,11 @@ async function run(): Promise<void> {
       },
       startup: {
         ...start,
+        // Each round's app start against the bare start next to it, so that the machine's
+        // load at that moment weighs on both.
         ratio: {
-          fresh: ratio(start.fresh.usableMs, start.bare.usableMs),
-          returning: ratio(start.returning.usableMs, start.bare.usableMs),
+          fresh: figure(samples.fresh.map((s, i) => s.usableMs / samples.bare[i].usableMs)),
+          returning: figure(samples.returning.map((s, i) => s.usableMs / samples.bare[i].usableMs)),
         },
       },
       size,

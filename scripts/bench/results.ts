@@ -39,7 +39,8 @@ export interface BenchResults {
     fresh: StartFigures;
     returning: StartFigures;
     bare: StartFigures;
-    ratio: { fresh: number; returning: number };
+    /** Per round, app start / bare start. */
+    ratio: { fresh: Figure; returning: Figure };
   };
   size: {
     initialJs: { fresh: Bytes; returning: Bytes; bare: Bytes };

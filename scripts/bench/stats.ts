@@ -13,7 +13,3 @@ export function figure(runs: number[]): Figure {
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1], runs };
 }
-
-export function ratio(a: Figure, b: Figure): number {
-  return a.median / b.median;
-}

@@ -3,8 +3,12 @@ import type { BenchResults } from './results';
 import type { Figure } from './stats';
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const num = (n: number, unit: string) =>
-  unit === 'ms' ? `${n.toFixed(0)} ms` : unit === '' ? `${Number(n.toFixed(1))}` : `${n} ${unit}`;
+const num = (n: number, unit: string) => {
+  if (unit === 'ms') return `${n.toFixed(0)} ms`;
+  if (unit === 'x') return `${n.toFixed(2)}x`;
+  if (unit === 'KiB') return `${(n / 1024).toFixed(1)} KiB`;
+  return unit === '' ? `${Number(n.toFixed(1))}` : `${n} ${unit}`;
+};
 const pad = (text: string, width: number) => text.padEnd(width);
 const left = (text: string, width: number) => text.padStart(width);
 
@@ -30,8 +34,9 @@ export function printTable(r: BenchResults): void {
   out.push(figureRow('app, fresh profile (intro slides)', startup.fresh.usableMs, 'ms'));
   out.push(figureRow('app, returning customer (sign-in screen)', startup.returning.usableMs, 'ms'));
   out.push(figureRow('bare Expo SDK 56 app (one Text)', startup.bare.usableMs, 'ms'));
+  out.push(figureRow('start-up ratio app / bare, fresh (per round)', startup.ratio.fresh, 'x'));
   out.push(
-    `  start-up ratio app / bare: fresh ${startup.ratio.fresh.toFixed(2)}x, returning ${startup.ratio.returning.toFixed(2)}x`,
+    figureRow('start-up ratio app / bare, returning (per round)', startup.ratio.returning, 'x'),
   );
   out.push(figureRow('  first frame with the screen: app fresh', startup.fresh.shownMs, 'ms'));
   out.push(
