@@ -9,17 +9,24 @@ import { type PlatformAdapters, platform, setPlatform } from './platform';
 import { createPlatformAdapters } from './platform/adapters';
 import { AuthUtil } from './util/AuthUtil';
 
-/** The start-up sequence; each step finishes before the next begins. */
+/**
+ * The start-up sequence; each step finishes before the next begins. The Play services question
+ * needs nothing from the steps before it, so it is asked at once and its answer waits, while
+ * Firebase starts, for its own step.
+ */
 export async function main(adapters: PlatformAdapters = createPlatformAdapters()): Promise<void> {
   LogManager.setupLogging();
   setPlatform(adapters);
+  const huawei = AuthUtil.shouldUseHuaweiAuth();
+  // Read in its step; an earlier step that fails ends start-up first.
+  huawei.catch(() => {});
   await platform.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
   await platform.remoteConfig.setConfigSettings({
     fetchTimeoutMillis: 10_000,
     minimumFetchIntervalMillis: 900_000,
   });
   await platform.orientation.lockPortraitUp();
-  setUseHuaweiAuth(await AuthUtil.shouldUseHuaweiAuth());
+  setUseHuaweiAuth(await huawei);
 }
 
 /** What the platform shows: nothing until start-up is done, then the root. */
