@@ -1,4 +1,8 @@
+import { nativePhoto } from './native/photo';
 import type { PlatformAdapters } from './ports';
+
+/** The Android adapters built so far; `createPlatformAdapters` takes them in once it is built. */
+export const nativeAdapters: Partial<PlatformAdapters> = { photo: nativePhoto };
 
 /**
  * The Android adapters (React Native Firebase, AppGallery Connect, Play services) are not
