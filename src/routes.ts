@@ -1,22 +1,30 @@
 import type { ComponentType } from 'react';
 
 import {
+  HomeScreenArguments,
   LoginOtpScreenArguments,
   LoginPasswordScreenArguments,
+  ReadingHistoryScreenArguments,
+  ReadingScreenArguments,
   type RouteArguments,
   type RouteName,
   type ScreenProps,
+  VideoScreenArguments,
 } from './routeArguments';
 import { AccountsScreen } from './screens/AccountsScreen';
 import { ContactScreen } from './screens/ContactScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+import { HomeScreen } from './screens/HomeScreen';
 import { IntroScreen } from './screens/IntroScreen';
 import { Login2Screen } from './screens/Login2Screen';
 import { LoginOtpScreen } from './screens/LoginOtpScreen';
 import { LoginPasswordScreen } from './screens/LoginPasswordScreen';
+import { ReadingHistoryScreen } from './screens/ReadingHistoryScreen';
+import { ReadingScreen } from './screens/ReadingScreen';
 import { RegisterEmailScreen } from './screens/RegisterEmailScreen';
 import { RegisterPhoneScreen } from './screens/RegisterPhoneScreen';
 import { VerifyEmailScreen } from './screens/VerifyEmailScreen';
+import { VideoScreen } from './screens/VideoScreen';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
 
@@ -47,4 +55,8 @@ export const routeTable: RouteTable = {
   '/forgot_password': { screen: ForgotPasswordScreen },
   '/login_password': { screen: LoginPasswordScreen, args: LoginPasswordScreenArguments },
   '/login_otp': { screen: LoginOtpScreen, args: LoginOtpScreenArguments },
+  '/home': { screen: HomeScreen, args: HomeScreenArguments },
+  '/reading': { screen: ReadingScreen, args: ReadingScreenArguments },
+  '/reading_history': { screen: ReadingHistoryScreen, args: ReadingHistoryScreenArguments },
+  '/video': { screen: VideoScreen, args: VideoScreenArguments },
 };
