@@ -144,7 +144,7 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
         );
       case 'header':
         return (
-          <View style={[styles.row, styles.firstRow]}>
+          <View testID="table-row" style={[styles.row, styles.firstRow]}>
             <Cell style={monoBold}>Date</Cell>
             <Cell style={monoBold}>Reading</Cell>
             {withConsumption && <Cell style={monoBold}>Consumption</Cell>}
@@ -152,7 +152,7 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
         );
       case 'row':
         return (
-          <View style={[styles.row, item.marked && styles.marked]}>
+          <View testID="table-row" style={[styles.row, item.marked && styles.marked]}>
             <Cell style={mono}>{item.item.readingDate.format('dd-MM-yyyy')}</Cell>
             <Cell style={mono}>{_formatCell(item.item.reading)}</Cell>
             {withConsumption && <Cell style={mono}>{_formatCell(item.item.consumption)}</Cell>}
@@ -169,6 +169,7 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
     if (history.length === 0 && provisional.length === 0) return _buildEmpty();
     return (
       <FlatList
+        testID="reading-history-page"
         data={_pageItems()}
         renderItem={_renderItem}
         keyExtractor={(item) => item.key}
@@ -197,7 +198,11 @@ function ChartSlot({ history }: { history: readonly ReadingHistoryItem[] }) {
   const [width, setWidth] = useState(0);
   const [series] = useState(() => _chartSeries(history));
   return (
-    <View style={styles.chart} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID="chart-slot"
+      style={styles.chart}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {width > 0 && (
         <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading the chart" />}>
           <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />
