@@ -8,10 +8,10 @@ export const colors = {
   grey: '#757575',
   red: '#D32F2F',
   green: '#4CAF50',
-  lightGrey: '#EEEEEE',
-  midGrey: '#9E9E9E',
-  // Grey text that keeps a 4.5:1 contrast on the light grey surface.
-  greyOnLightGrey: '#616161',
+  greySurface: '#EEEEEE',
+  greyLine: '#9E9E9E',
+  // Grey text that keeps a 4.5:1 contrast on the grey surface.
+  greyText: '#616161',
   // Red text that keeps a 4.5:1 contrast on the tinted surface of a dialog.
   redOnSurface: '#B71C1C',
 };

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderLeftWidth: 1,
-    borderColor: colors.midGrey,
+    borderColor: colors.greyLine,
   },
   firstRow: { borderTopWidth: 1 },
   marked: { backgroundColor: theme.colors.primaryContainer },
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: colors.midGrey,
+    borderColor: colors.greyLine,
   },
   gap: { height: spacing.md },
   chart: { height: CHART_HEIGHT, width: '100%' },

@@ -285,8 +285,8 @@ const styles = StyleSheet.create({
   photoArea: {
     flexGrow: 1,
     minHeight: 200,
-    backgroundColor: colors.lightGrey,
-    borderColor: colors.midGrey,
+    backgroundColor: colors.greySurface,
+    borderColor: colors.greyLine,
     borderWidth: 1,
     borderRadius: 8,
     overflow: 'hidden',
@@ -294,8 +294,8 @@ const styles = StyleSheet.create({
   },
   photo: { flex: 1, width: '100%' },
   photoHint: { alignItems: 'center' },
-  hintText: { color: colors.greyOnLightGrey, marginTop: spacing.sm },
-  readingField: { backgroundColor: colors.lightGrey },
+  hintText: { color: colors.greyText, marginTop: spacing.sm },
+  readingField: { backgroundColor: colors.greySurface },
   readingText: { textAlign: 'center', fontSize: 28, fontWeight: 'bold', letterSpacing: 6 },
   submit: { marginTop: spacing.md },
 });
