@@ -1,15 +1,22 @@
 import type { ComponentType } from 'react';
 
 import {
+  AccountAddressScreenArguments,
+  AccountNumberScreenArguments,
+  HomeScreenArguments,
   LoginOtpScreenArguments,
   LoginPasswordScreenArguments,
   type RouteArguments,
   type RouteName,
   type ScreenProps,
 } from './routeArguments';
+import { AccountAddressScreen } from './screens/AccountAddressScreen';
+import { AccountNumberScreen } from './screens/AccountNumberScreen';
+import { AccountServiceProviderScreen } from './screens/AccountServiceProviderScreen';
 import { AccountsScreen } from './screens/AccountsScreen';
 import { ContactScreen } from './screens/ContactScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+import { HomeScreen } from './screens/HomeScreen';
 import { IntroScreen } from './screens/IntroScreen';
 import { Login2Screen } from './screens/Login2Screen';
 import { LoginOtpScreen } from './screens/LoginOtpScreen';
@@ -37,6 +44,10 @@ export type RouteTable = { [N in RouteName]?: RouteEntry<N> };
 export const routeTable: RouteTable = {
   '/intro': { screen: IntroScreen },
   '/accounts': { screen: AccountsScreen },
+  '/account_service_provider': { screen: AccountServiceProviderScreen },
+  '/account_number': { screen: AccountNumberScreen, args: AccountNumberScreenArguments },
+  '/account_address': { screen: AccountAddressScreen, args: AccountAddressScreenArguments },
+  '/home': { screen: HomeScreen, args: HomeScreenArguments },
   '/contact': { screen: ContactScreen },
   '/login2': { screen: Login2Screen },
   '/verify_email': { screen: VerifyEmailScreen },
