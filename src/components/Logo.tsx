@@ -32,7 +32,7 @@ function LoadedLogo({ uri, label, size }: Props) {
     : { width: box.width, maxWidth: '100%' as const, aspectRatio: box.width / box.height };
 
   return (
-    <View style={[styles.box, boxStyle]}>
+    <View testID="logo" style={[styles.box, boxStyle]}>
       {state !== 'loaded' && (
         <View
           testID={state === 'failed' ? 'logo-placeholder-failed' : 'logo-placeholder'}

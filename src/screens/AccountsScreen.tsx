@@ -565,7 +565,7 @@ function DeleteUserPasswordDialog({
         <Text variant="bodyMedium">{deleteUserText}</Text>
         <TextInput
           style={styles.dialogField}
-          placeholder="Enter your password"
+          label="Enter your password"
           accessibilityLabel="Enter your password"
           secureTextEntry
           autoCapitalize="none"
