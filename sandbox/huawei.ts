@@ -17,6 +17,7 @@ export const ERR_CODE_INCORRECT = {
   code: 203817986,
   message: 'The verification code is incorrect.',
 };
+export const ERR_NOT_SIGNED_IN = { code: 203817990, message: 'No user is signed in.' };
 
 export type VerifyCodeMode = 'send' | 'none' | 'fail';
 
@@ -41,6 +42,8 @@ export class HuaweiStore implements Resettable {
   mode: VerifyCodeMode = 'send';
   private sent: Sent[] = [];
   private tokens = new Map<string, HuaweiUser>();
+  /** How often each number's user was deleted: a later sign-in makes a new user. */
+  private deletions = new Map<string, number>();
 
   constructor(private readonly ctx: SandboxContext) {}
 
@@ -48,6 +51,7 @@ export class HuaweiStore implements Resettable {
     this.mode = 'send';
     this.sent = [];
     this.tokens.clear();
+    this.deletions.clear();
   }
 
   codes(): SentCode[] {
@@ -83,16 +87,25 @@ export class HuaweiStore implements Resettable {
   }
 
   /** Only the latest code of a number counts, once, within its validity. */
+  private useCode(countryCode: string, phoneNumber: string, code: string): boolean {
+    const last = this.latest(countryCode, phoneNumber);
+    const fresh = last && !last.used && this.ctx.now() - last.sentAt < CODE_VALIDITY_SECONDS * 1000;
+    if (!last || !fresh || last.code !== code) return false;
+    last.used = true;
+    return true;
+  }
+
   signIn(
     countryCode: string,
     phoneNumber: string,
     code: string,
   ): { user: HuaweiUser; token: string } | null {
-    const last = this.latest(countryCode, phoneNumber);
-    const fresh = last && !last.used && this.ctx.now() - last.sentAt < CODE_VALIDITY_SECONDS * 1000;
-    if (!last || !fresh || last.code !== code) return null;
-    last.used = true;
-    const user = { uid: uidFor(countryCode, phoneNumber), phone: `+${countryCode}${phoneNumber}` };
+    if (!this.useCode(countryCode, phoneNumber, code)) return null;
+    const generation = this.deletions.get(`${countryCode}-${phoneNumber}`) ?? 0;
+    const user = {
+      uid: uidFor(countryCode, phoneNumber, generation),
+      phone: `+${countryCode}${phoneNumber}`,
+    };
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user);
     return { user, token };
@@ -105,12 +118,31 @@ export class HuaweiStore implements Resettable {
   signOut(token: string | null): void {
     if (token) this.tokens.delete(token);
   }
+
+  /** Deletes the signed-in user after a fresh code of its own number; every session ends. */
+  deleteUser(
+    token: string | null,
+    countryCode: string,
+    phoneNumber: string,
+    code: string,
+  ): 'deleted' | 'not-signed-in' | 'code-incorrect' {
+    const user = this.userFor(token);
+    if (!user) return 'not-signed-in';
+    if (user.phone !== `+${countryCode}${phoneNumber}`) return 'code-incorrect';
+    if (!this.useCode(countryCode, phoneNumber, code)) return 'code-incorrect';
+    for (const [t, u] of this.tokens) if (u.uid === user.uid) this.tokens.delete(t);
+    const number = `${countryCode}-${phoneNumber}`;
+    this.deletions.set(number, (this.deletions.get(number) ?? 0) + 1);
+    return 'deleted';
+  }
 }
 
 // The real service keeps a number's account for good; deriving the id from the number gives
-// the same id after a reset or restart, so accounts linked to it stay findable.
-function uidFor(countryCode: string, phoneNumber: string): string {
-  const digest = createHash('sha256').update(`${countryCode}-${phoneNumber}`).digest();
+// the same id after a reset or restart, so accounts linked to it stay findable. A user made
+// after the number's user was deleted is another user, with another id.
+function uidFor(countryCode: string, phoneNumber: string, generation: number): string {
+  const seed = `${countryCode}-${phoneNumber}` + (generation === 0 ? '' : `-${generation}`);
+  const digest = createHash('sha256').update(seed).digest();
   return (10n ** 17n + (digest.readBigUInt64BE(0) % (9n * 10n ** 17n))).toString();
 }
 
@@ -199,4 +231,16 @@ export function registerHuawei(app: FastifyInstance, store: HuaweiStore): void {
     store.signOut(bearerToken(request));
     return reply.code(204).send();
   });
+
+  app.post<{ Body: SignInBody }>(
+    '/huawei/delete-user',
+    { schema: { body: signInSchema } },
+    async (request, reply) => {
+      const { countryCode, phoneNumber, verifyCode } = request.body;
+      const result = store.deleteUser(bearerToken(request), countryCode, phoneNumber, verifyCode);
+      if (result === 'not-signed-in') return sendJson(reply, 401, ERR_NOT_SIGNED_IN);
+      if (result === 'code-incorrect') return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      return reply.code(204).send();
+    },
+  );
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import {
+  AccountAddressScreenArguments,
+  AccountNumberScreenArguments,
   HomeScreenArguments,
   LoginOtpScreenArguments,
   LoginPasswordScreenArguments,
@@ -11,6 +13,9 @@ import {
   type ScreenProps,
   VideoScreenArguments,
 } from './routeArguments';
+import { AccountAddressScreen } from './screens/AccountAddressScreen';
+import { AccountNumberScreen } from './screens/AccountNumberScreen';
+import { AccountServiceProviderScreen } from './screens/AccountServiceProviderScreen';
 import { AccountsScreen } from './screens/AccountsScreen';
 import { ContactScreen } from './screens/ContactScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
@@ -45,6 +50,10 @@ export type RouteTable = { [N in RouteName]?: RouteEntry<N> };
 export const routeTable: RouteTable = {
   '/intro': { screen: IntroScreen },
   '/accounts': { screen: AccountsScreen },
+  '/account_service_provider': { screen: AccountServiceProviderScreen },
+  '/account_number': { screen: AccountNumberScreen, args: AccountNumberScreenArguments },
+  '/account_address': { screen: AccountAddressScreen, args: AccountAddressScreenArguments },
+  '/home': { screen: HomeScreen, args: HomeScreenArguments },
   '/contact': { screen: ContactScreen },
   '/login2': { screen: Login2Screen },
   '/verify_email': { screen: VerifyEmailScreen },
@@ -55,7 +64,6 @@ export const routeTable: RouteTable = {
   '/forgot_password': { screen: ForgotPasswordScreen },
   '/login_password': { screen: LoginPasswordScreen, args: LoginPasswordScreenArguments },
   '/login_otp': { screen: LoginOtpScreen, args: LoginOtpScreenArguments },
-  '/home': { screen: HomeScreen, args: HomeScreenArguments },
   '/reading': { screen: ReadingScreen, args: ReadingScreenArguments },
   '/reading_history': { screen: ReadingHistoryScreen, args: ReadingHistoryScreenArguments },
   '/video': { screen: VideoScreen, args: VideoScreenArguments },

@@ -6,6 +6,8 @@ export const colors = {
   blue800: '#1565C0',
   orange: '#FF9800',
   grey: '#757575',
+  // Decoration only: too light for text.
+  lightGrey: '#BDBDBD',
   red: '#D32F2F',
   green: '#4CAF50',
   greySurface: '#EEEEEE',

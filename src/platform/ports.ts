@@ -69,6 +69,8 @@ export interface FirebaseAuthPort {
   signInWithCredential(credential: PhoneCredential): Promise<void>;
   /** Re-authenticates the current user with e-mail and password, then deletes it. */
   reauthenticateAndDelete(email: string, password: string): Promise<void>;
+  /** Re-authenticates the current user with a phone credential, then deletes it. */
+  reauthenticateWithPhoneAndDelete(credential: PhoneCredential): Promise<void>;
   signOut(): Promise<void>;
 }
 
@@ -105,6 +107,11 @@ export interface HuaweiAuthPort {
   /** Fails with a HuaweiAuthError when the service refuses. */
   signIn(credential: HuaweiPhoneCredential): Promise<{ user: HuaweiUser | null }>;
   signOut(): Promise<void>;
+  /**
+   * Re-authenticates the current user with a freshly sent code, then deletes it; nobody is
+   * signed in afterwards. Fails with a HuaweiAuthError when the service refuses.
+   */
+  reauthenticateAndDelete(credential: HuaweiPhoneCredential): Promise<void>;
 }
 
 export interface RemoteConfigSettings {

@@ -1,10 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
+import { Logo } from '../components/Logo';
+import { Logger } from '../logging/LogManager';
 import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
 import { Nav } from '../navigation';
 import { Preferences } from '../Preferences';
@@ -17,8 +19,10 @@ import {
 import { Settings } from '../Settings';
 import { colors, spacing, theme } from '../theme';
 import { usePressGuard, useShown } from '../util/screenHooks';
-import { answerOrNothing } from '../util/serviceAnswer';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { VLXUtil } from '../VLXUtil';
+
+const log = Logger.get('_HomeScreenState');
 
 /** One meter of one account: who it belongs to, the submission gate, and its history. */
 export function HomeScreen({ route }: ScreenProps<'/home'>) {
@@ -32,12 +36,13 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   async function _onSubmitReadingTapped() {
     const request = new CountSubmissionsRequest({ meterId: _meter.id });
     setBusy(true);
-    const response = await answerOrNothing(
+    const response = await serviceAnswer(log, () =>
       new VLXService().countSubmissions(_account.serviceProviderId, request),
     );
     if (!shown.current) return;
     setBusy(false);
-    const count = response?.count ?? 0;
+    // No answer, or one that could not be read: taken as none submitted.
+    const count = response === UNREADABLE ? 0 : (response?.count ?? 0);
     const max = await new Settings().getMaxSubmissions();
     if (count >= max) {
       await VLXUtil.showAlertDialog(
@@ -85,12 +90,9 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   return (
     <FormScreen title={`${VLXUtil.nameForMeterType(_meter.commodityTypeCode)} Meter`}>
       {provider && (
-        <Image
-          source={{ uri: provider.bannerLogo }}
-          style={styles.banner}
-          resizeMode="contain"
-          accessibilityLabel={provider.name}
-        />
+        <View style={styles.banner}>
+          <Logo uri={provider.bannerLogo} label={`${provider.name} logo`} />
+        </View>
       )}
       <Card mode="elevated" style={styles.card}>
         <Card.Content>
@@ -165,7 +167,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: 96, marginBottom: spacing.md },
+  banner: { alignItems: 'center', marginBottom: spacing.md },
   card: { backgroundColor: theme.colors.primaryContainer, marginBottom: spacing.md },
   meterLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   meterNumber: { marginLeft: spacing.md, flexShrink: 1 },

@@ -9,12 +9,15 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { VLXService } from '../api/VLXService';
 import type { ChartSeries } from '../components/ConsumptionChart';
 import { FormScreen } from '../components/FormScreen';
+import { Logger } from '../logging/LogManager';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import type { ScreenProps } from '../routeArguments';
 import { colors, spacing, theme } from '../theme';
 import { useOnFirstShow, useShown } from '../util/screenHooks';
-import { answerOrNothing } from '../util/serviceAnswer';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { LoadingBody } from '../views/LoadingBody';
+
+const log = Logger.get('_ReadingHistoryScreenState');
 
 // The chart's code is fetched when a chart is first shown, not with the app.
 const ConsumptionChart = lazy(() => import('../components/ConsumptionChart'));
@@ -66,17 +69,18 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
   async function _loadReadings() {
     setBusy(true);
     const service = new VLXService();
-    const historyAnswer = await answerOrNothing(
+    const historyAnswer = await serviceAnswer(log, () =>
       service.getReadingHistory(_account.serviceProviderId, _meter.id),
     );
-    const provisionalAnswer = await answerOrNothing(
+    const provisionalAnswer = await serviceAnswer(log, () =>
       service.getCurrentReadings(_account.serviceProviderId, _meter.id),
     );
     if (!shown.current) return;
     setBusy(false);
-    if (historyAnswer === null) return;
+    // An answer that could not be read counts as a failed call.
+    if (historyAnswer === null || historyAnswer === UNREADABLE) return;
     setHistory(historyAnswer);
-    if (provisionalAnswer === null) return;
+    if (provisionalAnswer === null || provisionalAnswer === UNREADABLE) return;
     setProvisional(provisionalAnswer);
   }
 

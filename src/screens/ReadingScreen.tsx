@@ -9,6 +9,7 @@ import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
 import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
+import { Logger } from '../logging/LogManager';
 import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../model/SubmitReadingRequest';
 import { Nav } from '../navigation';
@@ -20,8 +21,10 @@ import { colors, spacing } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { encodeBase64 } from '../util/base64';
 import { usePressGuard, useShown } from '../util/screenHooks';
-import { answerOrNothing } from '../util/serviceAnswer';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { VLXUtil } from '../VLXUtil';
+
+const log = Logger.get('_ReadingScreenState');
 
 export enum MoreMenuItem {
   showTutorial = 'showTutorial',
@@ -125,11 +128,12 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       comment: '',
     });
     setBusy(true);
-    const response = await answerOrNothing(
+    const response = await serviceAnswer(log, () =>
       new VLXService().submitReading(_account.serviceProviderId, request),
     );
     setBusy(false);
-    return response?.readingId ?? null;
+    // An answer that could not be read has no id either.
+    return response === UNREADABLE ? null : (response?.readingId ?? null);
   }
 
   async function _submitPhoto(taken: Photo, readingId: string): Promise<boolean> {

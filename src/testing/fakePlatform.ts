@@ -104,6 +104,10 @@ export class FakeFirebaseAuth implements FirebaseAuthPort {
     this.record('reauthenticateAndDelete', email, password);
     this.setUser(null);
   }
+  async reauthenticateWithPhoneAndDelete(credential: unknown) {
+    this.record('reauthenticateWithPhoneAndDelete', credential);
+    this.setUser(null);
+  }
   async signOut() {
     this.record('signOut');
     this.setUser(null);
@@ -115,6 +119,8 @@ export class FakeHuaweiAuth implements HuaweiAuthPort {
   /** What currentUser answers: the user, or a pending/failed answer a test controls. */
   currentUserAnswer: (() => Promise<HuaweiUser | null>) | null = null;
   calls: { op: string; args: unknown[] }[] = [];
+  /** Makes the next call of that operation fail with this error. */
+  failures: Partial<Record<keyof HuaweiAuthPort, unknown>> = {};
   verifyCodeAnswer: () => Promise<{
     shortestIntervalSeconds: number;
     validitySeconds: number;
@@ -137,8 +143,21 @@ export class FakeHuaweiAuth implements HuaweiAuthPort {
     return result;
   }
   async signOut() {
-    this.calls.push({ op: 'signOut', args: [] });
+    this.record('signOut');
     this.user = null;
+  }
+  async reauthenticateAndDelete(...args: Parameters<HuaweiAuthPort['reauthenticateAndDelete']>) {
+    this.record('reauthenticateAndDelete', ...args);
+    this.user = null;
+  }
+
+  private record(op: keyof HuaweiAuthPort, ...args: unknown[]) {
+    this.calls.push({ op, args });
+    const failure = this.failures[op];
+    if (failure !== undefined) {
+      delete this.failures[op];
+      throw failure;
+    }
   }
 }
 

@@ -44,3 +44,12 @@ export async function eventually<T>(check: () => T, timeout = 10_000): Promise<T
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   }
 }
+
+/** Waits for the logos on the stack, which arrive over the network, to be drawn. */
+export async function logosLoaded(): Promise<void> {
+  await eventually(() =>
+    expect(
+      screen.queryAllByTestId('logo-placeholder', { includeHiddenElements: true }).length,
+    ).toBe(0),
+  );
+}

@@ -1,25 +1,29 @@
-import { Logger } from '../logging/LogManager';
+import type { Logger } from '../logging/LogManager';
+import { FormatError } from '../model/json';
 import { VLXUtil } from '../VLXUtil';
 
-const log = Logger.get('ServiceAnswer');
+/** What a screen gets when the back end's answer could not be read; the customer has been told. */
+export const UNREADABLE = Symbol('unreadable answer');
+
+export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
 /**
- * The result of a back-end operation, where an answer that does not read (not JSON, or not
- * the record asked for) counts as no answer. The request layer says nothing about such an
- * answer, so the customer is told here; the screen then goes on as after any failed call.
+ * Runs one back-end operation. An answer that does not read as the expected records is logged
+ * at severe level and reported in a plain message, so that the screen can clear its loading or
+ * busy flag instead of waiting for ever. Other errors are not ours to catch.
  */
-export async function answerOrNothing<T>(call: Promise<T | null>): Promise<T | null> {
+export async function serviceAnswer<T>(
+  log: Logger,
+  call: () => Promise<T>,
+): Promise<T | typeof UNREADABLE> {
   try {
-    return await call;
+    return await call();
   } catch (error) {
-    log.severe(
-      'Could not read the answer',
-      error,
-      error instanceof Error ? error.stack : undefined,
-    );
-    VLXUtil.showSnackBar(
-      'The server sent an answer that could not be read. Please try again later.',
-    );
-    return null;
+    const unreadable =
+      error instanceof FormatError || error instanceof TypeError || error instanceof RangeError;
+    if (!unreadable) throw error;
+    log.severe('The answer could not be read', error, error.stack);
+    VLXUtil.showSnackBar(UNREADABLE_MESSAGE);
+    return UNREADABLE;
   }
 }

@@ -144,6 +144,14 @@ export const webFirebaseAuth: FirebaseAuthPort = {
     });
   },
 
+  async reauthenticateWithPhoneAndDelete(credential) {
+    await authCall(async () => {
+      const user = requireUser();
+      await reauthenticateWithCredential(user, (credential as WebPhoneCredential).credential);
+      await deleteUser(user);
+    });
+  },
+
   signOut: () => authCall(() => signOut(auth())),
 };
 

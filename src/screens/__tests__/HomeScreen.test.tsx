@@ -11,8 +11,9 @@ import {
   VideoScreenArguments,
 } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { eventually, renderApp, routeNames, settle } from '../../testing/renderApp';
+import { eventually, logosLoaded, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { SandboxBackend } from '../../testing/sandboxBackend';
+import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 
 jest.mock('expo-video', () => require('../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>
@@ -45,6 +46,7 @@ async function openHome(
   await renderApp();
   act(() => Nav.push('/home', new HomeScreenArguments(account, meter)));
   await settle();
+  await logosLoaded();
   return { account, meter };
 }
 
@@ -55,9 +57,7 @@ describe('what the meter home screen shows', () => {
   it('shows the meter, the account and its debtor, the banner and both options', async () => {
     await openHome('100200300', 'W-88120');
     expect(screen.getByText('Water Meter')).toBeOnTheScreen();
-    expect(screen.getByLabelText('City of Pellmoor').props.source).toEqual({
-      uri: expect.stringMatching(/\/assets\/pellmoor-banner\.svg$/),
-    });
+    expect(screen.getByLabelText('City of Pellmoor logo')).toBeOnTheScreen();
     for (const text of [
       'Meter no.',
       'W-88120',
@@ -161,7 +161,7 @@ describe('the submission gate', () => {
 
   it.each([
     [500, 'Unexpected server error - 500'],
-    ['not-json', 'The server sent an answer that could not be read. Please try again later.'],
+    ['not-json', UNREADABLE_MESSAGE],
   ])(
     'lets the customer through when the count fails (%p), after saying so',
     async (answer, message) => {
@@ -192,6 +192,7 @@ describe('the submission gate', () => {
     await renderApp();
     act(() => Nav.push('/home', new HomeScreenArguments(account, account.meters![0])));
     await settle();
+    await logosLoaded();
     await tapSubmit();
     expect(
       screen.getByText(

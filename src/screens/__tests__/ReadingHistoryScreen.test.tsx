@@ -8,8 +8,10 @@ import { ReadingHistoryItem } from '../../model/ReadingHistoryItem';
 import { Nav } from '../../navigation';
 import { HomeScreenArguments, ReadingHistoryScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { eventually, renderApp, settle } from '../../testing/renderApp';
+import { eventually, logosLoaded, renderApp, settle } from '../../testing/renderApp';
+import { deferred } from '../../testing/records';
 import { SandboxBackend } from '../../testing/sandboxBackend';
+import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { theme } from '../../theme';
 import { _chartSeries, _formatCell, _isCustomerReading } from '../ReadingHistoryScreen';
 
@@ -110,6 +112,7 @@ describe('the reading history screen', () => {
       Nav.push('/reading_history', new ReadingHistoryScreenArguments(account, meter));
     });
     await settle();
+    await logosLoaded();
   }
 
   /** The back end's answers in place of the sandbox's, for cases its seed does not hold. */
@@ -160,7 +163,6 @@ describe('the reading history screen', () => {
   it("shows the seed meter's provisional reading and history from the back end", async () => {
     const account = await backend.link('100200302');
     await openHistory(account, 'E-601199');
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await loaded();
     expect(screen.getByText('Reading History')).toBeOnTheScreen();
     expect(screen.getByText('Provisional Readings')).toBeOnTheScreen();
@@ -276,6 +278,21 @@ describe('the reading history screen', () => {
     expect(screen.getByText('Reading History (not necessarily billed)')).toBeOnTheScreen();
   });
 
+  it('shows the progress indicator alone until both answers are in', async () => {
+    const account = await backend.link('100200300');
+    const late = deferred<ReadingHistoryItem[] | null>();
+    jest
+      .spyOn(VLXService.prototype, 'getReadingHistory')
+      .mockResolvedValue([item('2025-01-25T08:00:00Z', 1, 1)]);
+    jest.spyOn(VLXService.prototype, 'getCurrentReadings').mockReturnValue(late.promise);
+    await openHistory(account, 'W-88120');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Reading History (not necessarily billed)')).toBeNull();
+    await act(async () => late.resolve([]));
+    await loaded();
+    expect(screen.getByText('Reading History (not necessarily billed)')).toBeOnTheScreen();
+  });
+
   it('asks for the history first, then the provisional readings, for this meter', async () => {
     const account = await backend.link('100200300');
     const history = jest.spyOn(VLXService.prototype, 'getReadingHistory');
@@ -293,8 +310,6 @@ describe('the reading history screen', () => {
     await openHistory(account, 'W-88120');
     await loaded();
     expect(screen.getByText('No history available')).toBeOnTheScreen();
-    expect(
-      screen.getByText('The server sent an answer that could not be read. Please try again later.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(UNREADABLE_MESSAGE)).toBeOnTheScreen();
   });
 });

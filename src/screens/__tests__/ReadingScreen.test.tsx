@@ -9,8 +9,16 @@ import {
   VideoScreenArguments,
 } from '../../routeArguments';
 import { type FakePlatform, fakePhoto, installFakePlatform } from '../../testing/fakePlatform';
-import { eventually, press, renderApp, routeNames, settle } from '../../testing/renderApp';
+import {
+  eventually,
+  logosLoaded,
+  press,
+  renderApp,
+  routeNames,
+  settle,
+} from '../../testing/renderApp';
 import { SandboxBackend } from '../../testing/sandboxBackend';
+import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { _generatePhotoName, _getReading } from '../ReadingScreen';
 
 jest.mock('expo-video', () => require('../../testing/fakeVideo').expoVideoMock);
@@ -102,6 +110,7 @@ describe('the reading screen', () => {
       Nav.push('/reading', new ReadingScreenArguments(account, meter()));
     });
     await settle();
+    await logosLoaded();
   }
 
   function typeReading(text: string) {
@@ -240,7 +249,7 @@ describe('the reading screen', () => {
 
   it.each([
     [500, 'Unexpected server error - 500'],
-    ['not-json', 'The server sent an answer that could not be read. Please try again later.'],
+    ['not-json', UNREADABLE_MESSAGE],
   ])('a refused reading (%p) sends no photo and keeps what was entered', async (answer, snack) => {
     await backend.fail('submitReading', answer);
     await openReading();
