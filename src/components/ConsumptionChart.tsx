@@ -169,6 +169,8 @@ export default function ConsumptionChart({ series, width, height }: Props) {
         initialNumToRender={2}
         windowSize={5}
         showsHorizontalScrollIndicator={slot * data.length > available}
+        // Scrolls by keyboard on the web too.
+        focusable
         style={styles.bars}
       />
     </View>

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Checkbox, Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/TitleBar';
@@ -8,7 +9,7 @@ import type { VideoControls, VideoPhase } from '../components/TutorialVideo';
 import { Nav } from '../navigation';
 import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
-import { spacing } from '../theme';
+import { spacing, theme } from '../theme';
 
 // The player's code is fetched when the tutorial first opens, not with the app.
 const TutorialVideo = lazy(() => import('../components/TutorialVideo'));
@@ -71,13 +72,23 @@ export function VideoScreen({ route }: ScreenProps<'/video'>) {
         )}
       </View>
       <View style={styles.bottomRow}>
-        <Checkbox.Item
-          label="Do not show again"
-          status={skip ? 'checked' : 'unchecked'}
+        {/* One control with its label: Paper's check box row nests a second one on the web. */}
+        <Pressable
+          role="checkbox"
+          aria-checked={skip}
           onPress={() => _skipChanged(!skip)}
-          position="leading"
           style={styles.checkbox}
-        />
+        >
+          <MaterialCommunityIcons
+            name={skip ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={skip ? theme.colors.primary : theme.colors.onSurfaceVariant}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <Text variant="bodyLarge">Do not show again</Text>
+        </Pressable>
         <Button mode="contained" onPress={_donePressed}>
           OK
         </Button>
@@ -97,5 +108,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  checkbox: { paddingHorizontal: 0 },
+  checkbox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
 });

@@ -115,10 +115,10 @@ describe('leaving the tutorial', () => {
   it('stores each change of "Do not show again" at once, starting unticked', async () => {
     await fake.store.setItem('SkipReadingVideo', 'true');
     await openVideo();
-    expect(skipBox().props.accessibilityState).toMatchObject({ checked: false });
+    expect(skipBox()).not.toBeChecked();
     fireEvent.press(skipBox());
     await settle();
-    expect(skipBox().props.accessibilityState).toMatchObject({ checked: true });
+    expect(skipBox()).toBeChecked();
     expect(await fake.store.getItem('SkipReadingVideo')).toBe('true');
     fireEvent.press(skipBox());
     await settle();
