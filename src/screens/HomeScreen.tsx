@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ComponentProps, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentProps, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
@@ -24,14 +25,43 @@ import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_HomeScreenState');
 
+/** The line under "Submit Meter Reading", so the limit is known before it is reached. */
+export function readingsLeftText(left: number, max: number): string {
+  return `${left} of ${max} ${max === 1 ? 'reading' : 'readings'} left this billing period`;
+}
+
 /** One meter of one account: who it belongs to, the submission gate, and its history. */
 export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const [{ account: _account, meter: _meter }] = useState(route.params);
   const [busy, setBusy] = useState(false);
+  // Counted afresh whenever the screen comes into view; null while counting or after a failure.
+  const [readingsLeft, setReadingsLeft] = useState<{ left: number; max: number } | null>(null);
   const guarded = usePressGuard();
   const shown = useShown();
   const provider = _account.serviceProvider;
   const debtor = _account.debtor;
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      setReadingsLeft(null);
+      (async () => {
+        // Quietly: the customer did not ask, and the gate reports its own failures.
+        const request = new CountSubmissionsRequest({ meterId: _meter.id });
+        const response = await new VLXService({ quiet: true }).countSubmissions(
+          _account.serviceProviderId,
+          request,
+        );
+        const max = await new Settings().getMaxSubmissions();
+        if (current && response !== null) {
+          setReadingsLeft({ left: Math.max(0, max - response.count), max });
+        }
+      })().catch((error: unknown) => log.warning('Could not count the readings left', error));
+      return () => {
+        current = false;
+      };
+    }, [_account, _meter]),
+  );
 
   async function _onSubmitReadingTapped() {
     const request = new CountSubmissionsRequest({ meterId: _meter.id });
@@ -113,6 +143,9 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       {_buildHeading()}
       <List.Item
         title="Submit Meter Reading"
+        description={
+          readingsLeft ? readingsLeftText(readingsLeft.left, readingsLeft.max) : undefined
+        }
         left={(props) => <OptionIcon {...props} name="speedometer" />}
         right={(props) =>
           busy ? (

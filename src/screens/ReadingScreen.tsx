@@ -20,7 +20,8 @@ import { Settings } from '../Settings';
 import { colors, spacing } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { encodeBase64 } from '../util/base64';
-import { usePressGuard, useShown } from '../util/screenHooks';
+import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/readingCheck';
+import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { VLXUtil } from '../VLXUtil';
 
@@ -66,6 +67,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const [busy, setBusy] = useState(false);
   // Kept so that "Submit" after a failed photo sends only the photo, not a second reading.
   const accepted = useRef<AcceptedReading | null>(null);
+  // The meter's known readings, to catch a mistyped one; null until they arrive, or if they do not.
+  const known = useRef<MeterReadings | null>(null);
   const guarded = usePressGuard();
   const shown = useShown();
 
@@ -73,6 +76,42 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     // Failing here is fine: the tap on the photo area loads it again.
     platform.photo.prepare().catch(() => {});
   }, []);
+
+  useOnFirstShow(_loadKnownReadings);
+
+  /** In the background and quietly: without them there is simply no check. */
+  async function _loadKnownReadings() {
+    const service = new VLXService({ quiet: true });
+    try {
+      const history = await service.getReadingHistory(_account.serviceProviderId, _meter.id);
+      const provisional = await service.getCurrentReadings(_account.serviceProviderId, _meter.id);
+      if (history === null || provisional === null) return;
+      known.current = { history, provisional, dials: _meter.dials };
+    } catch (error) {
+      log.warning('Could not read the known readings', error);
+    }
+  }
+
+  /** True when the customer goes on with a reading that looks mistyped. */
+  async function _confirmDoubtfulReading(reading: number): Promise<boolean> {
+    const doubt = known.current && checkReading(reading, known.current);
+    if (!doubt) return true;
+    const message = readingDoubtMessage(doubt);
+    log.info(`Dialog: ${message}`);
+    const answer = await messageHost.current?.openDialog<boolean>((close) => (
+      <Dialog visible dismissable dismissableBackButton onDismiss={() => close(false)}>
+        <Dialog.Title>Check Your Reading</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)}>Check again</Button>
+          <Button onPress={() => close(true)}>Submit anyway</Button>
+        </Dialog.Actions>
+      </Dialog>
+    ));
+    return answer === true;
+  }
 
   async function _onCameraTapped() {
     let taken: Photo | null;
@@ -103,6 +142,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       readingId = accepted.current.readingId;
     } else {
       accepted.current = null;
+      if (!(await _confirmDoubtfulReading(reading))) return;
       const id = await _submitReading(reading);
       if (id === null) {
         await VLXUtil.showAlertDialog('Error', 'Could not submit reading. Please try again later.');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VLXService } from '../../api/VLXService';
 import { Account } from '../../model/Account';
 import { decodeJson } from '../../model/json';
+import { SubmitReadingRequest } from '../../model/SubmitReadingRequest';
 import { navigatorKey, Nav } from '../../navigation';
 import {
   HomeScreenArguments,
@@ -14,6 +15,7 @@ import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatfo
 import { eventually, logosLoaded, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { SandboxBackend } from '../../testing/sandboxBackend';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
+import { readingsLeftText } from '../HomeScreen';
 
 jest.mock('expo-video', () => require('../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>
@@ -47,7 +49,15 @@ async function openHome(
   act(() => Nav.push('/home', new HomeScreenArguments(account, meter)));
   await settle();
   await logosLoaded();
+  await lineCounted();
   return { account, meter };
+}
+
+const READINGS_LEFT = /of \d+ readings? left this billing period$/;
+
+/** Waits for the line of readings left, counted as the screen opens. */
+async function lineCounted() {
+  await eventually(() => expect(screen.getByText(READINGS_LEFT)).toBeOnTheScreen());
 }
 
 const submitOption = () => screen.getByRole('button', { name: /Submit Meter Reading/ });
@@ -165,9 +175,9 @@ describe('the submission gate', () => {
   ])(
     'lets the customer through when the count fails (%p), after saying so',
     async (answer, message) => {
-      await backend.fail('countSubmissions', answer);
       // At the limit: only a count of 0 lets this meter through.
       await openHome('100200302', 'E-601199');
+      await backend.fail('countSubmissions', answer);
       await tapSubmit();
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(routeNames()).toEqual(['/', '/home', '/video']);
@@ -193,6 +203,9 @@ describe('the submission gate', () => {
     act(() => Nav.push('/home', new HomeScreenArguments(account, account.meters![0])));
     await settle();
     await logosLoaded();
+    expect(
+      await eventually(() => screen.getByText('0 of 1 reading left this billing period')),
+    ).toBeOnTheScreen();
     await tapSubmit();
     expect(
       screen.getByText(
@@ -227,9 +240,9 @@ describe('the submission gate', () => {
   });
 
   it('shows a progress indicator while counting and ignores a second tap meanwhile', async () => {
+    await openHome('100200300', 'W-88120');
     await backend.fail('countSubmissions', 'slow');
     const count = jest.spyOn(VLXService.prototype, 'countSubmissions');
-    await openHome('100200300', 'W-88120');
     fireEvent.press(submitOption());
     expect(screen.getByLabelText('Counting the readings submitted')).toBeOnTheScreen();
     fireEvent.press(submitOption());
@@ -239,5 +252,72 @@ describe('the submission gate', () => {
     await eventually(() => expect(routeNames()).toEqual(['/', '/home', '/video']));
     expect(count).toHaveBeenCalledTimes(1);
     count.mockRestore();
+  });
+});
+
+describe('the readings left', () => {
+  it.each([
+    [0, 2, '0 of 2 readings left this billing period'],
+    [1, 2, '1 of 2 readings left this billing period'],
+    [2, 2, '2 of 2 readings left this billing period'],
+    [3, 5, '3 of 5 readings left this billing period'],
+    [1, 1, '1 of 1 reading left this billing period'],
+  ])('%i left of %i reads %j', (left, max, text) => {
+    expect(readingsLeftText(left, max)).toBe(text);
+  });
+
+  it.each([
+    ['W-88120', '100200300', '2 of 2 readings left this billing period'],
+    ['W-88377', '100200301', '1 of 2 readings left this billing period'],
+    ['E-601199', '100200302', '0 of 2 readings left this billing period'],
+  ])('%s shows %j when the screen opens', async (meterNumber, accountNumber, text) => {
+    await openHome(accountNumber, meterNumber);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('never goes below none left, where more were submitted than are allowed now', async () => {
+    fake.remoteValues.max_submissions = '1';
+    await openHome('100200302', 'E-601199');
+    expect(screen.getByText('0 of 1 reading left this billing period')).toBeOnTheScreen();
+  });
+
+  it('is absent while counting and after a failed count, which it does not report', async () => {
+    await backend.fail('countSubmissions', 'slow');
+    const account = await backend.link('100200300');
+    await renderApp();
+    act(() => Nav.push('/home', new HomeScreenArguments(account, account.meters![0])));
+    await settle();
+    await logosLoaded();
+    expect(screen.queryByText(READINGS_LEFT)).toBeNull();
+    await lineCounted();
+
+    await backend.fail('countSubmissions', 500);
+    const count = jest.spyOn(VLXService.prototype, 'countSubmissions');
+    act(() =>
+      Nav.push('/reading_history', new ReadingHistoryScreenArguments(account, account.meters![0])),
+    );
+    await eventually(() => expect(screen.getByText('Provisional Readings')).toBeOnTheScreen());
+    act(() => Nav.pop());
+    await eventually(() => expect(count).toHaveBeenCalledTimes(1));
+    expect(await act(() => count.mock.results[0].value)).toBeNull();
+    await settle();
+    expect(screen.queryByText(READINGS_LEFT)).toBeNull();
+    expect(screen.queryByText('Unexpected server error - 500')).toBeNull();
+  });
+
+  it('is counted again when the customer comes back to the screen', async () => {
+    const { account, meter } = await openHome('100200300', 'W-88120');
+    expect(screen.getByText('2 of 2 readings left this billing period')).toBeOnTheScreen();
+    // One reading submitted elsewhere, then back from the history.
+    act(() => Nav.push('/reading_history', new ReadingHistoryScreenArguments(account, meter)));
+    await eventually(() => expect(screen.getByText('Provisional Readings')).toBeOnTheScreen());
+    await new VLXService().submitReading(
+      'sp-pellmoor',
+      new SubmitReadingRequest({ username: null, meterId: meter.id, reading: 1700, comment: '' }),
+    );
+    act(() => Nav.pop());
+    await eventually(() =>
+      expect(screen.getByText('1 of 2 readings left this billing period')).toBeOnTheScreen(),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { VLXService } from '../../api/VLXService';
 import type { Account } from '../../model/Account';
 import { navigatorKey, Nav } from '../../navigation';
 import { PhotoError } from '../../platform';
@@ -102,8 +103,14 @@ describe('the reading screen', () => {
 
   const meter = () => account.meters!.find((m) => m.meterNumber === 'W-88120')!;
 
-  /** The reading screen above the meter home screen, as the gate opens it. */
-  async function openReading() {
+  /**
+   * The reading screen above the meter home screen, as the gate opens it. Unless `check` is
+   * asked for, the meter's known readings do not arrive, so that nothing stands between
+   * "Submit" and the submission.
+   */
+  async function openReading({ check = false } = {}) {
+    if (!check) await backend.fail('getReadingHistory', 500);
+    const known = jest.spyOn(VLXService.prototype, 'getCurrentReadings');
     await renderApp();
     act(() => {
       Nav.push('/home', new HomeScreenArguments(account, meter()));
@@ -111,6 +118,18 @@ describe('the reading screen', () => {
     });
     await settle();
     await logosLoaded();
+    if (check) {
+      // The check has what it compares with once the second look-up is in.
+      await eventually(() => expect(known).toHaveBeenCalledTimes(1));
+      await act(() => known.mock.results[0].value);
+    }
+    known.mockRestore();
+  }
+
+  /** The meter's newest known reading in the seed. */
+  async function latestReading(): Promise<number> {
+    const provisional = await new VLXService().getCurrentReadings('sp-pellmoor', meter().id);
+    return provisional!.at(-1)!.reading;
   }
 
   function typeReading(text: string) {
@@ -191,6 +210,9 @@ describe('the reading screen', () => {
     expect(navigatorKey.getCurrentRoute()?.params).toEqual(
       new HomeScreenArguments(account, meter()),
     );
+    expect(
+      await eventually(() => screen.getByText('1 of 2 readings left this billing period')),
+    ).toBeOnTheScreen();
   });
 
   it('sends a whole number with a fraction and logs an unknown media type as "Unknown"', async () => {
@@ -356,5 +378,78 @@ describe('the reading screen', () => {
         new ReadingScreenArguments(account, meter()),
       ),
     );
+  });
+
+  describe("the check against the meter's own readings", () => {
+    it('asks before sending a reading below the latest; "Check again" sends nothing', async () => {
+      const latest = await latestReading();
+      await openReading({ check: true });
+      await takePhoto();
+      typeReading('12,5');
+      expect(await submit('Check Your Reading')).toBeOnTheScreen();
+      const today = new Date();
+      const firstOfMonth = `01-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
+      expect(
+        screen.getByText(
+          `The latest reading of this meter is ${latest.toLocaleString('en-US')}, from ${firstOfMonth}. ` +
+            `This reading is ${(latest - 12.5).toLocaleString('en-US', { maximumFractionDigits: 3 })} lower than that.`,
+        ),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.queryByText('Check Your Reading')).toBeNull();
+      expect(screen.getByLabelText('Reading').props.value).toBe('12,5');
+      expect(await backend.readings()).toEqual([]);
+
+      expect(await submit('Check Your Reading')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Submit anyway'));
+      expect(await eventually(() => screen.getByText('Reading Submitted'))).toBeOnTheScreen();
+      expect((await backend.readings()).map((r) => r.reading)).toEqual([12.5]);
+    });
+
+    it('sends a plausible reading straight away', async () => {
+      const latest = await latestReading();
+      await openReading({ check: true });
+      await takePhoto();
+      typeReading(String(latest + 15));
+      expect(await submit('Reading Submitted')).toBeOnTheScreen();
+      expect(screen.queryByText('Check Your Reading')).toBeNull();
+    });
+
+    it('asks about a reading that would mean many usual months', async () => {
+      const latest = await latestReading();
+      await openReading({ check: true });
+      await takePhoto();
+      typeReading(String(latest + 10_000));
+      expect(await submit('Check Your Reading')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          /This would mean 10,000 units since .*, about \d+ times your usual month\.$/,
+        ),
+      ).toBeOnTheScreen();
+    });
+
+    it('does not ask again when only the photo is sent again', async () => {
+      await openReading({ check: true });
+      await backend.fail('submitReadingPhoto', 503);
+      await takePhoto();
+      typeReading('12,5');
+      await submit('Check Your Reading');
+      fireEvent.press(screen.getByText('Submit anyway'));
+      await eventually(() => screen.getByText('Could not upload photo. Please try again later.'));
+      await closeDialog();
+      expect(await submit('Reading Submitted')).toBeOnTheScreen();
+      expect(await backend.readings()).toHaveLength(1);
+    });
+
+    it('without the known readings, checks nothing and says nothing', async () => {
+      await openReading();
+      await takePhoto();
+      typeReading('12,5');
+      expect(await submit('Reading Submitted')).toBeOnTheScreen();
+      expect(
+        screen.queryByText('Unexpected server error - 500', { includeHiddenElements: true }),
+      ).toBeNull();
+    });
   });
 });
