@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createVerifiedUser, passIntro, topDialog } from './signinSteps';
 import { expect, sandbox } from './support/fixtures';
+import { sandboxUrl } from './support/ports';
 
 /** Steps and look-ups that the meter reading flows share. */
 
@@ -139,4 +140,38 @@ export async function submit(page: Page, title: string, message: string): Promis
 export async function closeDialog(page: Page): Promise<void> {
   await topDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+}
+
+/** The newest of a PROD meter's provisional readings, as the back end lists it. */
+export async function latestReading(serviceProviderId: string, meterId: string): Promise<number> {
+  const response = await fetch(
+    `${sandboxUrl}/prod/Reading/current?serviceProviderId=${serviceProviderId}&meterId=${meterId}`,
+    {
+      headers: {
+        'Content-Type': 'application/json',
+        accept: '*/*',
+        AppName: 'VLX',
+        authorization: 'apiKey prod-5f1c2a9e-quillby-sandbox',
+      },
+    },
+  );
+  expect(response.ok).toBe(true);
+  const { items } = (await response.json()) as {
+    items: { readingDate: string; reading: number }[];
+  };
+  const newest = items.reduce((a, b) =>
+    Date.parse(a.readingDate) >= Date.parse(b.readingDate) ? a : b,
+  );
+  return newest.reading;
+}
+
+/** Presses "Submit" on a reading below the meter's latest and goes on with it. */
+export async function submitAnyway(page: Page, title: string, message: string): Promise<void> {
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  const check = topDialog(page);
+  await expect(check.getByText('Check Your Reading', { exact: true })).toBeVisible();
+  await check.getByRole('button', { name: 'Submit anyway' }).click();
+  const dialog = topDialog(page);
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
 }

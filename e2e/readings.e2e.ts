@@ -6,11 +6,13 @@ import {
   closeDialog,
   EMAIL,
   jpegSize,
+  latestReading,
   openMeterHome,
   photos,
   readings,
   startReading,
   submit,
+  submitAnyway,
 } from './readingSteps';
 import { topDialog } from './signinSteps';
 import { expect, expectAccessible, sandbox, test } from './support/fixtures';
@@ -56,7 +58,8 @@ test('a reading of "12,5" and a 12-megapixel photo go to the back end, scaled to
   await page.getByRole('textbox', READING_FIELD).fill('12,5');
   await expectAccessible(page);
 
-  await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  // 12.5 is far below this meter's latest reading: the customer is asked, and goes on.
+  await submitAnyway(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
   await expectAccessible(page);
   const [reading, ...moreReadings] = await readings();
   expect(moreReadings).toEqual([]);
@@ -132,14 +135,14 @@ test('a refused reading sends no photo; after a refused photo only the photo is 
   await page.getByRole('textbox', READING_FIELD).fill('12,5');
 
   await sandbox('/__test/fail', { operation: 'submitReading', answer: 500 });
-  await submit(page, 'Error', 'Could not submit reading. Please try again later.');
+  await submitAnyway(page, 'Error', 'Could not submit reading. Please try again later.');
   await expect(page.getByText('Unexpected server error - 500')).toBeVisible();
   await closeDialog(page);
   expect(await readings()).toEqual([]);
   expect(await photos()).toEqual([]);
 
   await sandbox('/__test/fail', { operation: 'submitReadingPhoto', answer: 503 });
-  await submit(page, 'Error', 'Could not upload photo. Please try again later.');
+  await submitAnyway(page, 'Error', 'Could not upload photo. Please try again later.');
   await expectAccessible(page);
   await closeDialog(page);
   expect(await readings()).toHaveLength(1);
@@ -168,7 +171,8 @@ test('the limit: the last reading allowed goes through, the next tap is refused'
     mimeType: 'image/jpeg',
     buffer: await cameraJpeg(page, 640, 480),
   });
-  await page.getByRole('textbox', READING_FIELD).fill('402');
+  const latest = await latestReading('sp-pellmoor', 'm-pel-2-w');
+  await page.getByRole('textbox', READING_FIELD).fill(String(Math.round(latest) + 5));
   await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
   await closeDialog(page);
   await expect(page.getByRole('heading', { name: 'Water Meter' })).toBeVisible();
@@ -328,4 +332,57 @@ test.describe('the reading history', () => {
     await expect(page.getByRole('heading', { name: 'Provisional Readings' })).toHaveCount(0);
     await expectAccessible(page);
   });
+});
+
+test('a reading below the latest is questioned, a plausible one is not, and the readings left follow', async ({
+  page,
+}) => {
+  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  const submitOption = page.getByRole('button', { name: /Submit Meter Reading/ });
+  await expect(submitOption).toContainText('2 of 2 readings left this billing period');
+  await expectAccessible(page);
+  const latest = await latestReading('sp-pellmoor', 'm-pel-1-w');
+
+  // A plausible reading goes straight through.
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, 800, 600),
+  });
+  await page.getByRole('textbox', READING_FIELD).fill(String(Math.round(latest) + 12));
+  await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  await closeDialog(page);
+  await expect(submitOption).toContainText('1 of 2 readings left this billing period');
+
+  // One below the latest is questioned before anything is sent.
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, 800, 600),
+  });
+  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  const check = topDialog(page);
+  await expect(check.getByText('Check Your Reading', { exact: true })).toBeVisible();
+  await expect(
+    check.getByText(
+      /^The latest reading of this meter is .*, from \d{2}-\d{2}-\d{4}\. This reading is .* lower than that\.$/,
+    ),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await check.getByRole('button', { name: 'Check again' }).click();
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+  expect(await readings()).toHaveLength(1);
+  await expect(page.getByRole('textbox', READING_FIELD)).toHaveValue('12,5');
+
+  await submitAnyway(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  expect((await readings()).map((r) => r.reading)).toEqual([Math.round(latest) + 12, 12.5]);
+  await closeDialog(page);
+  await expect(submitOption).toContainText('0 of 2 readings left this billing period');
+
+  // The gate itself is as before.
+  await submitOption.click();
+  await expect(topDialog(page).getByText('Limit Exceeded', { exact: true })).toBeVisible();
 });
