@@ -96,9 +96,12 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   async function _confirmDoubtfulReading(reading: number): Promise<boolean> {
     const doubt = known.current && checkReading(reading, known.current);
     if (!doubt) return true;
+    const host = messageHost.current;
+    // With nowhere to ask, the reading goes as the customer typed it.
+    if (!host) return true;
     const message = readingDoubtMessage(doubt);
     log.info(`Dialog: ${message}`);
-    const answer = await messageHost.current?.openDialog<boolean>((close) => (
+    const answer = await host.openDialog<boolean>((close) => (
       <Dialog visible dismissable dismissableBackButton onDismiss={() => close(false)}>
         <Dialog.Title>Check Your Reading</Dialog.Title>
         <Dialog.Content>
