@@ -323,13 +323,7 @@ export function AccountsScreen() {
   function _buildEmptyList() {
     return (
       <View style={styles.empty}>
-        <MaterialCommunityIcons
-          name="account-off"
-          size={96}
-          color={colors.lightGrey}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <MaterialCommunityIcons name="account-off" size={96} color={colors.lightGrey} aria-hidden />
         <Text variant="titleMedium" style={[styles.emptyText, styles.emptyTitle]}>
           No Accounts Added
         </Text>
@@ -355,17 +349,12 @@ export function AccountsScreen() {
               name={isExpanded ? 'chevron-up' : 'chevron-down'}
               size={24}
               color={theme.colors.onSurfaceVariant}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+              aria-hidden
             />
           )}
           left={() => (
             <View style={styles.logo}>
-              <Logo
-                uri={provider?.blockLogo ?? null}
-                label={`${provider?.name ?? 'Municipality'} logo`}
-                size={logoSize}
-              />
+              <Logo uri={provider?.blockLogo ?? null} size={logoSize} />
             </View>
           )}
         >
@@ -390,13 +379,7 @@ export function AccountsScreen() {
             titleStyle={styles.remove}
             left={() => (
               <View style={styles.meterIcon}>
-                <MaterialCommunityIcons
-                  name="delete"
-                  size={24}
-                  color={colors.red}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                />
+                <MaterialCommunityIcons name="delete" size={24} color={colors.red} aria-hidden />
               </View>
             )}
             accessibilityRole="button"
