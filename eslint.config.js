@@ -19,6 +19,8 @@ module.exports = defineConfig([
       'src/generated/*',
       'test-results/*',
       'playwright-report/*',
+      'android/*',
+      'ios/*',
     ],
   },
 ]);
