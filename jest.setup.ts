@@ -31,3 +31,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The native SDKs reach for their native modules as soon as they load; Jest has none. The
+// Android adapters' tests mock each SDK in place of these.
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/auth', () => ({}));
+jest.mock('@react-native-firebase/remote-config', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
