@@ -91,7 +91,12 @@ async function main() {
   try {
     console.log('Android bundle (expo export --platform android)');
     const bundleDir = path.join(work, 'bundle');
-    const bundle = expo(['export', '--platform', 'android', '--output-dir', bundleDir], root);
+    // Metro keeps its cache in TMPDIR; a folder of its own survives the web build's --clear.
+    const metroTmp = path.join(process.env.TMPDIR ?? os.tmpdir(), 'quillby-android-metro');
+    mkdirSync(metroTmp, { recursive: true });
+    const bundle = expo(['export', '--platform', 'android', '--output-dir', bundleDir], root, {
+      TMPDIR: metroTmp,
+    });
     timings.push(`bundle ${bundle.seconds.toFixed(1)} s`);
     await check('the app bundles for Android', () => expect(bundle.ok, bundle.output));
     await check('the bundle is Hermes bytecode', () => {
