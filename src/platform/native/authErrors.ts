@@ -24,6 +24,13 @@ export function toAuthError(error: unknown): unknown {
   return new FirebaseAuthError(code, sentence);
 }
 
+/** An error that the verification events report, always as an auth error. */
+export function asAuthError(error: unknown): FirebaseAuthError {
+  const converted = toAuthError(error);
+  if (converted instanceof FirebaseAuthError) return converted;
+  return new FirebaseAuthError('auth/unknown', error instanceof Error ? error.message : null);
+}
+
 /** Runs an SDK call, turning its errors into the app's auth errors. */
 export async function authCall<T>(call: () => Promise<T>): Promise<T> {
   try {

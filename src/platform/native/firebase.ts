@@ -29,7 +29,7 @@ import {
   type FirebaseUser,
   type PhoneCredential,
 } from '../ports';
-import { authCall, toAuthError } from './authErrors';
+import { asAuthError, authCall, toAuthError } from './authErrors';
 
 interface NativePhoneCredential extends PhoneCredential {
   credential: AuthCredential;
@@ -105,8 +105,8 @@ export const nativeFirebaseAuth: FirebaseAuthPort = {
 
   async verifyPhoneNumber(phoneNumber, timeoutSeconds, handlers) {
     // The request is handed to the native SDK here; every outcome, a refusal included, comes
-    // back later through one of the four events.
-    // The listener is a thenable that settles only at the end: never await it.
+    // back later through one of the four events. The listener is a thenable that settles only
+    // at the end, so it is never awaited.
     let listener: ReturnType<typeof verifyPhoneNumber>;
     try {
       listener = verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds);
@@ -124,18 +124,9 @@ export const nativeFirebaseAuth: FirebaseAuthPort = {
         case 'timeout':
           handlers.codeAutoRetrievalTimeout(snapshot.verificationId);
           break;
-        case 'error': {
-          const error = toAuthError(snapshot.error);
-          handlers.verificationFailed(
-            error instanceof FirebaseAuthError
-              ? error
-              : new FirebaseAuthError(
-                  'auth/unknown',
-                  String(snapshot.error?.message ?? '') || null,
-                ),
-          );
+        case 'error':
+          handlers.verificationFailed(asAuthError(snapshot.error));
           break;
-        }
       }
     });
   },

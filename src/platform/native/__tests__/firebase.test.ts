@@ -304,6 +304,19 @@ describe('phone verification on Android', () => {
     });
   });
 
+  it('reports a failure that is not an auth error as one, so the screen can show it', async () => {
+    const h = handlers();
+    await port.verifyPhoneNumber('+27821234545', 30, h);
+    emit({
+      state: 'error',
+      error: new Error('Activity is null') as sdk.PhoneAuthSnapshot['error'],
+    });
+    expect(h.verificationFailed.mock.calls[0][0]).toMatchObject({
+      code: 'auth/unknown',
+      authMessage: 'Activity is null',
+    });
+  });
+
   it('signs in with the kept credential after instant verification, which has no id or code', async () => {
     const h = handlers();
     await port.verifyPhoneNumber('+27821234545', 30, h);
