@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 // Build configuration. Every value can be overridden from the environment at build time;
 // the defaults describe the local sandbox and its demo Firebase project.
 const env = process.env;
+const buildNumber = env.QUILLBY_BUILD_NUMBER ?? '1';
 
 const config: ExpoConfig = {
   name: 'Quillby',
@@ -13,8 +14,38 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'za.co.quillby.app',
-    versionCode: 1,
+    // Android's version code must be a whole number that grows with every upload.
+    versionCode: /^[1-9]\d*$/.test(buildNumber) ? Number(buildNumber) : 1,
+    // The service files are the deployment's; their paths are given when building.
+    googleServicesFile: env.QUILLBY_GOOGLE_SERVICES_FILE,
+    permissions: ['android.permission.INTERNET', 'android.permission.CAMERA'],
+    // Asked for by the project template or by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
   },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Quillby uses the camera so that you can take a photo of your meter with each reading.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      './scripts/android/withQuillbyAndroid',
+      { agconnectServicesFile: env.QUILLBY_AGCONNECT_SERVICES_FILE },
+    ],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',
@@ -24,7 +55,7 @@ const config: ExpoConfig = {
     favicon: './images/Icon.png',
   },
   extra: {
-    buildNumber: env.QUILLBY_BUILD_NUMBER ?? '1',
+    buildNumber,
     legalNotice: env.QUILLBY_LEGAL_NOTICE ?? '© 2026 Quillby. All rights reserved.',
     testEmail: env.QUILLBY_TEST_EMAIL ?? 'tester@quillby.test',
     testPhone: env.QUILLBY_TEST_PHONE ?? '+27820000001',
