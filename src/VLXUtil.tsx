@@ -80,7 +80,7 @@ export const VLXUtil = {
           <MaterialCommunityIcons
             name="shower-head"
             size={size}
-            color={colors.blue800}
+            color={colors.meter.water}
             accessibilityLabel="Water"
           />
         );
@@ -89,7 +89,7 @@ export const VLXUtil = {
           <MaterialCommunityIcons
             name="lightning-bolt"
             size={size}
-            color={colors.orange}
+            color={colors.meter.electricity}
             accessibilityLabel="Electricity"
           />
         );
@@ -99,7 +99,7 @@ export const VLXUtil = {
           <MaterialCommunityIcons
             name="help-circle-outline"
             size={size}
-            color={colors.grey}
+            color={colors.meter.unknown}
             accessibilityLabel={code === 'G' ? 'Gas' : 'Unknown meter type'}
           />
         );

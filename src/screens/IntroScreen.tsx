@@ -5,7 +5,7 @@ import AppIntroSlider from 'react-native-app-intro-slider';
 import { Text } from 'react-native-paper';
 
 import { Preferences } from '../Preferences';
-import { colors, spacing } from '../theme';
+import { spacing, theme } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
 
 interface Slide {
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  buttonText: { color: colors.indigo, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: theme.colors.primary, fontSize: 16, fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
-import { colors, spacing, theme } from '../theme';
+import { colors, sizes, spacing, theme } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { usePhoneEntry } from '../util/usePhoneEntry';
@@ -229,7 +229,11 @@ export function Login2Screen() {
         accessibilityLabel="Account"
         style={styles.icon}
       >
-        <MaterialCommunityIcons name="account-circle" size={120} color={theme.colors.primary} />
+        <MaterialCommunityIcons
+          name="account-circle"
+          size={sizes.accountIcon}
+          color={theme.colors.primary}
+        />
       </Pressable>
       <SegmentedButtons
         style={styles.toggle}
@@ -281,7 +285,7 @@ function SwitchEnvironmentDialog({
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
         <Button
-          textColor={colors.redOnSurface}
+          textColor={colors.destructive}
           onPress={() => {
             if (password !== '') onSwitch(password);
           }}

@@ -5,7 +5,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { Logger } from '../logging/LogManager';
 import { Nav, navigatorKey } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
-import { spacing } from '../theme';
+import { sizes, spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { BusyButton } from '../components/BusyButton';
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: spacing.md,
   },
-  dialogScroll: { maxHeight: 240, paddingHorizontal: 0 },
+  dialogScroll: { maxHeight: sizes.dialogBody.prompt, paddingHorizontal: 0 },
   dialogContent: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });
