@@ -11,7 +11,7 @@ export const colors = {
   },
   // Red text that keeps a 4.5:1 contrast on the tinted surface of a dialog.
   destructive: '#B71C1C',
-  // Only the country-code picker's border still reads it; `theme.colors.outline` replaces it there.
+  // Read only by the country-code picker's border, whose role is Paper's `outline`.
   grey: '#757575',
 };
 

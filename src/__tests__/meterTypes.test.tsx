@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 
 import { colors } from '../theme';
 import { VLXUtil } from '../VLXUtil';
@@ -13,10 +13,11 @@ describe('meter types', () => {
     ['', '', 'help-circle-outline', colors.meter.unknown],
     [null, '', 'help-circle-outline', colors.meter.unknown],
     [undefined, '', 'help-circle-outline', colors.meter.unknown],
-  ])('%j is named %j and drawn as %s', (code, name, icon, colour) => {
+  ])('%j is named %j and drawn as %s', async (code, name, icon, colour) => {
     expect(VLXUtil.nameForMeterType(code)).toBe(name);
     const element = VLXUtil.iconForMeterType(code, 60);
     expect(element.props).toMatchObject({ name: icon, size: 60, color: colour });
-    render(element);
+    // The icon's font loads after the first render; let it, inside act.
+    await renderAsync(element);
   });
 });
