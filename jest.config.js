@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The first render of the app in a worker transforms most of the module graph; on a cold
   // cache and a busy machine that alone can pass Jest's 5 s default.
   testTimeout: 30_000,

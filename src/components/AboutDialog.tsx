@@ -4,7 +4,7 @@ import { Button, Dialog, List, Text } from 'react-native-paper';
 
 import { buildConfig } from '../buildConfig';
 import licenses from '../generated/licenses.json';
-import { spacing } from '../theme';
+import { sizes, spacing } from '../theme';
 
 interface Props {
   versionLine: string;
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   icon: { width: 50, height: 50 },
   names: { marginLeft: spacing.md, flexShrink: 1 },
   legal: { marginTop: spacing.lg },
-  licenses: { maxHeight: 420, paddingHorizontal: 0 },
+  licenses: { maxHeight: sizes.dialogBody.licences, paddingHorizontal: 0 },
   licenseText: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });

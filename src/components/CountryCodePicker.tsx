@@ -9,7 +9,7 @@ import {
 } from 'react-native-country-codes-picker';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
-import { colors, spacing, theme } from '../theme';
+import { spacing, theme } from '../theme';
 import { Flag } from './Flag';
 
 /** A country of the picker's list. */
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     marginRight: spacing.sm,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: theme.colors.outline,
     borderRadius: spacing.xs,
   },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdrop },
