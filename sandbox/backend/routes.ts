@@ -230,6 +230,9 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
       if (!provider) return notFound('service provider');
       if (!store.hasMeter(provider.id, body.meterId)) return notFound('meter');
       const readingId = store.submitReading(body.meterId, body.reading);
+      if (readingId === 'out-of-range') {
+        return { status: 400, body: { message: 'The reading is out of range.' } };
+      }
       recorder.readings.push({
         environment: store.environment,
         serviceProviderId: provider.id,
