@@ -38,3 +38,32 @@ describe('readings without a finite value', () => {
     expect(after.json.items.at(-1)).toMatchObject({ reading: 1e300, consumption: 1e300 });
   });
 });
+
+describe('the key check comes before the route', () => {
+  const cases: [string, string, string][] = [
+    ['an unknown path', 'GET', '/prod/nothing'],
+    ['an unknown method', 'PUT', '/prod/Account'],
+    ['an unknown method on TEST', 'PATCH', '/test/ServiceProvider'],
+    ['the bare prefix', 'GET', '/test'],
+    ['a path below an operation', 'GET', '/prod/ServiceProvider/x/y'],
+  ];
+
+  test.each(cases)('%s answers 401 without the key', async (_, method, path) => {
+    const answer = await sandbox.request(method, path);
+    expect(answer.status).toBe(401);
+    expect(answer.json).toEqual({ message: 'Missing or wrong header: Content-Type' });
+  });
+
+  test.each(cases)("%s answers 401 with the other environment's key", async (_, method, path) => {
+    const other = path.startsWith('/prod') ? 'test' : 'prod';
+    const answer = await sandbox.request(method, path, undefined, appHeaders(other));
+    expect(answer.status).toBe(401);
+  });
+
+  test.each(cases)('%s answers 404 with the right key', async (_, method, path) => {
+    const env = path.startsWith('/prod') ? 'prod' : 'test';
+    const answer = await sandbox.request(method, path, undefined, appHeaders(env));
+    expect(answer.status).toBe(404);
+    expect(answer.json.message).toMatch(/^No such operation/);
+  });
+});

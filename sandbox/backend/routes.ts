@@ -48,6 +48,10 @@ export function registerBackend(app: FastifyInstance, opts: BackendOptions): voi
         // Names the header, never its value: the key must not end up in a log.
         if (problem) return sendError(reply, 401, `Missing or wrong header: ${problem}`);
       });
+      // Under the prefix, so the key check above runs first: without the key, every path is 401.
+      scope.setNotFoundHandler(async (request, reply) =>
+        sendError(reply, 404, `No such operation: ${request.method} ${request.url}`),
+      );
       registerOperations(scope, opts);
     },
     { prefix: opts.prefix },
