@@ -228,7 +228,7 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
     'POST',
     '/Reading',
     { querystring: providerQuery, body: submitReadingBody },
-    (request) => {
+    (request): Answer => {
       const body = request.body as SubmitReadingBody;
       const provider = providerOf(request);
       if (!provider) return notFound('service provider');
