@@ -67,3 +67,49 @@ describe('the key check comes before the route', () => {
     expect(answer.json.message).toMatch(/^No such operation/);
   });
 });
+
+describe('strict JSON bodies', () => {
+  const count = (body: string | Buffer) =>
+    sandbox.backend('prod', 'POST', `/Reading/countSubmissions?serviceProviderId=${PEL}`, body);
+  const utf8 = (text: string) => Buffer.from(text, 'utf8');
+  const bytes = (...parts: (string | number[])[]) =>
+    Buffer.concat(parts.map((p) => (typeof p === 'string' ? utf8(p) : Buffer.from(p))));
+
+  test.each([
+    ['a repeated key', utf8(`{"meterId":"x","meterId":"${METER}"}`), 'repeats the key "meterId"'],
+    [
+      'a repeated key with the same value',
+      utf8(`{"meterId":"${METER}","meterId":"${METER}"}`),
+      'repeats',
+    ],
+    [
+      'a key repeated in escaped form',
+      utf8(`{"meterId":"x","\\u006deterId":"${METER}"}`),
+      'repeats',
+    ],
+    ['a byte that is not UTF-8', bytes('{"meterId":"', [0xff], '"}'), 'not UTF-8'],
+    ['a truncated UTF-8 sequence', bytes('{"meterId":"', [0xe0, 0xa4], '"}'), 'not UTF-8'],
+    ['a surrogate encoded in UTF-8', bytes('{"meterId":"', [0xed, 0xa0, 0x80], '"}'), 'not UTF-8'],
+    ['an overlong encoding', bytes('{"meterId":"', [0xc0, 0xaf], '"}'), 'not UTF-8'],
+    ['a lone high surrogate', utf8('{"meterId":"\\ud800"}'), 'lone surrogate'],
+    ['a lone low surrogate', utf8('{"meterId":"a\\udc00b"}'), 'lone surrogate'],
+    ['a lone surrogate in a key', utf8('{"meterId":"x","\\ud83d":1}'), 'lone surrogate'],
+    ['a number beyond a double', utf8('{"meterId":"x","n":1e400}'), 'out of range'],
+  ])('%s is refused with 400', async (_, body, reason) => {
+    const answer = await count(body);
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toContain(reason);
+  });
+
+  test('a duplicate in a nested object is found, and the reading is not stored', async () => {
+    const body = `{"username":null,"meterId":"${METER}","reading":1.0,"comment":"","x":{"a":1,"b":{"c":2},"a":3}}`;
+    expect((await submitRaw(body)).status).toBe(400);
+    expect((await sandbox.test('/readings')).json).toEqual([]);
+  });
+
+  test('a body nested 100,000 deep is refused, not a crash', async () => {
+    const answer = await count(utf8(`${'['.repeat(100_000)}${']'.repeat(100_000)}`));
+    expect(answer.status).toBe(400);
+    expect((await sandbox.test('/readings')).status).toBe(200);
+  });
+});
