@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { LIST_LENGTH_LIMIT, LIST_TEXT_LIMIT, TEXT_LIMIT } from '../backend/recorder';
+import { BODY_LIMIT } from '../bodyParser';
 import { appHeaders, sandboxForTests } from '../testing/client';
 
 // Requests a client with bad intent sends: each must get a 4xx and leave no trace.
@@ -112,4 +114,50 @@ describe('strict JSON bodies', () => {
     expect(answer.status).toBe(400);
     expect((await sandbox.test('/readings')).status).toBe(200);
   });
+});
+
+describe('the recorder stays bounded', () => {
+  const largeBody = (mark: number) => {
+    const frame = readingBody('1.5').replace('"comment":""', `"comment":"${mark}:"`);
+    // As large as the body limit allows.
+    return frame.replace(`"${mark}:"`, `"${mark}:${'x'.repeat(BODY_LIMIT - frame.length)}"`);
+  };
+
+  test('60 readings of 5 MiB: the newest are kept in part, and the route still answers', async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      const answer = await submitRaw(largeBody(i));
+      expect(answer.status).toBe(200);
+      ids.push(answer.json.readingId);
+    }
+    const recorded = await sandbox.test('/readings');
+    expect(recorded.status).toBe(200);
+    expect(recorded.text.length).toBeLessThan(LIST_TEXT_LIMIT + 64 * 1024);
+    const kept = recorded.json as { readingId: string; comment: string; cut: string[] }[];
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.map((r) => r.readingId)).toEqual(ids.slice(-kept.length));
+    for (const r of kept) {
+      expect(r.cut).toEqual(['comment', 'rawBody']);
+      expect(r.comment).toHaveLength(TEXT_LIMIT);
+    }
+
+    // A small one afterwards is kept whole, beside the others.
+    const small = readingBody('2.5');
+    await submitRaw(small);
+    const last = (await sandbox.test('/readings')).json.at(-1);
+    expect(last).toMatchObject({ reading: 2.5, rawBody: small });
+    expect(last).not.toHaveProperty('cut');
+  }, 60_000);
+
+  test(`only the newest ${LIST_LENGTH_LIMIT} photos are kept`, async () => {
+    const { readingId } = (await submitRaw(readingBody('1.5'))).json;
+    const photo = (n: number) => ({ meterId: METER, readingId, name: `${n}.jpg`, base64Data: '' });
+    for (let n = 0; n < LIST_LENGTH_LIMIT + 20; n++) {
+      await sandbox.backend('prod', 'POST', `/Reading/photo?serviceProviderId=${PEL}`, photo(n));
+    }
+    const names = (await sandbox.test('/photos')).json.map((p: { name: string }) => p.name);
+    expect(names).toHaveLength(LIST_LENGTH_LIMIT);
+    expect(names[0]).toBe('20.jpg');
+    expect(names.at(-1)).toBe(`${LIST_LENGTH_LIMIT + 19}.jpg`);
+  }, 60_000);
 });

@@ -237,7 +237,7 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
       if (readingId === 'out-of-range') {
         return { status: 400, body: { message: 'The reading is out of range.' } };
       }
-      recorder.readings.push({
+      recorder.recordReading({
         environment: store.environment,
         serviceProviderId: provider.id,
         readingId,
@@ -261,7 +261,7 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
         store.hasReading(body.meterId, body.readingId) &&
         store.hasMeter(provider.id, body.meterId) &&
         isPhotoBase64(body.base64Data);
-      recorder.photos.push({
+      recorder.recordPhoto({
         environment: store.environment,
         serviceProviderId: provider.id,
         ...body,
