@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { LIST_LENGTH_LIMIT, LIST_TEXT_LIMIT, TEXT_LIMIT } from '../backend/recorder';
 import { BODY_LIMIT } from '../bodyParser';
+import { ERR_CODE_INCORRECT, ERR_TOO_MANY_TRIES, WRONG_TRIES_LIMIT } from '../huawei';
 import { appHeaders, sandboxForTests } from '../testing/client';
 
 // Requests a client with bad intent sends: each must get a 4xx and leave no trace.
@@ -160,4 +161,48 @@ describe('the recorder stays bounded', () => {
     expect(names[0]).toBe('20.jpg');
     expect(names.at(-1)).toBe(`${LIST_LENGTH_LIMIT + 19}.jpg`);
   }, 60_000);
+});
+
+describe('guessing a Huawei SMS code', () => {
+  const phone = { countryCode: '27', phoneNumber: '821234545' };
+  const requestCode = () =>
+    sandbox.request('POST', '/huawei/verify-code', {
+      ...phone,
+      action: 'registerLogin',
+      sendIntervalSeconds: 30,
+    });
+  const signIn = (verifyCode: string) =>
+    sandbox.request('POST', '/huawei/sign-in', { ...phone, verifyCode, password: '' });
+  const latestCode = async (): Promise<string> =>
+    (await sandbox.test('/huawei/codes')).json.at(-1).code;
+  const wrong = (code: string, n: number) =>
+    String((Number(code) + n) % 1_000_000).padStart(6, '0');
+
+  test(`${WRONG_TRIES_LIMIT - 1} wrong codes, then the right one signs in`, async () => {
+    await requestCode();
+    const code = await latestCode();
+    for (let n = 1; n < WRONG_TRIES_LIMIT; n++) {
+      expect((await signIn(wrong(code, n))).json).toEqual(ERR_CODE_INCORRECT);
+    }
+    expect((await signIn(code)).status).toBe(200);
+  });
+
+  test(`after ${WRONG_TRIES_LIMIT} wrong codes the code is void, until a new one is sent`, async () => {
+    await requestCode();
+    const code = await latestCode();
+    const answers = [];
+    for (let n = 1; n <= 50; n++) answers.push((await signIn(wrong(code, n))).status);
+    expect(answers.slice(0, WRONG_TRIES_LIMIT)).toEqual(Array(WRONG_TRIES_LIMIT).fill(400));
+    expect(new Set(answers.slice(WRONG_TRIES_LIMIT))).toEqual(new Set([429]));
+
+    const right = await signIn(code);
+    expect(right.status).toBe(429);
+    expect(right.json).toEqual(ERR_TOO_MANY_TRIES);
+    expect(right.json).not.toHaveProperty('token');
+
+    sandbox.clock.now += 30_000;
+    await requestCode();
+    const fresh = await latestCode();
+    expect((await signIn(fresh)).status).toBe(200);
+  });
 });
