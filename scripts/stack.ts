@@ -94,8 +94,27 @@ async function waitFor(url: string, what: string, child: ChildProcess, ms = 60_0
   throw new Error(`${what} did not come up at ${url} within ${ms / 1000} s`);
 }
 
+/**
+ * Starts a service under the guard (childGuard.js) as the leader of its own process group, so
+ * Ctrl-C in the terminal reaches only the runner, which stops the services in order, and a
+ * runner that ends any other way still takes them with it.
+ */
+function spawnGuarded(
+  command: string,
+  args: string[],
+  options: { cwd: string; env: NodeJS.ProcessEnv },
+): ChildProcess {
+  return spawn(process.execPath, [path.join(__dirname, 'childGuard.js'), command, ...args], {
+    ...options,
+    detached: true,
+    // stdin stays open and unused: the guard stops the service when it closes.
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+}
+
 function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.pid === undefined) return Promise.resolve();
+  const ended = child.exitCode !== null || child.signalCode !== null;
+  if (ended || child.pid === undefined) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       try {
@@ -103,7 +122,8 @@ function stopChild(child: ChildProcess): Promise<void> {
       } catch {
         // already gone
       }
-    }, 5000);
+      resolve();
+    }, 10_000);
     child.once('exit', () => {
       clearTimeout(timer);
       resolve();
@@ -148,7 +168,7 @@ export async function startStack(options: {
         },
       }),
     );
-    const emulator = spawn(
+    const emulator = spawnGuarded(
       process.execPath,
       [
         path.join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'),
@@ -160,16 +180,19 @@ export async function startStack(options: {
         '--config',
         firebaseJson,
       ],
-      { cwd: configDir, detached: true, env: { ...process.env, NO_UPDATE_NOTIFIER: '1' } },
+      { cwd: configDir, env: { ...process.env, NO_UPDATE_NOTIFIER: '1' } },
     );
     children.push(emulator);
     pipeLines(emulator, 'auth', log);
 
-    const sandbox = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/main.ts'], {
-      cwd: root,
-      detached: true,
-      env: { ...process.env, SANDBOX_PORT: String(ports.sandbox) },
-    });
+    const sandbox = spawnGuarded(
+      process.execPath,
+      [require.resolve('tsx/cli'), 'sandbox/main.ts'],
+      {
+        cwd: root,
+        env: { ...process.env, SANDBOX_PORT: String(ports.sandbox) },
+      },
+    );
     children.push(sandbox);
     pipeLines(sandbox, 'sandbox', log);
 
@@ -193,4 +216,29 @@ export async function startStack(options: {
     },
     stop,
   };
+}
+
+/**
+ * Stops the stack however this process ends: a signal, an uncaught error, a rejected promise.
+ * SIGKILL has no handler; for it the guards see their stdin close and stop the services.
+ */
+export function stopWithProcess(stack: Stack, log: (line: string) => void): void {
+  let stopping = false;
+  const stopThenExit = (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    void stack.stop().finally(() => process.exit(code));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
+      log('Stopping…');
+      stopThenExit(0);
+    });
+  }
+  const failed = (error: unknown) => {
+    log(`The stack runner failed; stopping. ${error instanceof Error ? error.stack : error}`);
+    stopThenExit(1);
+  };
+  process.on('uncaughtException', failed);
+  process.on('unhandledRejection', failed);
 }
