@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveStatic } from './staticServer';
+import { contentSecurityPolicy, type PolicyAddresses, writePolicyMeta } from './webPolicy';
 
 export interface StackPorts {
   web: number;
@@ -33,37 +34,41 @@ export interface Stack {
 
 type Log = (source: string, line: string) => void;
 
-/** Builds the web app for these ports into dist/web-<port>; returns the folder. */
-export function buildWeb(ports: StackPorts): string {
-  const outDir = path.join(root, 'dist', `web-${ports.web}`);
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      // The addresses are inlined at transform time; a cached transform would keep old ones.
-      '--clear',
-    ],
-    {
+/**
+ * Exports the web app into outDir with this environment, the build configuration's variables
+ * among them, and puts its content security policy into the page. Unset variables take the
+ * defaults of app.config.ts.
+ */
+export function exportWeb(outDir: string, env: NodeJS.ProcessEnv): void {
+  const run = (args: string[]) =>
+    spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        QUILLBY_SANDBOX_URL: `http://${host}:${ports.sandbox}`,
-        QUILLBY_AUTH_EMULATOR_URL: `http://${host}:${ports.auth}`,
-      },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  // The addresses are inlined at transform time; a cached transform would keep old ones.
+  const built = run(['export', '--platform', 'web', '--output-dir', outDir, '--clear']);
+  if (built.status !== 0) {
+    throw new Error(`Web build failed:\n${built.stdout}\n${built.stderr}`);
   }
+  // The configuration as that build read it, so the policy names the same addresses.
+  const config = run(['config', '--json', '--type', 'public']);
+  if (config.status !== 0) throw new Error(`expo config failed:\n${config.stderr}`);
+  const extra = (JSON.parse(config.stdout) as { extra: PolicyAddresses }).extra;
+  const backendOrigins = (env.QUILLBY_BACKEND_ORIGINS ?? '').split(/\s+/).filter(Boolean);
+  writePolicyMeta(outDir, contentSecurityPolicy({ ...extra, backendOrigins }));
+}
+
+/** Builds the web app for these ports into dist/web-<port>; returns the folder. */
+export function buildWeb(ports: StackPorts): string {
+  const outDir = path.join(root, 'dist', `web-${ports.web}`);
+  exportWeb(outDir, {
+    ...process.env,
+    QUILLBY_SANDBOX_URL: `http://${host}:${ports.sandbox}`,
+    QUILLBY_AUTH_EMULATOR_URL: `http://${host}:${ports.auth}`,
+  });
   return outDir;
 }
 

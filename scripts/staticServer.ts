@@ -2,6 +2,8 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { readPolicyMeta } from './webPolicy';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -15,12 +17,14 @@ const types: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
-function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+/** The page's own policy, and what only a header can say: no page may frame this one. */
+function securityHeaders(dir: string): Record<string, string> {
+  const policy = readPolicyMeta(dir);
+  return {
+    ...(policy ? { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } : {}),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
 }
 
 /**
@@ -29,6 +33,11 @@ function sendText(res: ServerResponse, status: number, text: string): void {
  */
 export function serveStatic(dir: string, host: string, port: number) {
   const rootDir = path.resolve(dir);
+  const headers = { ...securityHeaders(rootDir), 'Cache-Control': 'no-store' };
+  const sendText = (res: ServerResponse, status: number, text: string) => {
+    res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(text);
+  };
   const server = createServer((req, res) => {
     let urlPath: string;
     try {
@@ -50,8 +59,8 @@ export function serveStatic(dir: string, host: string, port: number) {
       const stream = createReadStream(file);
       stream.once('open', () => {
         res.writeHead(200, {
+          ...headers,
           'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-store',
         });
         stream.pipe(res);
       });
