@@ -47,7 +47,8 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
     ['img-src', "'self'", 'data:', 'blob:', ...services],
     ['media-src', "'self'", 'blob:', ...services],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...services, ...auth],
+    // A photo picked in the browser is read back from its blob: or data: address.
+    ['connect-src', "'self'", 'blob:', 'data:', ...services, ...auth],
     ['frame-src', ...(realAuth ? RECAPTCHA_FRAMES : ["'none'"])],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],

@@ -17,7 +17,13 @@ describe('contentSecurityPolicy', () => {
       contentSecurityPolicy({ sandboxUrl, authEmulatorUrl: 'http://127.0.0.1:9099/' }),
     );
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'", sandboxUrl, 'http://127.0.0.1:9099']);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'blob:',
+      'data:',
+      sandboxUrl,
+      'http://127.0.0.1:9099',
+    ]);
     expect(policy['frame-src']).toEqual(["'none'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['img-src']).toContain(sandboxUrl);
@@ -33,6 +39,8 @@ describe('contentSecurityPolicy', () => {
     ]);
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       sandboxUrl,
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
