@@ -88,6 +88,13 @@ async function startRunner(): Promise<Runner> {
   return { process: child, ports, output, exited };
 }
 
+/** The emulator's folder that the runner wrote for its ports. */
+const forget = (runner: Runner) =>
+  rmSync(path.join(root, 'dist', `emulator-${runner.ports.auth}`), {
+    recursive: true,
+    force: true,
+  });
+
 const services = (ports: StackPorts) => [ports.web, ports.sandbox, ports.auth];
 const allUp = async (ports: StackPorts) =>
   (await Promise.all(services(ports).map(listening))).every(Boolean);
@@ -110,6 +117,7 @@ test.concurrent.each<[string, (runner: Runner) => void, number | null]>([
     expect(await eventually(() => allDown(runner.ports), 15_000)).toBe(true);
   } finally {
     runner.process.kill('SIGKILL');
+    forget(runner);
   }
 });
 
@@ -129,5 +137,6 @@ test.concurrent('a malformed address gets 400 and the runner stays up', async ()
     runner.process.kill('SIGTERM');
     await runner.exited;
     await eventually(() => allDown(runner.ports), 15_000);
+    forget(runner);
   }
 });

@@ -11,6 +11,8 @@ async function run(): Promise<void> {
   });
   stopWithProcess(stack, (line) => console.log(line));
   process.stdin.setEncoding('utf8');
+  // Whoever started it has gone: stop as after a signal.
+  process.stdin.on('end', () => process.kill(process.pid, 'SIGTERM'));
   process.stdin.on('data', (command: string) => {
     if (command.startsWith('throw')) {
       setTimeout(() => {
