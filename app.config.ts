@@ -1,9 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build configuration. Every value can be overridden from the environment at build time;
-// the defaults describe the local sandbox and its demo Firebase project.
+// the defaults describe the local sandbox and its demo Firebase project, except the Auth
+// emulator: without QUILLBY_AUTH_EMULATOR_URL a build talks to the real Firebase
+// Authentication and has no emulator-only code (npm start and the tests set it).
 const env = process.env;
 const buildNumber = env.QUILLBY_BUILD_NUMBER ?? '1';
+const authEmulatorUrl = env.QUILLBY_AUTH_EMULATOR_URL ?? '';
+// The bundler inlines EXPO_PUBLIC_ values, so emulator-only code is dropped from other builds.
+process.env.EXPO_PUBLIC_QUILLBY_AUTH_EMULATOR_URL = authEmulatorUrl;
 
 const config: ExpoConfig = {
   name: 'Quillby',
@@ -61,7 +66,7 @@ const config: ExpoConfig = {
     testPhone: env.QUILLBY_TEST_PHONE ?? '+27820000001',
     // Where the web build finds its stand-ins; empty in a store build.
     sandboxUrl: env.QUILLBY_SANDBOX_URL ?? 'http://127.0.0.1:8090',
-    authEmulatorUrl: env.QUILLBY_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
+    authEmulatorUrl,
     ipCountryUrl: env.QUILLBY_IP_COUNTRY_URL ?? 'https://ipapi.co/country/',
     firebase: {
       apiKey: env.QUILLBY_FIREBASE_API_KEY ?? 'AIzaSyD3m0-Qu1llby-Sandb0x-0nly-0000000',

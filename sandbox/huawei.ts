@@ -17,6 +17,13 @@ export const ERR_CODE_INCORRECT = {
   code: 203817986,
   message: 'The verification code is incorrect.',
 };
+export const ERR_TOO_MANY_TRIES = {
+  code: 203818081,
+  message: 'The verification code was entered wrongly too many times. Request a new code.',
+};
+
+/** Wrong codes a sent code survives; after them it is void, as with a real SMS-code service. */
+export const WRONG_TRIES_LIMIT = 5;
 
 export type VerifyCodeMode = 'send' | 'none' | 'fail';
 
@@ -35,6 +42,7 @@ interface Sent extends SentCode {
   sentAt: number;
   intervalSeconds: number;
   used: boolean;
+  wrongTries: number;
 }
 
 export class HuaweiStore implements Resettable {
@@ -76,21 +84,30 @@ export class HuaweiStore implements Resettable {
       sentAt: now,
       intervalSeconds,
       used: false,
+      wrongTries: 0,
     };
     this.sent.push(sent);
     this.ctx.log(`Huawei SMS code for +${countryCode} ${phoneNumber}: ${sent.code}`);
     return sent;
   }
 
-  /** Only the latest code of a number counts, once, within its validity. */
+  /**
+   * Only the latest code of a number counts, once, within its validity, and not after
+   * WRONG_TRIES_LIMIT wrong ones.
+   */
   signIn(
     countryCode: string,
     phoneNumber: string,
     code: string,
-  ): { user: HuaweiUser; token: string } | null {
+  ): { user: HuaweiUser; token: string } | 'incorrect' | 'too-many-tries' {
     const last = this.latest(countryCode, phoneNumber);
     const fresh = last && !last.used && this.ctx.now() - last.sentAt < CODE_VALIDITY_SECONDS * 1000;
-    if (!last || !fresh || last.code !== code) return null;
+    if (!last || !fresh) return 'incorrect';
+    if (last.wrongTries >= WRONG_TRIES_LIMIT) return 'too-many-tries';
+    if (last.code !== code) {
+      last.wrongTries++;
+      return 'incorrect';
+    }
     last.used = true;
     const user = { uid: uidFor(countryCode, phoneNumber), phone: `+${countryCode}${phoneNumber}` };
     const token = randomBytes(24).toString('hex');
@@ -186,7 +203,8 @@ export function registerHuawei(app: FastifyInstance, store: HuaweiStore): void {
     async (request, reply) => {
       const { countryCode, phoneNumber, verifyCode } = request.body;
       const result = store.signIn(countryCode, phoneNumber, verifyCode);
-      if (!result) return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'incorrect') return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'too-many-tries') return sendJson(reply, 429, ERR_TOO_MANY_TRIES);
       return sendJson(reply, 200, { user: { ...result.user }, token: result.token });
     },
   );
