@@ -1,5 +1,4 @@
-import type AGCAuth from '@react-native-agconnect/auth';
-import type { AGCUser } from '@react-native-agconnect/auth';
+import type * as AgcAuth from '@react-native-agconnect/auth';
 import { NativeModules } from 'react-native';
 
 import {
@@ -9,7 +8,9 @@ import {
   type HuaweiVerifyCodeResult,
 } from '../ports';
 
-type Sdk = typeof import('@react-native-agconnect/auth');
+type Sdk = typeof AgcAuth;
+type AGCAuth = AgcAuth.default;
+type AGCUser = AgcAuth.AGCUser;
 
 /**
  * Two of the SDK's modules assign to names they never declare (`export default TokenState =

@@ -4,6 +4,7 @@ import vm from 'node:vm';
 import { NativeModules } from 'react-native';
 
 import { HuaweiAuthError } from '../../ports';
+import type * as HuaweiModule from '../huawei';
 import { defineSdkGlobals, nativeHuaweiAuth as port, toHuaweiError } from '../huawei';
 
 // The SDK's own JavaScript runs; only its native module is replaced, with the constants and
@@ -147,7 +148,7 @@ describe('a build without the Huawei native module', () => {
       const saved = NativeModules.AGCAuthModule;
       delete (NativeModules as Record<string, unknown>).AGCAuthModule;
       try {
-        const { nativeHuaweiAuth } = require('../huawei') as typeof import('../huawei');
+        const { nativeHuaweiAuth } = require('../huawei') as typeof HuaweiModule;
         for (const run of [
           () => nativeHuaweiAuth.currentUser(),
           () => nativeHuaweiAuth.signOut(),
