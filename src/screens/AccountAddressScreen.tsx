@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
   },
   address: { flex: 1, marginLeft: spacing.md },
   actions: { alignItems: 'flex-end', paddingHorizontal: spacing.md, marginTop: spacing.md },
-  none: { color: colors.grey, paddingHorizontal: spacing.md },
+  none: { color: colors.quiet, paddingHorizontal: spacing.md },
 });

@@ -33,7 +33,7 @@ import {
 } from '../platform';
 import { Preferences } from '../Preferences';
 import { HomeScreenArguments } from '../routeArguments';
-import { colors, spacing, theme } from '../theme';
+import { colors, sizes, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { type IdentityFailure, identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
@@ -52,12 +52,12 @@ export enum MoreMenuItem {
 const deleteUserText =
   'Are you sure you want to delete your user account for the Quillby app?\n\nYou will not be able to use this app if your account is deleted.';
 
-const deleteFailure: IdentityFailure = {
+const deleteFailure = {
   log,
   logMessage: 'Could not delete the user',
   title: 'Error',
   fallback: 'Could not delete account.',
-};
+} satisfies IdentityFailure;
 
 /** The signed-in customer's home: their linked accounts with their meters. */
 export function AccountsScreen() {
@@ -323,7 +323,12 @@ export function AccountsScreen() {
   function _buildEmptyList() {
     return (
       <View style={styles.empty}>
-        <MaterialCommunityIcons name="account-off" size={96} color={colors.lightGrey} aria-hidden />
+        <MaterialCommunityIcons
+          name="account-off"
+          size={sizes.headerIcon}
+          color={colors.quietIcon}
+          aria-hidden
+        />
         <Text variant="titleMedium" style={[styles.emptyText, styles.emptyTitle]}>
           No Accounts Added
         </Text>
@@ -379,7 +384,12 @@ export function AccountsScreen() {
             titleStyle={styles.remove}
             left={() => (
               <View style={styles.meterIcon}>
-                <MaterialCommunityIcons name="delete" size={24} color={colors.red} aria-hidden />
+                <MaterialCommunityIcons
+                  name="delete"
+                  size={24}
+                  color={colors.destructive}
+                  aria-hidden
+                />
               </View>
             )}
             accessibilityRole="button"
@@ -490,7 +500,7 @@ function RemoveAccountDialog({
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
         <Button
-          textColor={colors.redOnSurface}
+          textColor={colors.destructive}
           onPress={() => {
             if (removing.current) return;
             removing.current = true;
@@ -508,7 +518,7 @@ function RemoveAccountDialog({
 function DeleteButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   if (busy) return <ActivityIndicator accessibilityLabel="Deleting" style={styles.dialogBusy} />;
   return (
-    <Button textColor={colors.redOnSurface} onPress={onPress}>
+    <Button textColor={colors.destructive} onPress={onPress}>
       DELETE
     </Button>
   );
@@ -648,12 +658,12 @@ function DeleteUserCodeDialog({
 const styles = StyleSheet.create({
   list: { padding: 0, paddingBottom: 88 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  emptyText: { color: colors.grey, textAlign: 'center', marginTop: spacing.sm },
+  emptyText: { color: colors.quiet, textAlign: 'center', marginTop: spacing.sm },
   emptyTitle: { fontWeight: 'bold' },
   logo: { marginLeft: spacing.md, justifyContent: 'center' },
   meterIcon: { marginLeft: spacing.md, justifyContent: 'center' },
   disabled: { opacity: 0.38 },
-  remove: { color: colors.red, fontStyle: 'italic' },
+  remove: { color: colors.destructive, fontStyle: 'italic' },
   fab: { position: 'absolute', right: spacing.md, bottom: spacing.md },
   dialogField: { marginTop: spacing.md },
   dialogLine: { marginTop: spacing.md },
