@@ -85,7 +85,7 @@ export function AccountsScreen() {
   }
 
   function _onRemoveAccountTap(account: Account) {
-    const host = hostOnScreen();
+    const host = messageHost.current;
     if (!host) return;
     void host.openDialog<void>((close) => (
       <RemoveAccountDialog
@@ -126,7 +126,7 @@ export function AccountsScreen() {
   }
 
   async function _onLogoutTapped() {
-    const host = hostOnScreen();
+    const host = messageHost.current;
     if (!host) return;
     const confirmed = await host.openDialog<boolean>((close) => (
       <Dialog visible dismissable dismissableBackButton onDismiss={() => close(false)}>
@@ -173,7 +173,7 @@ export function AccountsScreen() {
    * either service, confirms with a code sent to their number.
    */
   async function _confirmDeleteAccount() {
-    const host = hostOnScreen();
+    const host = messageHost.current;
     if (!host) return;
     let confirmation: CodeConfirmation | null = null;
     let phone: string | null = null;
@@ -440,10 +440,6 @@ export function AccountsScreen() {
       {_buildList()}
     </FormScreen>
   );
-}
-
-function hostOnScreen() {
-  return navigatorKey.isReady() ? messageHost.current : null;
 }
 
 /**

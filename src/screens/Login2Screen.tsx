@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 
 import { defaultCountry } from '../globals';
-import { Nav, navigatorKey } from '../navigation';
+import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routeArguments';
@@ -90,7 +90,7 @@ export function Login2Screen() {
   async function _showSwitchDialog() {
     // Taps that reach the icon before the dialog covers it open no second one.
     if (switchDialogOpen.current) return;
-    const host = navigatorKey.isReady() ? messageHost.current : null;
+    const host = messageHost.current;
     if (!host) return;
     switchDialogOpen.current = true;
     try {

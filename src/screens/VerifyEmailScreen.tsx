@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { Logger } from '../logging/LogManager';
-import { Nav, navigatorKey } from '../navigation';
+import { Nav } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
 import { sizes, spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
@@ -65,7 +65,7 @@ export function VerifyEmailScreen() {
   }
 
   function _showNotVerifiedDialog() {
-    const host = navigatorKey.isReady() ? messageHost.current : null;
+    const host = messageHost.current;
     if (!host) return;
     void host.openDialog<void>((close) => (
       <NotVerifiedDialog onResend={_sendEmail} onClose={() => close()} />
