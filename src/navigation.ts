@@ -34,9 +34,10 @@ export const Nav = {
   pop(): void {
     if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
   },
-  /** Closes screens until the one of that name is on top. */
+  /** Closes screens until the one of that name is on top, with the arguments it had. */
   popUntil(name: RouteName): void {
-    navigatorKey.dispatch(StackActions.popTo(name));
+    // Without merge, popTo would replace the screen's arguments record with nothing.
+    navigatorKey.dispatch(StackActions.popTo(name, undefined, { merge: true }));
   },
   /** Closes every screen above the first route. */
   popToFirst(): void {

@@ -6,9 +6,12 @@ import {
   HomeScreenArguments,
   LoginOtpScreenArguments,
   LoginPasswordScreenArguments,
+  ReadingHistoryScreenArguments,
+  ReadingScreenArguments,
   type RouteArguments,
   type RouteName,
   type ScreenProps,
+  VideoScreenArguments,
 } from './routeArguments';
 import { AccountAddressScreen } from './screens/AccountAddressScreen';
 import { AccountNumberScreen } from './screens/AccountNumberScreen';
@@ -21,9 +24,12 @@ import { IntroScreen } from './screens/IntroScreen';
 import { Login2Screen } from './screens/Login2Screen';
 import { LoginOtpScreen } from './screens/LoginOtpScreen';
 import { LoginPasswordScreen } from './screens/LoginPasswordScreen';
+import { ReadingHistoryScreen } from './screens/ReadingHistoryScreen';
+import { ReadingScreen } from './screens/ReadingScreen';
 import { RegisterEmailScreen } from './screens/RegisterEmailScreen';
 import { RegisterPhoneScreen } from './screens/RegisterPhoneScreen';
 import { VerifyEmailScreen } from './screens/VerifyEmailScreen';
+import { VideoScreen } from './screens/VideoScreen';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
 
@@ -58,4 +64,7 @@ export const routeTable: RouteTable = {
   '/forgot_password': { screen: ForgotPasswordScreen },
   '/login_password': { screen: LoginPasswordScreen, args: LoginPasswordScreenArguments },
   '/login_otp': { screen: LoginOtpScreen, args: LoginOtpScreenArguments },
+  '/reading': { screen: ReadingScreen, args: ReadingScreenArguments },
+  '/reading_history': { screen: ReadingHistoryScreen, args: ReadingHistoryScreenArguments },
+  '/video': { screen: VideoScreen, args: VideoScreenArguments },
 };

@@ -15,6 +15,17 @@ export const colors = {
   quiet: '#757575',
   /** A large decorative icon behind quiet lines; too light for text. */
   quietIcon: '#BDBDBD',
+  /** The icons of a meter's actions. */
+  action: '#4CAF50',
+  /** A quiet panel (the photo area, the chart's ground) and the grid lines of a table. */
+  panel: {
+    surface: '#EEEEEE',
+    line: '#9E9E9E',
+    // 4.5:1 on the panel's surface.
+    text: '#616161',
+  },
+  /** The consumption chart's bars. */
+  chartBar: '#3F51B5',
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 };

@@ -5,6 +5,7 @@ import { nativeFirebase, nativeFirebaseAuth } from './native/firebase';
 import { nativeHuaweiAuth } from './native/huawei';
 import { nativeIpCountry } from './native/ipCountry';
 import { nativeOrientation } from './native/orientation';
+import { nativePhoto } from './native/photo';
 import { nativePlayServices } from './native/playServices';
 import { nativeRemoteConfig } from './native/remoteConfig';
 import type { PlatformAdapters } from './ports';
@@ -22,5 +23,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     ipCountry: nativeIpCountry,
     appInfo: nativeAppInfo,
     orientation: nativeOrientation,
+    photo: nativePhoto,
   };
 }

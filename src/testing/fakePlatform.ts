@@ -4,6 +4,9 @@ import {
   type HuaweiAuthPort,
   type HuaweiUser,
   type PhoneVerificationHandlers,
+  type Photo,
+  type PhotoLimits,
+  type PhotoPort,
   type PlatformAdapters,
   type PlayServicesAnswer,
   setPlatform,
@@ -158,10 +161,45 @@ export class FakeHuaweiAuth implements HuaweiAuthPort {
   }
 }
 
+/** A photo file in memory; `readBytes` fails with `readError` when one is given. */
+export function fakePhoto(
+  fileName = 'meter.jpg',
+  bytes: Uint8Array = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10),
+  options: { mimeType?: string | null; readError?: Error } = {},
+): Photo {
+  return {
+    uri: `file:///cache/${fileName}`,
+    fileName,
+    mimeType: options.mimeType === undefined ? 'image/jpeg' : options.mimeType,
+    readBytes: async () => {
+      if (options.readError) throw options.readError;
+      return bytes;
+    },
+  };
+}
+
+/** The camera; tests queue what each tap answers: a photo, null (cancelled) or an error. */
+export class FakePhotoPort implements PhotoPort {
+  answers: (Photo | null | Error)[] = [];
+  calls: PhotoLimits[] = [];
+  prepared = 0;
+
+  async prepare() {
+    this.prepared += 1;
+  }
+  async takePhoto(limits: PhotoLimits) {
+    this.calls.push(limits);
+    const answer = this.answers.shift() ?? null;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
 export interface FakePlatform extends PlatformAdapters {
   auth: FakeFirebaseAuth;
   huawei: FakeHuaweiAuth;
   store: FakeStore;
+  photo: FakePhotoPort;
   remoteValues: Record<string, string>;
   events: { name: string; params: Record<string, string> }[];
   playServicesAnswer: PlayServicesAnswer | null;
@@ -175,6 +213,7 @@ export function installFakePlatform(): FakePlatform {
     auth: new FakeFirebaseAuth(),
     huawei: new FakeHuaweiAuth(),
     store: new FakeStore(),
+    photo: new FakePhotoPort(),
     remoteValues: {},
     events: [],
     playServicesAnswer: 'success',
