@@ -27,6 +27,8 @@ module.exports = defineConfig([
       'src/generated/*',
       'test-results/*',
       'playwright-report/*',
+      'android/*',
+      'ios/*',
     ],
   },
 ]);

@@ -31,3 +31,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The icon fonts ship with the app; in tests they count as loaded, so an icon does not update
+// itself after a test has finished with it.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// The native SDKs reach for their native modules as soon as they load; Jest has none. The
+// Android adapters' tests mock each SDK in place of these.
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/auth', () => ({}));
+jest.mock('@react-native-firebase/remote-config', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { projectId } from '../scripts/stack';
 import { authUrl } from './support/ports';
 import { emulator, expect } from './support/fixtures';
 
@@ -37,10 +38,7 @@ export async function oobCodes(): Promise<
   return codes ?? [];
 }
 
-/**
- * An e-mail user whose address is already verified, made through the emulator's own API;
- * answers the user's id.
- */
+/** An e-mail user whose address is already verified, made through the emulator's own API; its uid. */
 export async function createVerifiedUser(email: string, password: string): Promise<string> {
   const identity = `${authUrl}/identitytoolkit.googleapis.com/v1`;
   const signUp = await fetch(`${identity}/accounts:signUp?key=emulator`, {
@@ -50,7 +48,7 @@ export async function createVerifiedUser(email: string, password: string): Promi
   });
   expect(signUp.ok).toBe(true);
   const { localId } = (await signUp.json()) as { localId: string };
-  const update = await fetch(`${identity}/projects/demo-quillby/accounts:update`, {
+  const update = await fetch(`${identity}/projects/${projectId}/accounts:update`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
     body: JSON.stringify({ localId, emailVerified: true }),

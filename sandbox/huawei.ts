@@ -17,7 +17,15 @@ export const ERR_CODE_INCORRECT = {
   code: 203817986,
   message: 'The verification code is incorrect.',
 };
+export const ERR_TOO_MANY_TRIES = {
+  code: 203818081,
+  message: 'The verification code was entered wrongly too many times. Request a new code.',
+};
+
 export const ERR_NOT_SIGNED_IN = { code: 203817990, message: 'No user is signed in.' };
+
+/** Wrong codes a sent code survives; after them it is void, as with a real SMS-code service. */
+export const WRONG_TRIES_LIMIT = 5;
 
 export type VerifyCodeMode = 'send' | 'none' | 'fail';
 
@@ -36,6 +44,7 @@ interface Sent extends SentCode {
   sentAt: number;
   intervalSeconds: number;
   used: boolean;
+  wrongTries: number;
 }
 
 export class HuaweiStore implements Resettable {
@@ -80,27 +89,41 @@ export class HuaweiStore implements Resettable {
       sentAt: now,
       intervalSeconds,
       used: false,
+      wrongTries: 0,
     };
     this.sent.push(sent);
     this.ctx.log(`Huawei SMS code for +${countryCode} ${phoneNumber}: ${sent.code}`);
     return sent;
   }
 
-  /** Only the latest code of a number counts, once, within its validity. */
-  private useCode(countryCode: string, phoneNumber: string, code: string): boolean {
+  /**
+   * Only the latest code of a number counts, once, within its validity, and not after
+   * WRONG_TRIES_LIMIT wrong ones.
+   */
+  private useCode(
+    countryCode: string,
+    phoneNumber: string,
+    code: string,
+  ): 'used' | 'incorrect' | 'too-many-tries' {
     const last = this.latest(countryCode, phoneNumber);
     const fresh = last && !last.used && this.ctx.now() - last.sentAt < CODE_VALIDITY_SECONDS * 1000;
-    if (!last || !fresh || last.code !== code) return false;
+    if (!last || !fresh) return 'incorrect';
+    if (last.wrongTries >= WRONG_TRIES_LIMIT) return 'too-many-tries';
+    if (last.code !== code) {
+      last.wrongTries++;
+      return 'incorrect';
+    }
     last.used = true;
-    return true;
+    return 'used';
   }
 
   signIn(
     countryCode: string,
     phoneNumber: string,
     code: string,
-  ): { user: HuaweiUser; token: string } | null {
-    if (!this.useCode(countryCode, phoneNumber, code)) return null;
+  ): { user: HuaweiUser; token: string } | 'incorrect' | 'too-many-tries' {
+    const result = this.useCode(countryCode, phoneNumber, code);
+    if (result !== 'used') return result;
     const generation = this.deletions.get(`${countryCode}-${phoneNumber}`) ?? 0;
     const user = {
       uid: uidFor(countryCode, phoneNumber, generation),
@@ -125,11 +148,12 @@ export class HuaweiStore implements Resettable {
     countryCode: string,
     phoneNumber: string,
     code: string,
-  ): 'deleted' | 'not-signed-in' | 'code-incorrect' {
+  ): 'deleted' | 'not-signed-in' | 'incorrect' | 'too-many-tries' {
     const user = this.userFor(token);
     if (!user) return 'not-signed-in';
-    if (user.phone !== `+${countryCode}${phoneNumber}`) return 'code-incorrect';
-    if (!this.useCode(countryCode, phoneNumber, code)) return 'code-incorrect';
+    if (user.phone !== `+${countryCode}${phoneNumber}`) return 'incorrect';
+    const result = this.useCode(countryCode, phoneNumber, code);
+    if (result !== 'used') return result;
     for (const [t, u] of this.tokens) if (u.uid === user.uid) this.tokens.delete(t);
     const number = `${countryCode}-${phoneNumber}`;
     this.deletions.set(number, (this.deletions.get(number) ?? 0) + 1);
@@ -218,7 +242,8 @@ export function registerHuawei(app: FastifyInstance, store: HuaweiStore): void {
     async (request, reply) => {
       const { countryCode, phoneNumber, verifyCode } = request.body;
       const result = store.signIn(countryCode, phoneNumber, verifyCode);
-      if (!result) return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'incorrect') return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'too-many-tries') return sendJson(reply, 429, ERR_TOO_MANY_TRIES);
       return sendJson(reply, 200, { user: { ...result.user }, token: result.token });
     },
   );
@@ -239,7 +264,8 @@ export function registerHuawei(app: FastifyInstance, store: HuaweiStore): void {
       const { countryCode, phoneNumber, verifyCode } = request.body;
       const result = store.deleteUser(bearerToken(request), countryCode, phoneNumber, verifyCode);
       if (result === 'not-signed-in') return sendJson(reply, 401, ERR_NOT_SIGNED_IN);
-      if (result === 'code-incorrect') return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'incorrect') return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'too-many-tries') return sendJson(reply, 429, ERR_TOO_MANY_TRIES);
       return reply.code(204).send();
     },
   );

@@ -1,37 +1,63 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useHuaweiAuth } from './globals';
 import { Logger } from './logging/LogManager';
-import { navigatorKey } from './navigation';
 import { platform } from './platform';
 import { Settings } from './Settings';
-import { colors } from './theme';
+import { colors, sizes } from './theme';
 import { AboutDialog } from './components/AboutDialog';
-import { messageHost } from './components/MessageHost';
+import { messageHost, openDialog } from './components/MessageHost';
 
 const log = Logger.get('VLXUtil');
 
-/** A host to show messages on, or null while no screen is up. */
-function hostOnScreen() {
-  return navigatorKey.isReady() ? messageHost.current : null;
+interface MeterType {
+  name: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  colour: string;
+  /** What a screen reader says for the icon. */
+  label: string;
+}
+
+// Gas has a name but no icon of its own.
+const meterTypes: ReadonlyMap<string, MeterType> = new Map([
+  ['W', { name: 'Water', icon: 'shower-head', colour: colors.meter.water, label: 'Water' }],
+  [
+    'E',
+    {
+      name: 'Electricity',
+      icon: 'lightning-bolt',
+      colour: colors.meter.electricity,
+      label: 'Electricity',
+    },
+  ],
+  ['G', { name: 'Gas', icon: 'help-circle-outline', colour: colors.meter.gas, label: 'Gas' }],
+]);
+
+const unknownMeterType: MeterType = {
+  name: '',
+  icon: 'help-circle-outline',
+  colour: colors.meter.unknown,
+  label: 'Unknown meter type',
+};
+
+function meterTypeFor(code: string | null | undefined): MeterType {
+  return (code != null && meterTypes.get(code)) || unknownMeterType;
 }
 
 export const VLXUtil = {
   /** One line at the bottom; replaces the one shown and any waiting. */
   showSnackBar(message: string): void {
     log.info(`SnackBar: ${message}`);
-    hostOnScreen()?.showSnackBar(message);
+    messageHost.current?.showSnackBar(message);
   },
 
   /** A modal alert that only "OK" (or the back action) closes; completes when closed. */
   async showAlertDialog(title: string, message: string): Promise<void> {
     log.info(`Dialog: ${message}`);
-    const host = hostOnScreen();
-    if (!host) return;
-    await host.openDialog<void>((close) => (
+    await openDialog<void>((close) => (
       <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close()}>
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
@@ -48,66 +74,34 @@ export const VLXUtil = {
 
   /** The About box with the version line; completes once it is shown. */
   async showAbout(): Promise<void> {
-    if (!hostOnScreen()) return;
+    if (!messageHost.current) return;
     const environment = await new Settings().getEnvironment();
     const info = await platform.appInfo.getAppInfo();
     const provider = useHuaweiAuth ? 'H' : 'F';
     const versionLine = `v${info.version} (${info.buildNumber}) - ${environment} - ${provider}`;
-    const host = hostOnScreen();
-    if (!host) return;
-    void host.openDialog<void>((close) => (
+    void openDialog<void>((close) => (
       <AboutDialog versionLine={versionLine} onClose={() => close()} />
     ));
   },
 
   nameForMeterType(code: string | null | undefined): string {
-    switch (code) {
-      case 'W':
-        return 'Water';
-      case 'E':
-        return 'Electricity';
-      case 'G':
-        return 'Gas';
-      default:
-        return '';
-    }
+    return meterTypeFor(code).name;
   },
 
   iconForMeterType(code: string | null | undefined, size: number): ReactElement {
-    switch (code) {
-      case 'W':
-        return (
-          <MaterialCommunityIcons
-            name="shower-head"
-            size={size}
-            color={colors.blue800}
-            accessibilityLabel="Water"
-          />
-        );
-      case 'E':
-        return (
-          <MaterialCommunityIcons
-            name="lightning-bolt"
-            size={size}
-            color={colors.orange}
-            accessibilityLabel="Electricity"
-          />
-        );
-      default:
-        // Gas has a name but no icon of its own.
-        return (
-          <MaterialCommunityIcons
-            name="help-circle-outline"
-            size={size}
-            color={colors.grey}
-            accessibilityLabel={code === 'G' ? 'Gas' : 'Unknown meter type'}
-          />
-        );
-    }
+    const type = meterTypeFor(code);
+    return (
+      <MaterialCommunityIcons
+        name={type.icon}
+        size={size}
+        color={type.colour}
+        accessibilityLabel={type.label}
+      />
+    );
   },
 };
 
 const styles = StyleSheet.create({
-  scrollArea: { maxHeight: 320, paddingHorizontal: 0 },
+  scrollArea: { maxHeight: sizes.dialogBody.alert, paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },
 });

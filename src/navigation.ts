@@ -15,7 +15,21 @@ export const Nav = {
   },
   /** Opens the route and removes every route below it. */
   pushAndClear<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
-    navigatorKey.reset({ index: 0, routes: [{ name, params: args[0] }] });
+    const routes = [{ name, params: args[0] }];
+    const root = navigatorKey.getRootState();
+    if (!root) {
+      navigatorKey.reset({ index: 0, routes });
+      return;
+    }
+    // The navigator keeps its own key, so that the web build's history sees the screens below
+    // go and steps back over them: the back button then leaves the app, as on a device. The
+    // router gives the new route its key.
+    navigatorKey.reset({
+      ...root,
+      index: 0,
+      routes,
+      preloadedRoutes: [],
+    } as unknown as typeof root);
   },
   pop(): void {
     if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());

@@ -1,19 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { testApiClient } from '../../sandbox/testing/testApiClient';
 import { projectId } from '../../scripts/stack';
 import { authUrl, sandboxUrl } from './ports';
 
-/** JSON to the sandbox's test API. */
-export async function sandbox<T = unknown>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandboxUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
+/** The sandbox's test API, typed. */
+export const testApi = testApiClient(sandboxUrl);
+
+/** JSON to any route of the sandbox's test API; a body makes it a POST. */
+export function sandbox<T = unknown>(path: string, body?: unknown): Promise<T> {
+  return testApi.raw<T>(path, body);
 }
 
 /** The Auth emulator's own API (accounts, SMS codes, e-mail action links). */
@@ -40,7 +37,7 @@ export const test = base.extend<{ fresh: void }>({
   fresh: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test asks for from this pattern
     async ({}, use) => {
-      await sandbox('/__test/reset', {});
+      await testApi.reset();
       await emulator('/accounts', 'DELETE');
       await use();
     },

@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { ERR_CODE_INCORRECT, ERR_NOT_SIGNED_IN } from '../huawei';
+import {
+  ERR_CODE_INCORRECT,
+  ERR_NOT_SIGNED_IN,
+  ERR_TOO_MANY_TRIES,
+  WRONG_TRIES_LIMIT,
+} from '../huawei';
 import { sandboxForTests } from '../testing/client';
 
 const sandbox = sandboxForTests();
@@ -214,6 +219,21 @@ describe('deleting the user', () => {
     await requestCode();
     const answer = await deleteUser(token, await latestCode());
     expect([answer.status, answer.json]).toEqual([401, ERR_NOT_SIGNED_IN]);
+  });
+
+  test('shares the wrong-code limit with sign-in', async () => {
+    const { token } = await signedIn();
+    sandbox.clock.now += 31_000;
+    await requestCode();
+    const code = await latestCode();
+    for (let i = 0; i < WRONG_TRIES_LIMIT; i++) {
+      expect((await deleteUser(token, wrongCode(code))).status).toBe(400);
+    }
+    const refused = await deleteUser(token, code);
+    expect([refused.status, refused.json]).toEqual([429, ERR_TOO_MANY_TRIES]);
+    expect(
+      (await sandbox.request('GET', '/huawei/current-user', undefined, bearer(token))).json.user,
+    ).not.toBeNull();
   });
 
   test('a reset forgets the deletions: the number has its first user id again', async () => {

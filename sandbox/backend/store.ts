@@ -199,16 +199,20 @@ export class BackendStore implements Resettable {
     }).length;
   }
 
-  submitReading(meterId: string, reading: number): string {
+  /** The new reading's id; 'out-of-range' when it, or its consumption, has no finite value. */
+  submitReading(meterId: string, reading: number): string | 'out-of-range' {
     const state = this.meters.get(meterId)!;
     const lastAccepted = state.history.at(-1)?.reading ?? 0;
+    const consumption = Math.round((reading - lastAccepted) * 1000) / 1000;
+    // Checked before storing: a stored infinity would fail every later answer for the meter.
+    if (!Number.isFinite(reading) || !Number.isFinite(consumption)) return 'out-of-range';
     const now = new Date(this.ctx.now());
     const readingId = randomUUID();
     state.current.push({
       periodName: periodName(now),
       readingDate: isoLocal(now),
       reading,
-      consumption: Math.round((reading - lastAccepted) * 1000) / 1000,
+      consumption,
       source: 'Customer',
     });
     state.readingIds.add(readingId);

@@ -7,11 +7,14 @@ import {
   startSandbox,
   TEST_SERVER_KEY,
 } from '../server';
+import { type TestApiClient, testApiClient } from './testApiClient';
 
 // What the sandbox's own tests share: one server per file, a reset before each test, and
 // requests as the app sends them. Requests go through node:http rather than fetch: jest-expo
 // puts Expo's native fetch stub in place of the global, and fetch adds headers of its own
 // (accept among them), which would hide a missing one.
+
+const jsonType = { 'Content-Type': 'application/json' };
 
 export const KEYS = { prod: SERVER_KEY, test: TEST_SERVER_KEY } as const;
 export type Env = keyof typeof KEYS;
@@ -79,6 +82,8 @@ export interface SandboxClient {
   /** A back-end request with the app's four headers. */
   backend(env: Env, method: string, path: string, body?: unknown): Promise<Answer>;
   test(path: string, body?: unknown): Promise<Answer>;
+  /** The typed test API, over the same plain requests. */
+  readonly api: TestApiClient;
 }
 
 export function sandboxForTests(options: Partial<SandboxOptions> = {}): SandboxClient {
@@ -108,6 +113,12 @@ export function sandboxForTests(options: Partial<SandboxOptions> = {}): SandboxC
     request,
     backend: (env, method, path, body) => request(method, `/${env}${path}`, body, appHeaders(env)),
     test: (path, body) => request(body === undefined ? 'GET' : 'POST', `/__test${path}`, body),
+    get api() {
+      return testApiClient(client.url, async (method, url, body) => {
+        const answer = await send(url, method, body === undefined ? {} : jsonType, body);
+        return { status: answer.status, text: answer.text };
+      });
+    },
   };
 
   beforeAll(async () => {
@@ -121,8 +132,7 @@ export function sandboxForTests(options: Partial<SandboxOptions> = {}): SandboxC
   afterAll(() => sandbox?.close());
   beforeEach(async () => {
     clock.now = Date.now();
-    const reset = await request('POST', '/__test/reset');
-    if (reset.status !== 204) throw new Error(`Reset answered ${reset.status}`);
+    await client.api.reset();
     logs.length = 0;
   });
 

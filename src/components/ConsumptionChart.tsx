@@ -103,7 +103,7 @@ export default function ConsumptionChart({ series, width, height }: Props) {
           x={x + barWidth / 2}
           y={height - 6}
           fontSize={10}
-          fill={colors.greyText}
+          fill={colors.panel.text}
           textAnchor="middle"
         >
           {category}
@@ -120,7 +120,7 @@ export default function ConsumptionChart({ series, width, height }: Props) {
               x2={chunkWidth}
               y1={y(tick)}
               y2={y(tick)}
-              stroke={tick === 0 ? colors.greyLine : colors.greySurface}
+              stroke={tick === 0 ? colors.panel.line : colors.panel.surface}
               strokeWidth={1}
             />
           ))}
@@ -149,7 +149,7 @@ export default function ConsumptionChart({ series, width, height }: Props) {
             x={AXIS_WIDTH - 6}
             y={y(tick) + 4}
             fontSize={10}
-            fill={colors.greyText}
+            fill={colors.panel.text}
             textAnchor="end"
           >
             {String(tick)}

@@ -9,7 +9,8 @@ import {
 } from 'react-native-country-codes-picker';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
-import { colors, spacing, theme } from '../theme';
+import { spacing, theme } from '../theme';
+import { Flag } from './Flag';
 
 /** A country of the picker's list. */
 export interface Country {
@@ -107,7 +108,10 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
         accessibilityLabel={`Country: ${shown.name} ${shown.dialCode}`}
         style={styles.button}
       >
-        <Text variant="bodyLarge">{`${shown.flag} ${shown.dialCode}`}</Text>
+        <View style={styles.shown}>
+          <Flag code={shown.code} emoji={shown.flag} />
+          <Text variant="bodyLarge">{` ${shown.dialCode}`}</Text>
+        </View>
       </Pressable>
       <Modal
         visible={open}
@@ -169,9 +173,9 @@ function Favourites({
 function CountryRow({ item, name, onPress }: ItemTemplateProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
-      <Text style={styles.flag} aria-hidden>
-        {item.flag}
-      </Text>
+      <View style={styles.flag}>
+        <Flag code={item.code} emoji={item.flag} />
+      </View>
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.dialCode}>{` ${item.dial_code}`}</Text>
     </Pressable>
@@ -185,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     marginRight: spacing.sm,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: theme.colors.outline,
     borderRadius: spacing.xs,
   },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdrop },
@@ -203,6 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   flag: { width: 32 },
+  shown: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   dialCode: { marginLeft: spacing.sm },
   divider: { marginVertical: spacing.sm },

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { spacing, theme } from '../theme';
+import { sizes, spacing, theme } from '../theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -11,7 +11,7 @@ export function HeaderIcon({ name }: { name: IconName }) {
   return (
     <MaterialCommunityIcons
       name={name}
-      size={96}
+      size={sizes.headerIcon}
       color={theme.colors.primary}
       style={styles.icon}
       accessibilityElementsHidden

@@ -8,8 +8,8 @@ import { LogoImage, type Size } from './LogoImage';
 interface Props {
   /** Where the logo is loaded from. */
   uri: string | null;
-  /** What a screen reader calls the logo. */
-  label: string;
+  /** What a screen reader calls the logo; none where its name stands beside it. */
+  label?: string;
   /** Drawn at this size; without one, at the image's own size, at most the width given to it. */
   size?: Size;
 }
@@ -44,6 +44,7 @@ function LoadedLogo({ uri, label, size }: Props) {
             name={state === 'failed' ? 'image-off-outline' : 'domain'}
             size={Math.min(box.width, box.height) / 2}
             color={theme.colors.onSurfaceVariant}
+            aria-hidden
           />
         </View>
       )}

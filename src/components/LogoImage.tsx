@@ -9,7 +9,8 @@ export interface Size {
 
 export interface LogoImageProps {
   uri: string;
-  label: string;
+  /** What a screen reader calls it; none for a logo beside its name. */
+  label?: string;
   /** Laid out but not seen, while it loads behind the placeholder. */
   hidden: boolean;
   /** With the image's own size when it is known. */
@@ -93,8 +94,8 @@ function SvgLogoImage({ uri, label, hidden, onLoad, onError }: LogoImageProps) {
   return (
     <View
       style={[StyleSheet.absoluteFill, hidden && logoImageStyles.hidden]}
-      accessible
-      accessibilityRole="image"
+      accessible={label !== undefined}
+      accessibilityRole={label === undefined ? undefined : 'image'}
       accessibilityLabel={label}
     >
       {xml !== null && <SvgXml xml={xml} width="100%" height="100%" onError={onError} />}

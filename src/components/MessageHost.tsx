@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { navigatorKey } from '../navigation';
+
 /**
  * Renders the app's snack bar and open dialogs. Code without a screen of its own
  * (the request layer, utilities) reaches it through `messageHost`.
@@ -15,10 +17,16 @@ interface Host {
 let host: Host | null = null;
 
 export const messageHost = {
+  /** The host, or null while no screen is up to show messages on. */
   get current(): Host | null {
-    return host;
+    return navigatorKey.isReady() ? host : null;
   },
 };
+
+/** Opens a dialog over the screen shown; nothing (and undefined) while no screen is up. */
+export function openDialog<T>(builder: DialogBuilder<T>): Promise<T | undefined> {
+  return messageHost.current?.openDialog(builder) ?? Promise.resolve(undefined);
+}
 
 interface OpenDialog {
   id: number;

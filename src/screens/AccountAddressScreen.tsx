@@ -1,6 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { BusyButton } from '../components/BusyButton';
@@ -10,7 +11,7 @@ import { Account } from '../model/Account';
 import { ValidationAddress } from '../model/ValidationAddress';
 import { Nav } from '../navigation';
 import type { ScreenProps } from '../routeArguments';
-import { colors, spacing } from '../theme';
+import { colors, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
@@ -94,13 +95,11 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
 
   function _buildItem(choice: ValidationAddress, index: number) {
     return (
-      <RadioButton.Item
+      <AddressRow
         key={index}
-        mode="android"
-        position="leading"
-        label={choice.address}
-        value={String(index)}
-        labelStyle={styles.address}
+        address={choice.address}
+        selected={selected === index}
+        onPress={() => setSelected(index)}
       />
     );
   }
@@ -115,12 +114,7 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
     }
     return (
       <>
-        <RadioButton.Group
-          value={selected === null ? '' : String(selected)}
-          onValueChange={(value) => setSelected(Number(value))}
-        >
-          {addresses.map(_buildItem)}
-        </RadioButton.Group>
+        <View accessibilityRole="radiogroup">{addresses.map(_buildItem)}</View>
         <View style={styles.actions}>
           <BusyButton
             busy={busy}
@@ -145,9 +139,50 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
   );
 }
 
+/**
+ * One choice: its radio button and its address. Paper's radio row nests an unnamed radio in the
+ * named one and loses its checked state on web, so the row is the one radio here.
+ */
+function AddressRow({
+  address,
+  selected,
+  onPress,
+}: {
+  address: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={address}
+      onPress={onPress}
+    >
+      <View style={styles.row}>
+        <MaterialCommunityIcons
+          name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+          size={24}
+          color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+          aria-hidden
+        />
+        <Text variant="bodyLarge" style={styles.address}>
+          {address}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 0 },
-  address: { textAlign: 'left' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
+  address: { flex: 1, marginLeft: spacing.md },
   actions: { alignItems: 'flex-end', paddingHorizontal: spacing.md, marginTop: spacing.md },
-  none: { color: colors.grey, paddingHorizontal: spacing.md },
+  none: { color: colors.quiet, paddingHorizontal: spacing.md },
 });

@@ -44,7 +44,7 @@ export function AccountServiceProviderScreen() {
         title={provider.name}
         left={() => (
           <View style={styles.logo}>
-            <Logo uri={provider.blockLogo} label={`${provider.name} logo`} size={logoSize} />
+            <Logo uri={provider.blockLogo} size={logoSize} />
           </View>
         )}
         accessibilityRole="button"

@@ -33,7 +33,7 @@ import {
 } from '../platform';
 import { Preferences } from '../Preferences';
 import { HomeScreenArguments } from '../routeArguments';
-import { colors, spacing, theme } from '../theme';
+import { colors, sizes, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { type IdentityFailure, identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
@@ -52,12 +52,12 @@ export enum MoreMenuItem {
 const deleteUserText =
   'Are you sure you want to delete your user account for the Quillby app?\n\nYou will not be able to use this app if your account is deleted.';
 
-const deleteFailure: IdentityFailure = {
+const deleteFailure = {
   log,
   logMessage: 'Could not delete the user',
   title: 'Error',
   fallback: 'Could not delete account.',
-};
+} satisfies IdentityFailure;
 
 /** The signed-in customer's home: their linked accounts with their meters. */
 export function AccountsScreen() {
@@ -85,7 +85,7 @@ export function AccountsScreen() {
   }
 
   function _onRemoveAccountTap(account: Account) {
-    const host = hostOnScreen();
+    const host = messageHost.current;
     if (!host) return;
     void host.openDialog<void>((close) => (
       <RemoveAccountDialog
@@ -126,7 +126,7 @@ export function AccountsScreen() {
   }
 
   async function _onLogoutTapped() {
-    const host = hostOnScreen();
+    const host = messageHost.current;
     if (!host) return;
     const confirmed = await host.openDialog<boolean>((close) => (
       <Dialog visible dismissable dismissableBackButton onDismiss={() => close(false)}>
@@ -173,7 +173,7 @@ export function AccountsScreen() {
    * either service, confirms with a code sent to their number.
    */
   async function _confirmDeleteAccount() {
-    const host = hostOnScreen();
+    const host = messageHost.current;
     if (!host) return;
     let confirmation: CodeConfirmation | null = null;
     let phone: string | null = null;
@@ -325,10 +325,9 @@ export function AccountsScreen() {
       <View style={styles.empty}>
         <MaterialCommunityIcons
           name="account-off"
-          size={96}
-          color={colors.lightGrey}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          size={sizes.headerIcon}
+          color={colors.quietIcon}
+          aria-hidden
         />
         <Text variant="titleMedium" style={[styles.emptyText, styles.emptyTitle]}>
           No Accounts Added
@@ -355,17 +354,12 @@ export function AccountsScreen() {
               name={isExpanded ? 'chevron-up' : 'chevron-down'}
               size={24}
               color={theme.colors.onSurfaceVariant}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+              aria-hidden
             />
           )}
           left={() => (
             <View style={styles.logo}>
-              <Logo
-                uri={provider?.blockLogo ?? null}
-                label={`${provider?.name ?? 'Municipality'} logo`}
-                size={logoSize}
-              />
+              <Logo uri={provider?.blockLogo ?? null} size={logoSize} />
             </View>
           )}
         >
@@ -393,9 +387,8 @@ export function AccountsScreen() {
                 <MaterialCommunityIcons
                   name="delete"
                   size={24}
-                  color={colors.red}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
+                  color={colors.destructive}
+                  aria-hidden
                 />
               </View>
             )}
@@ -447,10 +440,6 @@ export function AccountsScreen() {
       {_buildList()}
     </FormScreen>
   );
-}
-
-function hostOnScreen() {
-  return navigatorKey.isReady() ? messageHost.current : null;
 }
 
 /**
@@ -507,7 +496,7 @@ function RemoveAccountDialog({
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
         <Button
-          textColor={colors.redOnSurface}
+          textColor={colors.destructive}
           onPress={() => {
             if (removing.current) return;
             removing.current = true;
@@ -525,7 +514,7 @@ function RemoveAccountDialog({
 function DeleteButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   if (busy) return <ActivityIndicator accessibilityLabel="Deleting" style={styles.dialogBusy} />;
   return (
-    <Button textColor={colors.redOnSurface} onPress={onPress}>
+    <Button textColor={colors.destructive} onPress={onPress}>
       DELETE
     </Button>
   );
@@ -665,12 +654,12 @@ function DeleteUserCodeDialog({
 const styles = StyleSheet.create({
   list: { padding: 0, paddingBottom: 88 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  emptyText: { color: colors.grey, textAlign: 'center', marginTop: spacing.sm },
+  emptyText: { color: colors.quiet, textAlign: 'center', marginTop: spacing.sm },
   emptyTitle: { fontWeight: 'bold' },
   logo: { marginLeft: spacing.md, justifyContent: 'center' },
   meterIcon: { marginLeft: spacing.md, justifyContent: 'center' },
   disabled: { opacity: 0.38 },
-  remove: { color: colors.red, fontStyle: 'italic' },
+  remove: { color: colors.destructive, fontStyle: 'italic' },
   fab: { position: 'absolute', right: spacing.md, bottom: spacing.md },
   dialogField: { marginTop: spacing.md },
   dialogLine: { marginTop: spacing.md },

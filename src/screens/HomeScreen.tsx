@@ -177,7 +177,7 @@ function OptionIcon({
       <MaterialCommunityIcons
         name={name}
         size={24}
-        color={colors.green}
+        color={colors.action}
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"

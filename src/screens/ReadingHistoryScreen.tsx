@@ -36,7 +36,7 @@ export function _isCustomerReading(item: ReadingHistoryItem): boolean {
 export function _chartSeries(history: readonly ReadingHistoryItem[]): ChartSeries {
   return {
     id: 'Consumption',
-    color: colors.indigo,
+    color: colors.chartBar,
     data: history
       .map((item) => ({ category: item.readingDate.format('MMM'), measure: item.consumption }))
       .reverse(),
@@ -111,7 +111,7 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
         <MaterialCommunityIcons
           name="cancel"
           size={48}
-          color={colors.grey}
+          color={colors.quiet}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderLeftWidth: 1,
-    borderColor: colors.greyLine,
+    borderColor: colors.panel.line,
   },
   firstRow: { borderTopWidth: 1 },
   marked: { backgroundColor: theme.colors.primaryContainer },
@@ -234,10 +234,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: colors.greyLine,
+    borderColor: colors.panel.line,
   },
   gap: { height: spacing.md },
   chart: { height: CHART_HEIGHT, width: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey, fontStyle: 'italic', marginTop: spacing.sm },
+  emptyText: { color: colors.quiet, fontStyle: 'italic', marginTop: spacing.sm },
 });

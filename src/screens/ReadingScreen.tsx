@@ -286,7 +286,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
             <MaterialCommunityIcons
               name="camera"
               size={48}
-              color={colors.grey}
+              color={colors.quiet}
               aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
@@ -332,8 +332,8 @@ const styles = StyleSheet.create({
   photoArea: {
     flexGrow: 1,
     minHeight: 200,
-    backgroundColor: colors.greySurface,
-    borderColor: colors.greyLine,
+    backgroundColor: colors.panel.surface,
+    borderColor: colors.panel.line,
     borderWidth: 1,
     borderRadius: 8,
     overflow: 'hidden',
@@ -341,8 +341,8 @@ const styles = StyleSheet.create({
   },
   photo: { flex: 1, width: '100%' },
   photoHint: { alignItems: 'center' },
-  hintText: { color: colors.greyText, marginTop: spacing.sm },
-  readingField: { backgroundColor: colors.greySurface },
+  hintText: { color: colors.panel.text, marginTop: spacing.sm },
+  readingField: { backgroundColor: colors.panel.surface },
   readingText: { textAlign: 'center', fontSize: 28, fontWeight: 'bold', letterSpacing: 6 },
   submit: { marginTop: spacing.md },
 });

@@ -1,14 +1,11 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { navigatorKey } from '../navigation';
-import { messageHost } from '../components/MessageHost';
+import { openDialog } from '../components/MessageHost';
 
 export const GuiUtil = {
   /** A light alert that a tap outside closes; completes when closed. Logs nothing. */
   async showAlert(message: string, options: { title?: string } = {}): Promise<void> {
-    const host = navigatorKey.isReady() ? messageHost.current : null;
-    if (!host) return;
-    await host.openDialog<void>((close) => (
+    await openDialog<void>((close) => (
       <Dialog visible dismissable dismissableBackButton onDismiss={() => close()}>
         <Dialog.Title>{options.title ?? 'Note'}</Dialog.Title>
         <Dialog.Content>

@@ -12,6 +12,7 @@ import { ServiceProvider } from '../../model/ServiceProvider';
 import { SubmitReadingPhotoRequest } from '../../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../../model/SubmitReadingRequest';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
+import { testApiClient } from '../../../sandbox/testing/testApiClient';
 import { VLXUtil } from '../../VLXUtil';
 import { setRequestTimeoutForTesting } from '../ApiUtil';
 import { VLXService } from '../VLXService';
@@ -32,18 +33,15 @@ let nodeFetch: typeof fetch;
 const snackBars = jest.mocked(VLXUtil.showSnackBar);
 const service = () => new VLXService();
 
-async function testApi(path: string, body: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${sandbox.url}/__test${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (response.status >= 300) throw new Error(`${path}: ${response.status}`);
-  return response.status === 204 ? null : response.json();
-}
+// The sandbox's test API; its client uses the global fetch, which beforeAll restores to Node's.
+const testApi = (path: string, body: unknown) => testApiClient(sandbox.url).raw(path, body);
 
 async function recorded(what: 'readings' | 'photos'): Promise<Record<string, unknown>[]> {
-  return (await nodeFetch(`${sandbox.url}/__test/${what}`)).json();
+  const api = testApiClient(sandbox.url);
+  return (what === 'readings' ? await api.readings() : await api.photos()) as unknown as Record<
+    string,
+    unknown
+  >[];
 }
 
 beforeAll(async () => {

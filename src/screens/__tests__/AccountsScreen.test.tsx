@@ -167,11 +167,11 @@ describe('what the body shows', () => {
 
 describe('account rows and their meters', () => {
   it.each([
-    ['W', 'Water Meter', 'shower-head', colors.blue800],
-    ['E', 'Electricity Meter', 'lightning-bolt', colors.orange],
-    ['G', 'Gas Meter', 'help-circle-outline', colors.grey],
-    ['X', ' Meter', 'help-circle-outline', colors.grey],
-    [null, ' Meter', 'help-circle-outline', colors.grey],
+    ['W', 'Water Meter', 'shower-head', colors.meter.water],
+    ['E', 'Electricity Meter', 'lightning-bolt', colors.meter.electricity],
+    ['G', 'Gas Meter', 'help-circle-outline', colors.meter.gas],
+    ['X', ' Meter', 'help-circle-outline', colors.meter.unknown],
+    [null, ' Meter', 'help-circle-outline', colors.meter.unknown],
   ])('titles a meter of type %p "%s" with the %s icon', async (code, title, icon, colour) => {
     answer('getAccounts', [account('100200300', { meters: [meter('M-1', code)] })]);
     await openAccounts();

@@ -236,16 +236,9 @@ describe('the address screen', () => {
   it('asks for the decoys of this debtor and offers five choices, none chosen', async () => {
     const lookUp = await openAddress(decoys);
     expect(lookUp.mock.calls).toEqual([[pellmoor.id, thabo.id]]);
-    // Each row's own radio button is a radio without a name inside the named row.
-    const radios = screen.getAllByRole('radio', { name: /\S/ });
+    const radios = screen.getAllByRole('radio');
     expect(radios).toHaveLength(5);
-    expect(radios.map((r) => r.props.accessibilityState.checked)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    for (const radio of radios) expect(radio).not.toBeChecked();
     choose(decoys[2]);
     expect(screen.getByRole('radio', { name: decoys[2] })).toBeChecked();
     choose(thabo.address);
