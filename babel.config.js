@@ -1,7 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  const testing = api.env('test');
+  api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
+    plugins: testing ? ['./scripts/babelDynamicImportToRequire'] : [],
     env: {
       // Paper's own plugin: each imported name from its own file, not through the library's
       // index, so that a build ships only the parts of Paper the app uses.

@@ -52,6 +52,8 @@ module.exports = defineConfig([
       'src/generated/*',
       'test-results/*',
       'playwright-report/*',
+      'android/*',
+      'ios/*',
     ],
   },
 ]);

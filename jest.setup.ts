@@ -39,3 +39,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The native SDKs reach for their native modules as soon as they load; Jest has none. The
+// Android adapters' tests mock each SDK in place of these.
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/auth', () => ({}));
+jest.mock('@react-native-firebase/remote-config', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));

@@ -38,8 +38,8 @@ export async function oobCodes(): Promise<
   return codes ?? [];
 }
 
-/** An e-mail user whose address is already verified, made through the emulator's own API. */
-export async function createVerifiedUser(email: string, password: string): Promise<void> {
+/** An e-mail user whose address is already verified, made through the emulator's own API; its uid. */
+export async function createVerifiedUser(email: string, password: string): Promise<string> {
   const identity = `${authUrl}/identitytoolkit.googleapis.com/v1`;
   const signUp = await fetch(`${identity}/accounts:signUp?key=emulator`, {
     method: 'POST',
@@ -54,6 +54,7 @@ export async function createVerifiedUser(email: string, password: string): Promi
     body: JSON.stringify({ localId, emailVerified: true }),
   });
   expect(update.ok).toBe(true);
+  return localId;
 }
 
 /** Signs out through the hook that the web build installs against the emulator. */

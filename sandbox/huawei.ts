@@ -17,6 +17,15 @@ export const ERR_CODE_INCORRECT = {
   code: 203817986,
   message: 'The verification code is incorrect.',
 };
+export const ERR_TOO_MANY_TRIES = {
+  code: 203818081,
+  message: 'The verification code was entered wrongly too many times. Request a new code.',
+};
+
+export const ERR_NOT_SIGNED_IN = { code: 203817990, message: 'No user is signed in.' };
+
+/** Wrong codes a sent code survives; after them it is void, as with a real SMS-code service. */
+export const WRONG_TRIES_LIMIT = 5;
 
 export type VerifyCodeMode = 'send' | 'none' | 'fail';
 
@@ -35,12 +44,15 @@ interface Sent extends SentCode {
   sentAt: number;
   intervalSeconds: number;
   used: boolean;
+  wrongTries: number;
 }
 
 export class HuaweiStore implements Resettable {
   mode: VerifyCodeMode = 'send';
   private sent: Sent[] = [];
   private tokens = new Map<string, HuaweiUser>();
+  /** How often each number's user was deleted: a later sign-in makes a new user. */
+  private deletions = new Map<string, number>();
 
   constructor(private readonly ctx: SandboxContext) {}
 
@@ -48,6 +60,7 @@ export class HuaweiStore implements Resettable {
     this.mode = 'send';
     this.sent = [];
     this.tokens.clear();
+    this.deletions.clear();
   }
 
   codes(): SentCode[] {
@@ -76,23 +89,46 @@ export class HuaweiStore implements Resettable {
       sentAt: now,
       intervalSeconds,
       used: false,
+      wrongTries: 0,
     };
     this.sent.push(sent);
     this.ctx.log(`Huawei SMS code for +${countryCode} ${phoneNumber}: ${sent.code}`);
     return sent;
   }
 
-  /** Only the latest code of a number counts, once, within its validity. */
+  /**
+   * Only the latest code of a number counts, once, within its validity, and not after
+   * WRONG_TRIES_LIMIT wrong ones.
+   */
+  private useCode(
+    countryCode: string,
+    phoneNumber: string,
+    code: string,
+  ): 'used' | 'incorrect' | 'too-many-tries' {
+    const last = this.latest(countryCode, phoneNumber);
+    const fresh = last && !last.used && this.ctx.now() - last.sentAt < CODE_VALIDITY_SECONDS * 1000;
+    if (!last || !fresh) return 'incorrect';
+    if (last.wrongTries >= WRONG_TRIES_LIMIT) return 'too-many-tries';
+    if (last.code !== code) {
+      last.wrongTries++;
+      return 'incorrect';
+    }
+    last.used = true;
+    return 'used';
+  }
+
   signIn(
     countryCode: string,
     phoneNumber: string,
     code: string,
-  ): { user: HuaweiUser; token: string } | null {
-    const last = this.latest(countryCode, phoneNumber);
-    const fresh = last && !last.used && this.ctx.now() - last.sentAt < CODE_VALIDITY_SECONDS * 1000;
-    if (!last || !fresh || last.code !== code) return null;
-    last.used = true;
-    const user = { uid: uidFor(countryCode, phoneNumber), phone: `+${countryCode}${phoneNumber}` };
+  ): { user: HuaweiUser; token: string } | 'incorrect' | 'too-many-tries' {
+    const result = this.useCode(countryCode, phoneNumber, code);
+    if (result !== 'used') return result;
+    const generation = this.deletions.get(`${countryCode}-${phoneNumber}`) ?? 0;
+    const user = {
+      uid: uidFor(countryCode, phoneNumber, generation),
+      phone: `+${countryCode}${phoneNumber}`,
+    };
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user);
     return { user, token };
@@ -105,12 +141,32 @@ export class HuaweiStore implements Resettable {
   signOut(token: string | null): void {
     if (token) this.tokens.delete(token);
   }
+
+  /** Deletes the signed-in user after a fresh code of its own number; every session ends. */
+  deleteUser(
+    token: string | null,
+    countryCode: string,
+    phoneNumber: string,
+    code: string,
+  ): 'deleted' | 'not-signed-in' | 'incorrect' | 'too-many-tries' {
+    const user = this.userFor(token);
+    if (!user) return 'not-signed-in';
+    if (user.phone !== `+${countryCode}${phoneNumber}`) return 'incorrect';
+    const result = this.useCode(countryCode, phoneNumber, code);
+    if (result !== 'used') return result;
+    for (const [t, u] of this.tokens) if (u.uid === user.uid) this.tokens.delete(t);
+    const number = `${countryCode}-${phoneNumber}`;
+    this.deletions.set(number, (this.deletions.get(number) ?? 0) + 1);
+    return 'deleted';
+  }
 }
 
 // The real service keeps a number's account for good; deriving the id from the number gives
-// the same id after a reset or restart, so accounts linked to it stay findable.
-function uidFor(countryCode: string, phoneNumber: string): string {
-  const digest = createHash('sha256').update(`${countryCode}-${phoneNumber}`).digest();
+// the same id after a reset or restart, so accounts linked to it stay findable. A user made
+// after the number's user was deleted is another user, with another id.
+function uidFor(countryCode: string, phoneNumber: string, generation: number): string {
+  const seed = `${countryCode}-${phoneNumber}` + (generation === 0 ? '' : `-${generation}`);
+  const digest = createHash('sha256').update(seed).digest();
   return (10n ** 17n + (digest.readBigUInt64BE(0) % (9n * 10n ** 17n))).toString();
 }
 
@@ -186,7 +242,8 @@ export function registerHuawei(app: FastifyInstance, store: HuaweiStore): void {
     async (request, reply) => {
       const { countryCode, phoneNumber, verifyCode } = request.body;
       const result = store.signIn(countryCode, phoneNumber, verifyCode);
-      if (!result) return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'incorrect') return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'too-many-tries') return sendJson(reply, 429, ERR_TOO_MANY_TRIES);
       return sendJson(reply, 200, { user: { ...result.user }, token: result.token });
     },
   );
@@ -199,4 +256,17 @@ export function registerHuawei(app: FastifyInstance, store: HuaweiStore): void {
     store.signOut(bearerToken(request));
     return reply.code(204).send();
   });
+
+  app.post<{ Body: SignInBody }>(
+    '/huawei/delete-user',
+    { schema: { body: signInSchema } },
+    async (request, reply) => {
+      const { countryCode, phoneNumber, verifyCode } = request.body;
+      const result = store.deleteUser(bearerToken(request), countryCode, phoneNumber, verifyCode);
+      if (result === 'not-signed-in') return sendJson(reply, 401, ERR_NOT_SIGNED_IN);
+      if (result === 'incorrect') return sendJson(reply, 400, ERR_CODE_INCORRECT);
+      if (result === 'too-many-tries') return sendJson(reply, 429, ERR_TOO_MANY_TRIES);
+      return reply.code(204).send();
+    },
+  );
 }

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveStatic } from './staticServer';
+import { contentSecurityPolicy, type PolicyAddresses, writePolicyMeta } from './webPolicy';
 
 export interface StackPorts {
   web: number;
@@ -33,42 +34,50 @@ export interface Stack {
 
 type Log = (source: string, line: string) => void;
 
-/** What a web build for these ports needs in its environment: the stand-ins' addresses. */
-export function webBuildEnv(ports: StackPorts): NodeJS.ProcessEnv {
-  return {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    QUILLBY_SANDBOX_URL: `http://${host}:${ports.sandbox}`,
-    QUILLBY_AUTH_EMULATOR_URL: `http://${host}:${ports.auth}`,
-  };
+/**
+ * Exports the web app into outDir with this environment, the build configuration's variables
+ * among them, and puts its content security policy into the page. Unset variables take the
+ * defaults of app.config.ts. exportArgs go to `expo export` as they are (the bench asks for
+ * source maps).
+ */
+export function exportWeb(outDir: string, env: NodeJS.ProcessEnv, exportArgs: string[] = []): void {
+  const run = (args: string[]) =>
+    spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  // The addresses are inlined at transform time; a cached transform would keep old ones.
+  const built = run([
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+    ...exportArgs,
+  ]);
+  if (built.status !== 0) {
+    throw new Error(`Web build failed:\n${built.stdout}\n${built.stderr}`);
+  }
+  // The configuration as that build read it, so the policy names the same addresses.
+  const config = run(['config', '--json', '--type', 'public']);
+  if (config.status !== 0) throw new Error(`expo config failed:\n${config.stderr}`);
+  const extra = (JSON.parse(config.stdout) as { extra: PolicyAddresses }).extra;
+  const backendOrigins = (env.QUILLBY_BACKEND_ORIGINS ?? '').split(/\s+/).filter(Boolean);
+  writePolicyMeta(outDir, contentSecurityPolicy({ ...extra, backendOrigins }));
 }
 
 /** Builds the web app for these ports into dist/web-<port>; returns the folder. */
 export function buildWeb(ports: StackPorts): string {
   const outDir = path.join(root, 'dist', `web-${ports.web}`);
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      // The addresses are inlined at transform time; a cached transform would keep old ones.
-      '--clear',
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-      env: webBuildEnv(ports),
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  exportWeb(outDir, {
+    ...process.env,
+    QUILLBY_SANDBOX_URL: `http://${host}:${ports.sandbox}`,
+    QUILLBY_AUTH_EMULATOR_URL: `http://${host}:${ports.auth}`,
+  });
   return outDir;
 }
 
@@ -99,8 +108,27 @@ async function waitFor(url: string, what: string, child: ChildProcess, ms = 60_0
   throw new Error(`${what} did not come up at ${url} within ${ms / 1000} s`);
 }
 
+/**
+ * Starts a service under the guard (childGuard.js) as the leader of its own process group, so
+ * Ctrl-C in the terminal reaches only the runner, which stops the services in order, and a
+ * runner that ends any other way still takes them with it.
+ */
+function spawnGuarded(
+  command: string,
+  args: string[],
+  options: { cwd: string; env: NodeJS.ProcessEnv },
+): ChildProcess {
+  return spawn(process.execPath, [path.join(__dirname, 'childGuard.js'), command, ...args], {
+    ...options,
+    detached: true,
+    // stdin stays open and unused: the guard stops the service when it closes.
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+}
+
 function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.pid === undefined) return Promise.resolve();
+  const ended = child.exitCode !== null || child.signalCode !== null;
+  if (ended || child.pid === undefined) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       try {
@@ -108,7 +136,8 @@ function stopChild(child: ChildProcess): Promise<void> {
       } catch {
         // already gone
       }
-    }, 5000);
+      resolve();
+    }, 10_000);
     child.once('exit', () => {
       clearTimeout(timer);
       resolve();
@@ -153,7 +182,7 @@ export async function startStack(options: {
         },
       }),
     );
-    const emulator = spawn(
+    const emulator = spawnGuarded(
       process.execPath,
       [
         path.join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'),
@@ -165,16 +194,19 @@ export async function startStack(options: {
         '--config',
         firebaseJson,
       ],
-      { cwd: configDir, detached: true, env: { ...process.env, NO_UPDATE_NOTIFIER: '1' } },
+      { cwd: configDir, env: { ...process.env, NO_UPDATE_NOTIFIER: '1' } },
     );
     children.push(emulator);
     pipeLines(emulator, 'auth', log);
 
-    const sandbox = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/main.ts'], {
-      cwd: root,
-      detached: true,
-      env: { ...process.env, SANDBOX_PORT: String(ports.sandbox) },
-    });
+    const sandbox = spawnGuarded(
+      process.execPath,
+      [require.resolve('tsx/cli'), 'sandbox/main.ts'],
+      {
+        cwd: root,
+        env: { ...process.env, SANDBOX_PORT: String(ports.sandbox) },
+      },
+    );
     children.push(sandbox);
     pipeLines(sandbox, 'sandbox', log);
 
@@ -198,4 +230,29 @@ export async function startStack(options: {
     },
     stop,
   };
+}
+
+/**
+ * Stops the stack however this process ends: a signal, an uncaught error, a rejected promise.
+ * SIGKILL has no handler; for it the guards see their stdin close and stop the services.
+ */
+export function stopWithProcess(stack: Stack, log: (line: string) => void): void {
+  let stopping = false;
+  const stopThenExit = (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    void stack.stop().finally(() => process.exit(code));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
+      log('Stopping…');
+      stopThenExit(0);
+    });
+  }
+  const failed = (error: unknown) => {
+    log(`The stack runner failed; stopping. ${error instanceof Error ? error.stack : error}`);
+    stopThenExit(1);
+  };
+  process.on('uncaughtException', failed);
+  process.on('unhandledRejection', failed);
 }

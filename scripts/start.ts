@@ -1,5 +1,5 @@
 // `npm start`: the app and every stand-in it talks to, on this machine only. Ctrl-C stops all.
-import { buildWeb, defaultPorts, projectId, startStack } from './stack';
+import { buildWeb, defaultPorts, projectId, startStack, stopWithProcess } from './stack';
 
 async function run(): Promise<void> {
   console.log('Building the web app…');
@@ -20,15 +20,7 @@ Quillby is running.
   Huawei SMS codes: printed in the [sandbox] log, or curl ${sandbox}/__test/huawei/codes
 Press Ctrl-C to stop everything.
 `);
-  let stopping = false;
-  const shutdown = () => {
-    if (stopping) return;
-    stopping = true;
-    console.log('Stopping…');
-    void stack.stop().then(() => process.exit(0));
-  };
-  process.on('SIGINT', shutdown);
-  process.on('SIGTERM', shutdown);
+  stopWithProcess(stack, (line) => console.log(line));
 }
 
 run().catch((error: unknown) => {

@@ -1,6 +1,8 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { readPolicyMeta } from './webPolicy';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,26 +17,60 @@ const types: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
-/** Serves a built web app; unknown paths get index.html, as a single-page app needs. */
+/** The page's own policy, and what only a header can say: no page may frame this one. */
+function securityHeaders(dir: string): Record<string, string> {
+  const policy = readPolicyMeta(dir);
+  return {
+    ...(policy ? { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } : {}),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
+/**
+ * Serves a built web app; unknown paths get index.html, as a single-page app needs. It runs
+ * inside the stack runner, so no request may throw: a bad one gets its 4xx, a failure 500.
+ */
 export function serveStatic(dir: string, host: string, port: number) {
   const rootDir = path.resolve(dir);
+  const headers = { ...securityHeaders(rootDir), 'Cache-Control': 'no-store' };
+  const sendText = (res: ServerResponse, status: number, text: string) => {
+    res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(text);
+  };
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(rootDir, '.' + urlPath);
-    // Never outside the build folder.
-    if (!file.startsWith(rootDir + path.sep) && file !== rootDir) file = rootDir;
-    let isFile = false;
+    let urlPath: string;
     try {
-      isFile = statSync(file).isFile();
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      isFile = false;
+      return sendText(res, 400, 'Bad request: the address is not valid percent-encoding.');
     }
-    if (!isFile) file = path.join(rootDir, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+    try {
+      let file = path.resolve(rootDir, '.' + urlPath);
+      // Never outside the build folder.
+      if (!file.startsWith(rootDir + path.sep) && file !== rootDir) file = rootDir;
+      let isFile = false;
+      try {
+        isFile = statSync(file).isFile();
+      } catch {
+        isFile = false;
+      }
+      if (!isFile) file = path.join(rootDir, 'index.html');
+      const stream = createReadStream(file);
+      stream.once('open', () => {
+        res.writeHead(200, {
+          ...headers,
+          'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+        });
+        stream.pipe(res);
+      });
+      stream.once('error', () => {
+        if (res.headersSent) res.destroy();
+        else sendText(res, 500, 'The file could not be read.');
+      });
+    } catch {
+      sendText(res, 500, 'The file could not be read.');
+    }
   });
   return new Promise<{ close: () => Promise<void> }>((resolve, reject) => {
     server.once('error', reject);

@@ -6,7 +6,7 @@ import { useHuaweiAuth } from './globals';
 import { Logger } from './logging/LogManager';
 import { platform } from './platform';
 import { Settings } from './Settings';
-import { colors } from './theme';
+import { colors, sizes } from './theme';
 import { AboutDialog } from './components/AboutDialog';
 import { Icon } from './components/Icon';
 import type { IconName } from './components/iconNames';
@@ -24,18 +24,23 @@ interface MeterType {
 
 // Gas has a name but no icon of its own.
 const meterTypes: ReadonlyMap<string, MeterType> = new Map([
-  ['W', { name: 'Water', icon: 'shower-head', colour: colors.blue800, label: 'Water' }],
+  ['W', { name: 'Water', icon: 'shower-head', colour: colors.meter.water, label: 'Water' }],
   [
     'E',
-    { name: 'Electricity', icon: 'lightning-bolt', colour: colors.orange, label: 'Electricity' },
+    {
+      name: 'Electricity',
+      icon: 'lightning-bolt',
+      colour: colors.meter.electricity,
+      label: 'Electricity',
+    },
   ],
-  ['G', { name: 'Gas', icon: 'help-circle-outline', colour: colors.grey, label: 'Gas' }],
+  ['G', { name: 'Gas', icon: 'help-circle-outline', colour: colors.meter.gas, label: 'Gas' }],
 ]);
 
 const unknownMeterType: MeterType = {
   name: '',
   icon: 'help-circle-outline',
-  colour: colors.grey,
+  colour: colors.meter.unknown,
   label: 'Unknown meter type',
 };
 
@@ -93,6 +98,6 @@ export const VLXUtil = {
 };
 
 const styles = StyleSheet.create({
-  scrollArea: { maxHeight: 320, paddingHorizontal: 0 },
+  scrollArea: { maxHeight: sizes.dialogBody.alert, paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },
 });

@@ -15,14 +15,29 @@ export const Nav = {
   },
   /** Opens the route and removes every route below it. */
   pushAndClear<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
-    navigatorKey.reset({ index: 0, routes: [{ name, params: args[0] }] });
+    const routes = [{ name, params: args[0] }];
+    const root = navigatorKey.getRootState();
+    if (!root) {
+      navigatorKey.reset({ index: 0, routes });
+      return;
+    }
+    // The navigator keeps its own key, so that the web build's history sees the screens below
+    // go and steps back over them: the back button then leaves the app, as on a device. The
+    // router gives the new route its key.
+    navigatorKey.reset({
+      ...root,
+      index: 0,
+      routes,
+      preloadedRoutes: [],
+    } as unknown as typeof root);
   },
   pop(): void {
     if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
   },
-  /** Closes screens until the one of that name is on top. */
+  /** Closes screens until the one of that name is on top, with the arguments it had. */
   popUntil(name: RouteName): void {
-    navigatorKey.dispatch(StackActions.popTo(name));
+    // Without merge, popTo would replace the screen's arguments record with nothing.
+    navigatorKey.dispatch(StackActions.popTo(name, undefined, { merge: true }));
   },
   /** Closes every screen above the first route. */
   popToFirst(): void {

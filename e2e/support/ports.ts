@@ -1,7 +1,8 @@
 import type { StackPorts } from '../../scripts/stack';
 
 // Apart from `npm start`'s ports, so the tests can run while the app is up. QUILLBY_E2E_PORT_OFFSET
-// moves them all, so two checkouts can run their browser tests side by side.
+// moves them all, so two checkouts can run their browser tests side by side; use a multiple of
+// 1000, since the emulator hub and logging ports lie 100 apart.
 const offset = Number(process.env.QUILLBY_E2E_PORT_OFFSET ?? 0);
 
 export const e2ePorts: StackPorts = {

@@ -236,6 +236,19 @@ describe('answer shapes', () => {
     expect((await get(path('four'))).status).toBe(400);
   });
 
+  test('decoy addresses: the same ones for a debtor on every look-up, in a new order', async () => {
+    const path = (debtorId: string) =>
+      `/Account/verification/addresses?serviceProviderId=${PEL}&debtorId=${debtorId}&count=4`;
+    const looks: string[][] = [];
+    for (let i = 0; i < 20; i++) looks.push((await get(path('d-pel-2'))).json);
+    for (const look of looks) expect([...look].sort()).toEqual([...looks[0]].sort());
+    expect(new Set(looks.map((look) => look.join('|'))).size).toBeGreaterThan(1);
+    await sandbox.test('/reset', {});
+    expect([...(await get(path('d-pel-2'))).json].sort()).toEqual([...looks[0]].sort());
+    // Another debtor of the same municipality has decoys of its own.
+    expect([...(await get(path('d-pel-1'))).json].sort()).not.toEqual([...looks[0]].sort());
+  });
+
   test('history: two years of monthly readings, oldest first, in several date forms', async () => {
     const answer = await get(`/Reading/history?serviceProviderId=${PEL}&meterId=m-pel-1-e`);
     expect(Object.keys(answer.json)).toEqual(['items']);

@@ -1,4 +1,10 @@
 /** @jest-environment node */
+import {
+  ERR_CODE_INCORRECT,
+  ERR_NOT_SIGNED_IN,
+  ERR_TOO_MANY_TRIES,
+  WRONG_TRIES_LIMIT,
+} from '../huawei';
 import { sandboxForTests } from '../testing/client';
 
 const sandbox = sandboxForTests();
@@ -148,5 +154,94 @@ describe('verify-code modes', () => {
     await sandbox.test('/huawei', { verifyCode: 'none' });
     await sandbox.test('/reset', {});
     expect((await requestCode()).status).toBe(200);
+  });
+});
+
+describe('deleting the user', () => {
+  const deleteUser = (token: string | null, verifyCode: string, phone = number) =>
+    sandbox.request(
+      'POST',
+      '/huawei/delete-user',
+      { ...phone, verifyCode, password: '' },
+      token === null ? {} : bearer(token),
+    );
+  async function signedIn(phone = number): Promise<{ token: string; uid: string }> {
+    sandbox.clock.now += 31_000;
+    await requestCode(phone);
+    const { token, user } = (await signIn(await latestCode(), phone)).json;
+    return { token, uid: user.uid };
+  }
+
+  test('needs a fresh code of its own number, then ends every session and makes a new user next time', async () => {
+    const first = await signedIn();
+    const second = await signedIn();
+    const other = await signedIn({ countryCode: '27', phoneNumber: '837770001' });
+    sandbox.clock.now += 31_000;
+    await requestCode();
+    const code = await latestCode();
+
+    for (const [token, verifyCode, phone] of [
+      [first.token, wrongCode(code), number],
+      [other.token, code, number],
+      [first.token, code, { countryCode: '27', phoneNumber: '837770001' }],
+    ] as const) {
+      const refused = await deleteUser(token, verifyCode, phone);
+      expect([refused.status, refused.json]).toEqual([400, ERR_CODE_INCORRECT]);
+    }
+    expect((await deleteUser(first.token, code)).status).toBe(204);
+
+    for (const token of [first.token, second.token]) {
+      const current = await sandbox.request(
+        'GET',
+        '/huawei/current-user',
+        undefined,
+        bearer(token),
+      );
+      expect(current.json).toEqual({ user: null });
+    }
+    const stillThere = await sandbox.request(
+      'GET',
+      '/huawei/current-user',
+      undefined,
+      bearer(other.token),
+    );
+    expect(stillThere.json.user.uid).toBe(other.uid);
+    // The code was spent on the deletion.
+    expect((await signIn(code)).status).toBe(400);
+    const again = await signedIn();
+    expect(again.uid).not.toBe(first.uid);
+  });
+
+  test.each([
+    ['no token', null],
+    ['an unknown token', 'nope'],
+  ])('refuses with %s', async (_, token) => {
+    await requestCode();
+    const answer = await deleteUser(token, await latestCode());
+    expect([answer.status, answer.json]).toEqual([401, ERR_NOT_SIGNED_IN]);
+  });
+
+  test('shares the wrong-code limit with sign-in', async () => {
+    const { token } = await signedIn();
+    sandbox.clock.now += 31_000;
+    await requestCode();
+    const code = await latestCode();
+    for (let i = 0; i < WRONG_TRIES_LIMIT; i++) {
+      expect((await deleteUser(token, wrongCode(code))).status).toBe(400);
+    }
+    const refused = await deleteUser(token, code);
+    expect([refused.status, refused.json]).toEqual([429, ERR_TOO_MANY_TRIES]);
+    expect(
+      (await sandbox.request('GET', '/huawei/current-user', undefined, bearer(token))).json.user,
+    ).not.toBeNull();
+  });
+
+  test('a reset forgets the deletions: the number has its first user id again', async () => {
+    const first = await signedIn();
+    sandbox.clock.now += 31_000;
+    await requestCode();
+    expect((await deleteUser(first.token, await latestCode())).status).toBe(204);
+    await sandbox.test('/reset', {});
+    expect((await signedIn()).uid).toBe(first.uid);
   });
 });

@@ -11,6 +11,8 @@ export interface ReceivedReading {
   comment: string;
   /** The body exactly as it came, to check how the number was written. */
   rawBody: string;
+  /** The texts kept only in part, when there are any. */
+  cut?: string[];
 }
 
 export interface ReceivedPhoto {
@@ -21,15 +23,89 @@ export interface ReceivedPhoto {
   name: string;
   base64Data: string;
   uploaded: boolean;
+  cut?: string[];
 }
 
-/** What both back ends received, in order, for tests to read. */
+// Bounds, so a stream of large bodies cannot fill the memory or outgrow one answer: a photo the
+// app sends (800 x 800 JPEG) fits well within one text.
+/** Characters kept of each text; a longer one is cut and named in `cut`. */
+export const TEXT_LIMIT = 1024 * 1024;
+/** Characters kept in the texts of one list together; the oldest entries go first. */
+export const LIST_TEXT_LIMIT = 16 * 1024 * 1024;
+/** Entries kept in one list. */
+export const LIST_LENGTH_LIMIT = 500;
+
+/** The newest entries, within the bounds above. */
+class BoundedList<T extends object> {
+  private entries: { entry: T; size: number }[] = [];
+  private size = 0;
+
+  constructor(private readonly texts: readonly (keyof T & string)[]) {}
+
+  add(entry: T): void {
+    const kept = { ...entry };
+    const cut: string[] = [];
+    let size = 0;
+    for (const key of this.texts) {
+      const text = kept[key];
+      if (typeof text !== 'string') continue;
+      if (text.length > TEXT_LIMIT) {
+        (kept as Record<string, unknown>)[key] = text.slice(0, TEXT_LIMIT);
+        cut.push(key);
+      }
+      size += Math.min(text.length, TEXT_LIMIT);
+    }
+    if (cut.length > 0) (kept as { cut?: string[] }).cut = cut;
+    this.entries.push({ entry: kept, size });
+    this.size += size;
+    while (this.entries.length > LIST_LENGTH_LIMIT || this.size > LIST_TEXT_LIMIT) {
+      this.size -= this.entries.shift()!.size;
+    }
+  }
+
+  all(): T[] {
+    return this.entries.map((e) => e.entry);
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.size = 0;
+  }
+}
+
+/** What both back ends received, newest last, for tests to read. */
 export class Recorder implements Resettable {
-  readings: ReceivedReading[] = [];
-  photos: ReceivedPhoto[] = [];
+  private readonly receivedReadings = new BoundedList<ReceivedReading>([
+    'username',
+    'meterId',
+    'comment',
+    'rawBody',
+  ]);
+  private readonly receivedPhotos = new BoundedList<ReceivedPhoto>([
+    'meterId',
+    'readingId',
+    'name',
+    'base64Data',
+  ]);
+
+  get readings(): ReceivedReading[] {
+    return this.receivedReadings.all();
+  }
+
+  get photos(): ReceivedPhoto[] {
+    return this.receivedPhotos.all();
+  }
+
+  recordReading(reading: ReceivedReading): void {
+    this.receivedReadings.add(reading);
+  }
+
+  recordPhoto(photo: ReceivedPhoto): void {
+    this.receivedPhotos.add(photo);
+  }
 
   reset(): void {
-    this.readings = [];
-    this.photos = [];
+    this.receivedReadings.clear();
+    this.receivedPhotos.clear();
   }
 }

@@ -48,6 +48,10 @@ export function registerBackend(app: FastifyInstance, opts: BackendOptions): voi
         // Names the header, never its value: the key must not end up in a log.
         if (problem) return sendError(reply, 401, `Missing or wrong header: ${problem}`);
       });
+      // Under the prefix, so the key check above runs first: without the key, every path is 401.
+      scope.setNotFoundHandler(async (request, reply) =>
+        sendError(reply, 404, `No such operation: ${request.method} ${request.url}`),
+      );
       registerOperations(scope, opts);
     },
     { prefix: opts.prefix },
@@ -224,13 +228,16 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
     'POST',
     '/Reading',
     { querystring: providerQuery, body: submitReadingBody },
-    (request) => {
+    (request): Answer => {
       const body = request.body as SubmitReadingBody;
       const provider = providerOf(request);
       if (!provider) return notFound('service provider');
       if (!store.hasMeter(provider.id, body.meterId)) return notFound('meter');
       const readingId = store.submitReading(body.meterId, body.reading);
-      recorder.readings.push({
+      if (readingId === 'out-of-range') {
+        return { status: 400, body: { message: 'The reading is out of range.' } };
+      }
+      recorder.recordReading({
         environment: store.environment,
         serviceProviderId: provider.id,
         readingId,
@@ -254,7 +261,7 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
         store.hasReading(body.meterId, body.readingId) &&
         store.hasMeter(provider.id, body.meterId) &&
         isPhotoBase64(body.base64Data);
-      recorder.photos.push({
+      recorder.recordPhoto({
         environment: store.environment,
         serviceProviderId: provider.id,
         ...body,

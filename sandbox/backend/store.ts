@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import type { Resettable, SandboxContext } from '../context';
 import type {
@@ -103,14 +103,23 @@ export class BackendStore implements Resettable {
     return d && d.serviceProviderId === serviceProviderId ? d.debtor : undefined;
   }
 
-  /** `count` addresses that are not the debtor's own, in random order. */
+  /**
+   * `count` addresses that are not the debtor's own, in random order. Which ones is fixed per
+   * debtor: were they drawn afresh each time, the one address that comes back on every look-up
+   * would be the debtor's.
+   */
   decoyAddresses(serviceProviderId: string, debtor: Debtor, count: number): string[] {
-    const pool = (this.decoys.get(serviceProviderId) ?? []).filter((a) => a !== debtor.address);
+    const rank = (address: string) =>
+      createHash('sha256').update(`${debtor.id}\n${address}`).digest('hex');
+    const pool = (this.decoys.get(serviceProviderId) ?? [])
+      .filter((a) => a !== debtor.address)
+      .sort((x, y) => rank(x).localeCompare(rank(y)))
+      .slice(0, count);
     for (let i = pool.length - 1; i > 0; i--) {
       const j = Math.floor(Math.random() * (i + 1));
       [pool[i], pool[j]] = [pool[j], pool[i]];
     }
-    return pool.slice(0, count);
+    return pool;
   }
 
   accountsOf(userId: string): Account[] {
@@ -190,16 +199,20 @@ export class BackendStore implements Resettable {
     }).length;
   }
 
-  submitReading(meterId: string, reading: number): string {
+  /** The new reading's id; 'out-of-range' when it, or its consumption, has no finite value. */
+  submitReading(meterId: string, reading: number): string | 'out-of-range' {
     const state = this.meters.get(meterId)!;
     const lastAccepted = state.history.at(-1)?.reading ?? 0;
+    const consumption = Math.round((reading - lastAccepted) * 1000) / 1000;
+    // Checked before storing: a stored infinity would fail every later answer for the meter.
+    if (!Number.isFinite(reading) || !Number.isFinite(consumption)) return 'out-of-range';
     const now = new Date(this.ctx.now());
     const readingId = randomUUID();
     state.current.push({
       periodName: periodName(now),
       readingDate: isoLocal(now),
       reading,
-      consumption: Math.round((reading - lastAccepted) * 1000) / 1000,
+      consumption,
       source: 'Customer',
     });
     state.readingIds.add(readingId);

@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type StackPorts, webBuildEnv } from '../stack';
+import { exportWeb, type StackPorts } from '../stack';
 
 export const root = path.resolve(__dirname, '../..');
 
@@ -91,6 +91,14 @@ export function generateBareApp(project: string): void {
   );
 }
 
+/** Metro keeps its cache in TMPDIR: one for each build, so that builds side by side do not
+ * clear each other's. */
+function metroCache(outDir: string): string {
+  const cache = path.join(tmpdir(), `quillby-bench-metro-${path.basename(outDir)}`);
+  mkdirSync(cache, { recursive: true });
+  return cache;
+}
+
 function expoExport(
   cwd: string,
   platform: 'web' | 'android',
@@ -109,10 +117,7 @@ function expoExport(
     // Build-time values are inlined by the transform; a cached one could hold old addresses.
     '--clear',
   ];
-  // Metro keeps its cache in TMPDIR: one each, so that builds side by side do not clear
-  // each other's.
-  const cache = path.join(tmpdir(), `quillby-bench-metro-${path.basename(outDir)}`);
-  mkdirSync(cache, { recursive: true });
+  const cache = metroCache(outDir);
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd,
@@ -134,18 +139,25 @@ function expoExport(
   });
 }
 
-/** Builds all four, two at a time, so that they do not starve each other. */
+/**
+ * Builds all four. The app's web build is the one the browser tests use (with its content
+ * security policy), plus source maps; the other three then build two at a time.
+ */
 export async function buildAll(ports: StackPorts, log: (line: string) => void): Promise<Builds> {
   const folders = buildFolders();
   generateBareApp(folders.bareProject);
-  const appEnv = webBuildEnv(ports);
+  const appEnv = {
+    ...process.env,
+    QUILLBY_SANDBOX_URL: `http://127.0.0.1:${ports.sandbox}`,
+    QUILLBY_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
+    TMPDIR: metroCache(folders.appWeb),
+  };
+  exportWeb(folders.appWeb, appEnv, ['--source-maps']);
+  log(`built web in . -> ${folders.appWeb}`);
   await Promise.all([
-    expoExport(root, 'web', folders.appWeb, appEnv, log),
     expoExport(folders.bareProject, 'web', folders.bareWeb, process.env, log),
-  ]);
-  await Promise.all([
     expoExport(root, 'android', folders.appAndroid, appEnv, log),
-    expoExport(folders.bareProject, 'android', folders.bareAndroid, process.env, log),
   ]);
+  await expoExport(folders.bareProject, 'android', folders.bareAndroid, process.env, log);
   return folders;
 }

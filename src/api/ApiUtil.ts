@@ -28,19 +28,24 @@ interface Answer {
   text: string | null;
 }
 
+/** `quiet`: a failure is logged but not shown, for a look-up the customer did not ask for. */
+export interface RequestOptions {
+  quiet?: boolean;
+}
+
 export const ApiUtil = {
   /** The answer text of a GET, or null (network failure, unexpected status, or 204). */
-  get(path: string): Promise<string | null> {
-    return request('GET', path, null);
+  get(path: string, options: RequestOptions = {}): Promise<string | null> {
+    return request('GET', path, null, options);
   },
 
   /** As `get`; the body is JSON text. 201 is a success too. */
-  post(path: string, body: string): Promise<string | null> {
-    return request('POST', path, body);
+  post(path: string, body: string, options: RequestOptions = {}): Promise<string | null> {
+    return request('POST', path, body, options);
   },
 
-  delete(path: string): Promise<string | null> {
-    return request('DELETE', path, null);
+  delete(path: string, options: RequestOptions = {}): Promise<string | null> {
+    return request('DELETE', path, null, options);
   },
 
   /** The four headers, in the order they go out; the key is read afresh each time. */
@@ -55,7 +60,16 @@ export const ApiUtil = {
   },
 };
 
-async function request(method: Method, path: string, body: string | null): Promise<string | null> {
+async function request(
+  method: Method,
+  path: string,
+  body: string | null,
+  options: RequestOptions,
+): Promise<string | null> {
+  const showSnackBar = (message: string) => {
+    if (options.quiet) log.info(`Not shown: ${message}`);
+    else VLXUtil.showSnackBar(message);
+  };
   log.fine(`API ${method} Request: ${path}`);
   if (body !== null) log.finest(bodyForLog(body));
   try {
@@ -77,7 +91,7 @@ async function request(method: Method, path: string, body: string | null): Promi
     } catch (error) {
       // The exchange itself failed: no connection, a socket error or the time-out.
       log.warning(method === 'POST' ? 'Could not POST to API' : 'Could not call API', error);
-      VLXUtil.showSnackBar(NETWORK_ERROR);
+      showSnackBar(NETWORK_ERROR);
       return null;
     }
 
@@ -86,13 +100,13 @@ async function request(method: Method, path: string, body: string | null): Promi
       log.finest(answer.text);
       return answer.text;
     }
-    if (answer.status !== 204) VLXUtil.showSnackBar(`Unexpected server error - ${answer.status}`);
+    if (answer.status !== 204) showSnackBar(`Unexpected server error - ${answer.status}`);
     return null;
   } catch (error) {
     if (method !== 'POST') {
       log.severe('Could not call API', error, error instanceof Error ? error.stack : undefined);
     }
-    VLXUtil.showSnackBar(NETWORK_ERROR);
+    showSnackBar(NETWORK_ERROR);
     return null;
   }
 }

@@ -9,7 +9,7 @@ import type { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoReque
 import { SubmitReadingPhotoResponse } from '../model/SubmitReadingPhotoResponse';
 import type { SubmitReadingRequest } from '../model/SubmitReadingRequest';
 import { SubmitReadingResponse } from '../model/SubmitReadingResponse';
-import { ApiUtil } from './ApiUtil';
+import { ApiUtil, type RequestOptions } from './ApiUtil';
 
 /** Decoy addresses asked for beside the debtor's own. */
 const VERIFICATION_ADDRESS_COUNT = 4;
@@ -20,24 +20,30 @@ const VERIFICATION_ADDRESS_COUNT = 4;
  * Holds nothing: make one per call.
  */
 export class VLXService {
+  /** `quiet`: failures are logged, not shown; for look-ups that the customer did not ask for. */
+  constructor(private readonly options: RequestOptions = {}) {}
+
   async getServiceProviders(): Promise<ServiceProvider[] | null> {
-    return read(await ApiUtil.get('/ServiceProvider'), (json) =>
+    return read(await ApiUtil.get('/ServiceProvider', this.options), (json) =>
       readArray(json, ServiceProvider.fromJson),
     );
   }
 
   async getAccounts(userId: string): Promise<Account[] | null> {
-    return read(await ApiUtil.get(`/Account/user/${pct(userId)}`), (json) =>
+    return read(await ApiUtil.get(`/Account/user/${pct(userId)}`, this.options), (json) =>
       readArray(json, Account.fromJson),
     );
   }
 
   async addAccount(account: Account): Promise<Account | null> {
-    return read(await ApiUtil.post('/Account', encodeJson(account.toJson())), Account.fromJson);
+    return read(
+      await ApiUtil.post('/Account', encodeJson(account.toJson()), this.options),
+      Account.fromJson,
+    );
   }
 
   async deleteAccount(accountId: string): Promise<boolean | null> {
-    return read(await ApiUtil.delete(`/Account/${pct(accountId)}`), readBoolean);
+    return read(await ApiUtil.delete(`/Account/${pct(accountId)}`, this.options), readBoolean);
   }
 
   async getDebtorByAccountNumber(
@@ -45,7 +51,7 @@ export class VLXService {
     accountNumber: string,
   ): Promise<Debtor | null> {
     return read(
-      await ApiUtil.get(`/Debtor/${pct(serviceProviderId)}/${pct(accountNumber)}`),
+      await ApiUtil.get(`/Debtor/${pct(serviceProviderId)}/${pct(accountNumber)}`, this.options),
       Debtor.fromJson,
     );
   }
@@ -57,7 +63,7 @@ export class VLXService {
     const path =
       `/Account/verification/addresses?serviceProviderId=${pct(serviceProviderId)}` +
       `&debtorId=${pct(debtorId)}&count=${VERIFICATION_ADDRESS_COUNT}`;
-    return read(await ApiUtil.get(path), (json) => readArray(json, readText));
+    return read(await ApiUtil.get(path, this.options), (json) => readArray(json, readText));
   }
 
   async getReadingHistory(
@@ -65,7 +71,9 @@ export class VLXService {
     meterId: string,
   ): Promise<ReadingHistoryItem[] | null> {
     const path = `/Reading/history?serviceProviderId=${pct(serviceProviderId)}&meterId=${pct(meterId)}`;
-    return read(await ApiUtil.get(path), (json) => readItems(json, ReadingHistoryItem.fromJson));
+    return read(await ApiUtil.get(path, this.options), (json) =>
+      readItems(json, ReadingHistoryItem.fromJson),
+    );
   }
 
   async getCurrentReadings(
@@ -73,7 +81,9 @@ export class VLXService {
     meterId: string,
   ): Promise<ReadingHistoryItem[] | null> {
     const path = `/Reading/current?serviceProviderId=${pct(serviceProviderId)}&meterId=${pct(meterId)}`;
-    return read(await ApiUtil.get(path), (json) => readItems(json, ReadingHistoryItem.fromJson));
+    return read(await ApiUtil.get(path, this.options), (json) =>
+      readItems(json, ReadingHistoryItem.fromJson),
+    );
   }
 
   async countSubmissions(
@@ -82,7 +92,7 @@ export class VLXService {
   ): Promise<CountSubmissionsResponse | null> {
     const path = `/Reading/countSubmissions?serviceProviderId=${pct(serviceProviderId)}`;
     return read(
-      await ApiUtil.post(path, encodeJson(request.toJson())),
+      await ApiUtil.post(path, encodeJson(request.toJson()), this.options),
       CountSubmissionsResponse.fromJson,
     );
   }
@@ -93,7 +103,7 @@ export class VLXService {
   ): Promise<SubmitReadingResponse | null> {
     const path = `/Reading?serviceProviderId=${pct(serviceProviderId)}`;
     return read(
-      await ApiUtil.post(path, encodeJson(request.toJson())),
+      await ApiUtil.post(path, encodeJson(request.toJson()), this.options),
       SubmitReadingResponse.fromJson,
     );
   }
@@ -104,7 +114,7 @@ export class VLXService {
   ): Promise<SubmitReadingPhotoResponse | null> {
     const path = `/Reading/photo?serviceProviderId=${pct(serviceProviderId)}`;
     return read(
-      await ApiUtil.post(path, encodeJson(request.toJson())),
+      await ApiUtil.post(path, encodeJson(request.toJson()), this.options),
       SubmitReadingPhotoResponse.fromJson,
     );
   }

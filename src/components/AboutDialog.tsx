@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Text } from 'react-native-paper';
 
 import { buildConfig } from '../buildConfig';
-import { spacing } from '../theme';
+import { sizes, spacing } from '../theme';
 import { importLicenseList, type LicenseGroup } from './licenseList';
 
 interface Props {
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   icon: { width: 50, height: 50 },
   names: { marginLeft: spacing.md, flexShrink: 1 },
   legal: { marginTop: spacing.lg },
-  licenses: { maxHeight: 420, paddingHorizontal: 0 },
+  licenses: { maxHeight: sizes.dialogBody.licences, paddingHorizontal: 0 },
   licenseText: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });

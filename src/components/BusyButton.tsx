@@ -9,6 +9,8 @@ interface Props {
   onPress: () => void;
   mode?: ButtonProps['mode'];
   style?: StyleProp<ViewStyle>;
+  /** The indicator's style where it differs from the button's. */
+  busyStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -19,9 +21,10 @@ export function BusyButton({
   onPress,
   mode = 'outlined',
   style,
+  busyStyle = style,
   children,
 }: Props) {
-  if (busy) return <ActivityIndicator accessibilityLabel={busyLabel} style={style} />;
+  if (busy) return <ActivityIndicator accessibilityLabel={busyLabel} style={busyStyle} />;
   return (
     <Button mode={mode} style={style} onPress={onPress}>
       {children}

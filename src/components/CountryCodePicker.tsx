@@ -4,7 +4,7 @@ import type { CountryItem } from 'react-native-country-codes-picker';
 import { Text, TextInput } from 'react-native-paper';
 
 import countryList from '../generated/countries.json';
-import { colors, spacing, theme } from '../theme';
+import { spacing, theme } from '../theme';
 import { CountryListOnDemand } from './CountryListOnDemand';
 import { Flag } from './Flag';
 
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     marginRight: spacing.sm,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: theme.colors.outline,
     borderRadius: spacing.xs,
   },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdrop },

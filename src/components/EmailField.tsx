@@ -11,12 +11,23 @@ interface Props {
   /** "next" moves on to the following field instead of submitting. */
   returnKeyType?: 'next' | 'done';
   autoFocus?: boolean;
+  /** "Email address" as a hint inside the field instead of a label that floats above it. */
+  labelAsHint?: boolean;
   style?: StyleProp<TextStyle>;
 }
 
 /** The e-mail address field, with its message underneath. */
 export const EmailField = forwardRef<NativeTextInput, Props>(function EmailField(
-  { value, onChangeText, error, onSubmitEditing, returnKeyType = 'done', autoFocus, style },
+  {
+    value,
+    onChangeText,
+    error,
+    onSubmitEditing,
+    returnKeyType = 'done',
+    autoFocus,
+    labelAsHint,
+    style,
+  },
   ref,
 ) {
   return (
@@ -25,7 +36,8 @@ export const EmailField = forwardRef<NativeTextInput, Props>(function EmailField
         ref={ref}
         style={style}
         mode="outlined"
-        label="Email address"
+        label={labelAsHint ? undefined : 'Email address'}
+        placeholder={labelAsHint ? 'Email address' : undefined}
         accessibilityLabel="Email address"
         left={<TextInput.Icon icon="email" focusable={false} aria-hidden />}
         keyboardType="email-address"

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { spacing, theme } from '../theme';
+import { sizes, spacing, theme } from '../theme';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 
@@ -9,7 +9,7 @@ export function HeaderIcon({ name }: { name: IconName }) {
   return (
     <Icon
       name={name}
-      size={96}
+      size={sizes.headerIcon}
       color={theme.colors.primary}
       style={styles.icon}
       accessibilityElementsHidden

@@ -33,6 +33,11 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
+
+  function _onPasswordVisibilityPressed() {
+    setHidden((h) => !h);
+  }
+
   return (
     <>
       <TextInput
@@ -46,7 +51,7 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
           <TextInput.Icon
             icon={hidden ? 'eye-off' : 'eye'}
             accessibilityLabel={hidden ? `Show ${toggleNoun}` : `Hide ${toggleNoun}`}
-            onPress={() => setHidden((h) => !h)}
+            onPress={_onPasswordVisibilityPressed}
           />
         }
         secureTextEntry={hidden}

@@ -41,10 +41,10 @@ export class JsonReader {
   }
 
   requireReal(key: string): number {
-    return this.take(key, 'a number', toReal);
+    return this.take(key, 'a number', (v) => this.toReal(key, v));
   }
   optionalReal(key: string): number | null {
-    return this.takeOptional(key, 'a number', toReal);
+    return this.takeOptional(key, 'a number', (v) => this.toReal(key, v));
   }
 
   requireDateTime(key: string): DateTime {
@@ -113,15 +113,21 @@ export class JsonReader {
     } else {
       return undefined;
     }
-    if (!Number.isSafeInteger(result)) {
-      throw new RangeError(`${this.record}.${key}: ${String(value)} is too large to hold exactly`);
-    }
+    if (!Number.isSafeInteger(result)) throw this.tooLarge(key, value);
     return result;
   }
-}
 
-function toReal(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (isLosslessNumber(value)) return Number(value.value);
-  return undefined;
+  // 1e400 is valid JSON but no double: it would come out as Infinity and fail when written back.
+  private toReal(key: string, value: unknown): number | undefined {
+    let result: number;
+    if (typeof value === 'number') result = value;
+    else if (isLosslessNumber(value)) result = Number(value.value);
+    else return undefined;
+    if (!Number.isFinite(result)) throw this.tooLarge(key, value);
+    return result;
+  }
+
+  private tooLarge(key: string, value: unknown): RangeError {
+    return new RangeError(`${this.record}.${key}: ${String(value)} is too large to hold exactly`);
+  }
 }

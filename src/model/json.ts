@@ -11,17 +11,52 @@ export class FormatError extends Error {
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
+/** Deeper than any record goes by far, and well within the parser's stack on every platform. */
+export const MAX_JSON_DEPTH = 256;
+
 /**
  * Reads JSON text keeping every number as written, so that 5.0 can be told from 5.
  * A repeated key keeps its last value, as the platform's own parser does.
  */
 export function decodeJson(text: string): unknown {
+  // The parser recurses: past some depth it would fail with the engine's stack overflow.
+  if (nestingDepth(text) > MAX_JSON_DEPTH) {
+    throw new FormatError(`The answer is nested too deeply: more than ${MAX_JSON_DEPTH} levels`);
+  }
   try {
     return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new FormatError(`The answer is not JSON: ${reason}`, { cause: error });
   }
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+/** The deepest nesting of brackets and braces outside strings; the text need not be JSON. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) {
+      inString = true;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      deepest = Math.max(deepest, ++depth);
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth--;
+    }
+  }
+  return deepest;
 }
 
 /** Writes JSON text; reals made by `realToJson` keep their fraction. */

@@ -1,9 +1,28 @@
+import { asyncStore } from './asyncStore';
+import { nativeAnalytics } from './native/analytics';
+import { nativeAppInfo } from './native/appInfo';
+import { nativeFirebase, nativeFirebaseAuth } from './native/firebase';
+import { nativeHuaweiAuth } from './native/huawei';
+import { nativeIpCountry } from './native/ipCountry';
+import { nativeOrientation } from './native/orientation';
+import { nativePhoto } from './native/photo';
+import { nativePlayServices } from './native/playServices';
+import { nativeRemoteConfig } from './native/remoteConfig';
 import type { PlatformAdapters } from './ports';
 
-/**
- * The Android adapters (React Native Firebase, AppGallery Connect, Play services) are not
- * built yet; the web build is the runnable one.
- */
+/** The Android build: the native Firebase and AppGallery Connect SDKs, Play services, HTTPS. */
 export function createPlatformAdapters(): PlatformAdapters {
-  throw new Error('The Android platform adapters are not built yet; run the web build.');
+  return {
+    firebase: nativeFirebase,
+    auth: nativeFirebaseAuth,
+    huawei: nativeHuaweiAuth,
+    remoteConfig: nativeRemoteConfig,
+    analytics: nativeAnalytics,
+    playServices: nativePlayServices,
+    store: asyncStore,
+    ipCountry: nativeIpCountry,
+    appInfo: nativeAppInfo,
+    orientation: nativeOrientation,
+    photo: nativePhoto,
+  };
 }

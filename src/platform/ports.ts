@@ -69,6 +69,8 @@ export interface FirebaseAuthPort {
   signInWithCredential(credential: PhoneCredential): Promise<void>;
   /** Re-authenticates the current user with e-mail and password, then deletes it. */
   reauthenticateAndDelete(email: string, password: string): Promise<void>;
+  /** Re-authenticates the current user with a phone credential, then deletes it. */
+  reauthenticateWithPhoneAndDelete(credential: PhoneCredential): Promise<void>;
   signOut(): Promise<void>;
 }
 
@@ -105,6 +107,11 @@ export interface HuaweiAuthPort {
   /** Fails with a HuaweiAuthError when the service refuses. */
   signIn(credential: HuaweiPhoneCredential): Promise<{ user: HuaweiUser | null }>;
   signOut(): Promise<void>;
+  /**
+   * Re-authenticates the current user with a freshly sent code, then deletes it; nobody is
+   * signed in afterwards. Fails with a HuaweiAuthError when the service refuses.
+   */
+  reauthenticateAndDelete(credential: HuaweiPhoneCredential): Promise<void>;
 }
 
 export interface RemoteConfigSettings {
@@ -169,6 +176,43 @@ export interface OrientationPort {
   lockPortraitUp(): Promise<void>;
 }
 
+/** What the camera may give at most: pixels on each side, and the JPEG quality in percent. */
+export interface PhotoLimits {
+  maxWidth: number;
+  maxHeight: number;
+  quality: number;
+}
+
+/** A photo the camera took, kept where the platform put it. */
+export interface Photo {
+  /** Where an image view shows it from. */
+  uri: string;
+  /** The name of the file that is sent; the upload's name takes its extension. */
+  fileName: string;
+  /** The media type of that file as the picker reports it, or null when it does not say. */
+  mimeType: string | null;
+  /** The whole file. */
+  readBytes(): Promise<Uint8Array>;
+}
+
+/** A photo that cannot be taken or read; the message is meant for the customer. */
+export class PhotoError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PhotoError';
+  }
+}
+
+export interface PhotoPort {
+  /** Loads what taking a photo needs, so that the first tap opens the camera at once. */
+  prepare(): Promise<void>;
+  /**
+   * One photo from the rear camera (a file chooser on the web), scaled to fit the limits, or
+   * null when the customer cancelled. Fails with a PhotoError when it cannot be had.
+   */
+  takePhoto(limits: PhotoLimits): Promise<Photo | null>;
+}
+
 export interface FirebaseCorePort {
   initializeApp(options: FirebaseOptions): Promise<void>;
 }
@@ -184,4 +228,5 @@ export interface PlatformAdapters {
   ipCountry: IpCountryPort;
   appInfo: AppInfoPort;
   orientation: OrientationPort;
+  photo: PhotoPort;
 }

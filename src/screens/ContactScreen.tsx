@@ -1,14 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { TitleBar } from '../components/TitleBar';
+import { FormScreen } from '../components/FormScreen';
 
 /** The contact page: a title bar over an empty page. */
 export function ContactScreen() {
-  return (
-    <View style={styles.page}>
-      <TitleBar title="Contact Us" />
-    </View>
-  );
+  return <FormScreen title="Contact Us" />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

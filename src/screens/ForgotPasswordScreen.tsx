@@ -1,16 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Logger } from '../logging/LogManager';
-import { FirebaseAuthError, platform } from '../platform';
+import { platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { spacing } from '../theme';
+import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
+import { BusyButton } from '../components/BusyButton';
+import { EmailField } from '../components/EmailField';
+import { FormScreen } from '../components/FormScreen';
 import { HeaderIcon } from '../components/HeaderIcon';
-import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_ForgotPasswordScreenState');
@@ -37,18 +40,14 @@ export function ForgotPasswordScreen() {
     setEmailError(error);
     if (error) return;
     setBusy(true);
-    try {
-      await platform.auth.sendPasswordResetEmail(email);
-    } catch (e) {
-      setBusy(false);
-      if (!(e instanceof FirebaseAuthError)) throw e;
-      log.severe(e.authMessage ?? e.code, e);
-      void VLXUtil.showAlertDialog(
-        'Reset Failed',
-        e.authMessage ?? 'An unknown error occurred. Please try again later.',
-      );
-      return;
-    }
+    const sent = await identityStep(() => platform.auth.sendPasswordResetEmail(email), {
+      setBusy,
+      log,
+      logLevel: 'severe',
+      title: 'Reset Failed',
+      fallback: 'An unknown error occurred. Please try again later.',
+    });
+    if (!sent) return;
     setBusy(false);
     await VLXUtil.showAlertDialog(
       'Email Sent',
@@ -60,44 +59,31 @@ export function ForgotPasswordScreen() {
   useOnFirstShow(_initAsyncStuff);
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="Forgot Password" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <HeaderIcon name="email" />
-        <Text variant="bodyLarge" style={styles.text}>
-          Provide your email and we will send you a link to reset your password.
-        </Text>
-        <TextInput
-          mode="outlined"
-          label="Email address"
-          accessibilityLabel="Email address"
-          left={<TextInput.Icon icon="email" focusable={false} aria-hidden />}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          autoFocus
-          value={email}
-          onChangeText={setEmail}
-          onSubmitEditing={() => guarded(_onResetPressed)}
-          error={emailError !== null}
-        />
-        {emailError !== null && <HelperText type="error">{emailError}</HelperText>}
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Sending" style={styles.action} />
-        ) : (
-          <Button mode="outlined" style={styles.action} onPress={() => guarded(_onResetPressed)}>
-            Reset password
-          </Button>
-        )}
-      </ScrollView>
-    </View>
+    <FormScreen title="Forgot Password">
+      <HeaderIcon name="email" />
+      <Text variant="bodyLarge" style={styles.text}>
+        Provide your email and we will send you a link to reset your password.
+      </Text>
+      <EmailField
+        autoFocus
+        value={email}
+        onChangeText={setEmail}
+        onSubmitEditing={() => guarded(_onResetPressed)}
+        error={emailError}
+      />
+      <BusyButton
+        busy={busy}
+        busyLabel="Sending"
+        style={styles.action}
+        onPress={() => guarded(_onResetPressed)}
+      >
+        Reset password
+      </BusyButton>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.md },
   text: { marginBottom: spacing.md },
   action: { marginTop: spacing.md },
 });

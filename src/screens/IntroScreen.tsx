@@ -1,11 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Preferences } from '../Preferences';
-import { colors, spacing } from '../theme';
+import { spacing, theme } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
 
 interface Slide {
@@ -62,10 +70,36 @@ export function IntroScreen() {
   const [height, setHeight] = useState(0);
   const navigation = useNavigation();
   const guarded = usePressGuard();
+  const slider = useRef<AppIntroSlider<Slide>>(null);
 
   async function onDonePress() {
     await new Preferences().setIntroWatched();
     navigation.goBack();
+  }
+
+  // Dots and buttons of our own: the slider's sit in React Native's deprecated SafeAreaView.
+  function _buildPagination(activeIndex: number) {
+    const last = slides.length - 1;
+    const goTo = (index: number) => slider.current?.goToSlide(index);
+    return (
+      <View style={styles.pagination}>
+        <SafeAreaView edges={['bottom']}>
+          <View style={styles.dots}>
+            {slides.map((slide, i) => (
+              <TouchableOpacity
+                key={slide.key}
+                style={[styles.dot, i === activeIndex ? styles.activeDot : styles.inactiveDot]}
+                onPress={() => goTo(i)}
+              />
+            ))}
+          </View>
+          {activeIndex === last
+            ? _buildButton('Done', styles.right, () => guarded(onDonePress))
+            : _buildButton('Next', styles.right, () => goTo(activeIndex + 1))}
+          {activeIndex !== last && _buildButton('Skip', styles.left, () => goTo(last))}
+        </SafeAreaView>
+      </View>
+    );
   }
 
   return (
@@ -78,12 +112,8 @@ export function IntroScreen() {
         // Keyboard users can reach the slides to scroll them.
         focusable
         renderItem={({ item }) => _buildSlide(item, height)}
-        onDone={() => guarded(onDonePress)}
-        showSkipButton
-        renderSkipButton={() => _buildButton('Skip')}
-        renderNextButton={() => _buildButton('Next')}
-        renderPrevButton={() => _buildButton('Back')}
-        renderDoneButton={() => _buildButton('Done')}
+        ref={slider}
+        renderPagination={_buildPagination}
       />
     </View>
   );
@@ -113,11 +143,16 @@ function _buildSlide(slide: Slide, height: number) {
   );
 }
 
-function _buildButton(label: string) {
+function _buildButton(label: string, place: ViewStyle, onPress: () => void) {
   return (
-    <View style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity
+      style={[styles.button, place]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{label}</Text>
-    </View>
+    </TouchableOpacity>
   );
 }
 
@@ -132,11 +167,30 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: 'bold', marginBottom: spacing.lg },
   image: { width: 200, height: 200, marginBottom: spacing.lg },
   description: { textAlign: 'center' },
+  pagination: {
+    position: 'absolute',
+    bottom: spacing.md,
+    left: spacing.md,
+    right: spacing.md,
+    justifyContent: 'center',
+  },
+  dots: {
+    height: spacing.md,
+    margin: spacing.md,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: spacing.xs },
+  activeDot: { backgroundColor: 'rgba(255, 255, 255, .9)' },
+  inactiveDot: { backgroundColor: 'rgba(0, 0, 0, .2)' },
+  left: { position: 'absolute', left: 0 },
+  right: { position: 'absolute', right: 0 },
   button: {
     backgroundColor: light,
     borderRadius: spacing.lg,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  buttonText: { color: colors.indigo, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: theme.colors.primary, fontSize: 16, fontWeight: 'bold' },
 });

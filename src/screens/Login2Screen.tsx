@@ -1,24 +1,24 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 
 import { defaultCountry } from '../globals';
-import { Nav, navigatorKey } from '../navigation';
+import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
-import { colors, spacing, theme } from '../theme';
+import { colors, sizes, spacing, theme } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { usePhoneEntry } from '../util/usePhoneEntry';
 import { EmailValidator } from '../validator/EmailValidator';
-import { PhoneValidator } from '../validator/PhoneValidator';
 import { CellphoneField } from '../components/CellphoneField';
+import { EmailField } from '../components/EmailField';
 import { Icon } from '../components/Icon';
-import { Countries, type Country, pickerSelection } from '../components/CountryCodePicker';
+import { FormScreen } from '../components/FormScreen';
 import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
-import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 export enum MoreMenuItem {
@@ -35,12 +35,20 @@ const tapsToSwitch = 10;
 /** Sign-in by cellphone number or e-mail address; registration starts here too. */
 export function Login2Screen() {
   const [method, setMethod] = useState<Method>('phone');
-  const [cell, setCell] = useState('');
+  const {
+    cell,
+    setCell,
+    cellError,
+    setCellError,
+    selectedCountry,
+    selection,
+    selectCountry,
+    determineInitialCountry: _determineInitialCountry,
+    onCountryCodeChanged: _onCountryCodeChanged,
+    validateCell: _validateCell,
+  } = usePhoneEntry();
   const [email, setEmail] = useState('');
-  const [cellError, setCellError] = useState<string | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
-  const [selectedCountry, setSelectedCountry] = useState<Country>(defaultCountry);
-  const [selection, setSelection] = useState(() => pickerSelection(defaultCountry.code));
   const taps = useRef({ count: 0, lastTap: Date.now() });
   const switchDialogOpen = useRef(false);
   const shown = useShown();
@@ -58,29 +66,13 @@ export function Login2Screen() {
       const text = countryCode ?? defaultCountry.code;
       setMethod('phone');
       setCell(phone ?? '');
-      setSelection(pickerSelection(text));
-      setSelectedCountry(Countries.select(text));
+      selectCountry(text);
       if (countryCode === null) void _determineInitialCountry();
     } else {
       const lastEmail = await preferences.getLastUsedEmail();
       setMethod('email');
       setEmail(lastEmail ?? '');
     }
-  }
-
-  async function _determineInitialCountry() {
-    try {
-      const code = (await platform.ipCountry.lookupCountryCode()) ?? defaultCountry.code;
-      const country = Countries.findByCode(code);
-      setSelectedCountry(country);
-      setSelection(pickerSelection(code));
-    } catch {
-      // No country, or none of the list: the one shown stays.
-    }
-  }
-
-  function _onCountryCodeChanged(country: Country) {
-    setSelectedCountry(country);
   }
 
   function _onIconTap() {
@@ -98,7 +90,7 @@ export function Login2Screen() {
   async function _showSwitchDialog() {
     // Taps that reach the icon before the dialog covers it open no second one.
     if (switchDialogOpen.current) return;
-    const host = navigatorKey.isReady() ? messageHost.current : null;
+    const host = messageHost.current;
     if (!host) return;
     switchDialogOpen.current = true;
     try {
@@ -127,12 +119,6 @@ export function Login2Screen() {
     } else {
       void VLXUtil.showAlertDialog('Not Allowed', 'The admin password is incorrect.');
     }
-  }
-
-  function _validateCell(text: string): string | null {
-    return PhoneValidator.validate(text)
-      ? null
-      : 'Enter a valid cellphone number. Example 0821234545';
   }
 
   function _validateEmail(text: string): string | null {
@@ -210,22 +196,14 @@ export function Login2Screen() {
   function _buildEmailForm() {
     return (
       <View>
-        <TextInput
-          mode="outlined"
-          placeholder="Email address"
-          accessibilityLabel="Email address"
-          left={<TextInput.Icon icon="email" focusable={false} aria-hidden />}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
+        <EmailField
+          labelAsHint
           autoFocus
           value={email}
           onChangeText={setEmail}
           onSubmitEditing={() => guarded(_onNextPressed)}
-          error={emailError !== null}
+          error={emailError}
         />
-        {emailError !== null && <HelperText type="error">{emailError}</HelperText>}
         <Button mode="outlined" style={styles.button} onPress={() => guarded(_onNextPressed)}>
           Login
         </Button>
@@ -234,42 +212,42 @@ export function Login2Screen() {
   }
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="Login">
+    <FormScreen
+      title="Login"
+      actions={
         <OverflowMenu
           items={[
             { title: 'View Intro', onPress: () => _moreMenuItemSelected(MoreMenuItem.viewIntro) },
             { title: 'About', onPress: () => _moreMenuItemSelected(MoreMenuItem.about) },
           ]}
         />
-      </TitleBar>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable
-          onPress={_onIconTap}
-          accessibilityRole="image"
-          accessibilityLabel="Account"
-          style={styles.icon}
-        >
-          <Icon name="account-circle" size={120} color={theme.colors.primary} />
-        </Pressable>
-        <SegmentedButtons
-          style={styles.toggle}
-          value={method}
-          onValueChange={(value) => setMethod(value as Method)}
-          buttons={[
-            { value: 'phone', label: 'Phone' },
-            { value: 'email', label: 'Email' },
-          ]}
-        />
-        {method === 'phone' ? _buildPhoneForm() : _buildEmailForm()}
-        <View style={styles.registerRow}>
-          <Text variant="bodyMedium">{"Don't have an account?"}</Text>
-          <Button mode="text" onPress={() => guarded(_onRegisterPressed)}>
-            Register
-          </Button>
-        </View>
-      </ScrollView>
-    </View>
+      }
+    >
+      <Pressable
+        onPress={_onIconTap}
+        accessibilityRole="image"
+        accessibilityLabel="Account"
+        style={styles.icon}
+      >
+        <Icon name="account-circle" size={sizes.accountIcon} color={theme.colors.primary} />
+      </Pressable>
+      <SegmentedButtons
+        style={styles.toggle}
+        value={method}
+        onValueChange={(value) => setMethod(value as Method)}
+        buttons={[
+          { value: 'phone', label: 'Phone' },
+          { value: 'email', label: 'Email' },
+        ]}
+      />
+      {method === 'phone' ? _buildPhoneForm() : _buildEmailForm()}
+      <View style={styles.registerRow}>
+        <Text variant="bodyMedium">{"Don't have an account?"}</Text>
+        <Button mode="text" onPress={() => guarded(_onRegisterPressed)}>
+          Register
+        </Button>
+      </View>
+    </FormScreen>
   );
 }
 
@@ -303,7 +281,7 @@ function SwitchEnvironmentDialog({
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
         <Button
-          textColor={colors.redOnSurface}
+          textColor={colors.destructive}
           onPress={() => {
             if (password !== '') onSwitch(password);
           }}
@@ -316,8 +294,6 @@ function SwitchEnvironmentDialog({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.md },
   icon: { alignSelf: 'center', marginVertical: spacing.md },
   toggle: { marginBottom: spacing.md },
   button: { marginTop: spacing.md },

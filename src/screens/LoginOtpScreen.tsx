@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import {
-  FirebaseAuthError,
-  HuaweiAuthError,
+  type FirebaseAuthError,
   type PhoneCredential,
   type PhoneVerificationHandlers,
   platform,
@@ -16,10 +15,12 @@ import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { GuiUtil } from '../util/GuiUtil';
+import { identityStep } from '../util/identityStep';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { BusyButton } from '../components/BusyButton';
+import { FormScreen } from '../components/FormScreen';
 import { HeaderIcon } from '../components/HeaderIcon';
-import { TitleBar } from '../components/TitleBar';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_LoginOtpScreenState');
@@ -35,6 +36,8 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   const verificationId = useRef<string | null>(null);
   const shown = useShown();
   const guarded = usePressGuard();
+  // A refused code request or sign-in: logged, then the alert of _showAuthException.
+  const loginFailed = { setBusy, log, logMessage: 'Login failed', title: 'Login Failed' };
 
   // The Huawei service takes the number in two parts. Both come from the chosen dial code, so a
   // number outside South Africa reaches its own country ("+27" gives "27" and the MSISDN less
@@ -73,14 +76,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
         if (shown.current) void _signInAutomatically(credential);
       },
     };
-    try {
-      await platform.auth.verifyPhoneNumber(_msisdn, 30, handlers);
-    } catch (e) {
-      setBusy(false);
-      if (!(e instanceof FirebaseAuthError)) throw e;
-      log.warning('Login failed', e);
-      _showAuthException(e);
-    }
+    await identityStep(() => platform.auth.verifyPhoneNumber(_msisdn, 30, handlers), loginFailed);
   }
 
   async function _signInAutomatically(credential: PhoneCredential) {
@@ -129,38 +125,33 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
 
   async function _loginFirebase(smsCode: string) {
     if (verificationId.current === null) return;
+    const id = verificationId.current;
     setBusy(true);
-    try {
-      const credential = platform.auth.phoneCredential(verificationId.current, smsCode);
-      await platform.auth.signInWithCredential(credential);
-    } catch (e) {
-      setBusy(false);
-      if (!(e instanceof FirebaseAuthError)) throw e;
-      log.warning('Login failed', e);
-      _showAuthException(e);
-      return;
-    }
+    const signedIn = await identityStep(
+      () => platform.auth.signInWithCredential(platform.auth.phoneCredential(id, smsCode)),
+      loginFailed,
+    );
+    if (!signedIn) return;
     setBusy(false);
     await _verificationCompleted(false);
   }
 
   async function _loginHuawei(smsCode: string) {
     setBusy(true);
-    let signedIn: boolean;
-    try {
-      const result = await platform.huawei.signIn({
-        countryCode: huaweiCountryCode,
-        phoneNumber: _huaweiNationalNumber(),
-        verifyCode: smsCode,
-        password: '',
-      });
-      signedIn = result.user !== null;
-    } catch (e) {
-      setBusy(false);
-      if (!(e instanceof HuaweiAuthError)) throw e;
-      void GuiUtil.showAlert(e.authMessage ?? 'Could not log you in.');
-      return;
-    }
+    let signedIn = false;
+    const answered = await identityStep(
+      async () => {
+        const result = await platform.huawei.signIn({
+          countryCode: huaweiCountryCode,
+          phoneNumber: _huaweiNationalNumber(),
+          verifyCode: smsCode,
+          password: '',
+        });
+        signedIn = result.user !== null;
+      },
+      { setBusy, service: 'huawei', alert: 'note', fallback: 'Could not log you in.' },
+    );
+    if (!answered) return;
     setBusy(false);
     if (signedIn) await _verificationCompleted(true);
   }
@@ -182,47 +173,43 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   useOnFirstShow(_sendOtp);
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="Verify" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <HeaderIcon name="login" />
-        {codeSent && (
-          <Text variant="bodyLarge" style={styles.text}>
-            {`We sent an SMS to ${_msisdn} with your verification code. Please enter the code below:`}
-          </Text>
-        )}
-        {codeSent && (
-          <TextInput
-            mode="outlined"
-            label="Verification code"
-            accessibilityLabel="Verification code"
-            left={<TextInput.Icon icon="message-processing" focusable={false} aria-hidden />}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            autoCorrect={false}
-            autoFocus
-            value={code}
-            onChangeText={setCode}
-            onSubmitEditing={() => guarded(_onLoginPressed)}
-            error={codeError !== null}
-          />
-        )}
-        {codeSent && codeError !== null && <HelperText type="error">{codeError}</HelperText>}
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Please wait" style={styles.action} />
-        ) : (
-          <Button mode="outlined" style={styles.action} onPress={() => guarded(_onLoginPressed)}>
-            Verify
-          </Button>
-        )}
-      </ScrollView>
-    </View>
+    <FormScreen title="Verify">
+      <HeaderIcon name="login" />
+      {codeSent && (
+        <Text variant="bodyLarge" style={styles.text}>
+          {`We sent an SMS to ${_msisdn} with your verification code. Please enter the code below:`}
+        </Text>
+      )}
+      {codeSent && (
+        <TextInput
+          mode="outlined"
+          label="Verification code"
+          accessibilityLabel="Verification code"
+          left={<TextInput.Icon icon="message-processing" focusable={false} aria-hidden />}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          autoCorrect={false}
+          autoFocus
+          value={code}
+          onChangeText={setCode}
+          onSubmitEditing={() => guarded(_onLoginPressed)}
+          error={codeError !== null}
+        />
+      )}
+      {codeSent && codeError !== null && <HelperText type="error">{codeError}</HelperText>}
+      <BusyButton
+        busy={busy}
+        busyLabel="Please wait"
+        style={styles.action}
+        onPress={() => guarded(_onLoginPressed)}
+      >
+        Verify
+      </BusyButton>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.md },
   text: { marginBottom: spacing.md },
   action: { marginTop: spacing.md },
 });

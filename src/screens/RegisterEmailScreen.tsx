@@ -1,18 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
-import { FirebaseAuthError, platform } from '../platform';
+import { platform } from '../platform';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
+import { identityStep } from '../util/identityStep';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
-import { TitleBar } from '../components/TitleBar';
-import { VLXUtil } from '../VLXUtil';
+import { BusyButton } from '../components/BusyButton';
+import { EmailField } from '../components/EmailField';
+import { FormScreen } from '../components/FormScreen';
+import { PasswordField } from '../components/PasswordField';
 
 const log = Logger.get('_RegisterScreenState');
 
@@ -31,8 +34,6 @@ export function RegisterEmailScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [offerPhone, setOfferPhone] = useState(false);
   const passwordFocus = useRef<NativeTextInput>(null);
@@ -56,19 +57,20 @@ export function RegisterEmailScreen() {
   async function _onRegisterPressed() {
     if (!_validate()) return;
     setBusy(true);
-    try {
-      await platform.auth.createUserWithEmailAndPassword(email, password);
-      await platform.analytics.logEvent('sign_up', { method: 'EmailAndPassword' });
-    } catch (e) {
-      setBusy(false);
-      if (!(e instanceof FirebaseAuthError)) throw e;
-      log.warning('Registration failed', e);
-      void VLXUtil.showAlertDialog(
-        'Registration Failed',
-        e.authMessage ?? 'An unexpected error occured. Please try again later.',
-      );
-      return;
-    }
+    const registered = await identityStep(
+      async () => {
+        await platform.auth.createUserWithEmailAndPassword(email, password);
+        await platform.analytics.logEvent('sign_up', { method: 'EmailAndPassword' });
+      },
+      {
+        setBusy,
+        log,
+        logMessage: 'Registration failed',
+        title: 'Registration Failed',
+        fallback: 'An unexpected error occured. Please try again later.',
+      },
+    );
+    if (!registered) return;
     setBusy(false);
     LoginUtil.closeToFirebaseGate(() => navigation.goBack());
   }
@@ -82,74 +84,34 @@ export function RegisterEmailScreen() {
   function _buildFields() {
     return (
       <View>
-        <TextInput
-          mode="outlined"
-          label="Email address"
-          accessibilityLabel="Email address"
-          left={<TextInput.Icon icon="email" focusable={false} aria-hidden />}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+        <EmailField
           returnKeyType="next"
           autoFocus
-          submitBehavior="submit"
           value={email}
           onChangeText={setEmail}
           onSubmitEditing={() => passwordFocus.current?.focus()}
-          error={errors.email !== null}
+          error={errors.email}
         />
-        {errors.email !== null && <HelperText type="error">{errors.email}</HelperText>}
-        <TextInput
+        <PasswordField
           ref={passwordFocus}
           style={styles.field}
-          mode="outlined"
           label="Password"
-          accessibilityLabel="Password"
-          left={<TextInput.Icon icon="lock" focusable={false} aria-hidden />}
-          right={
-            <TextInput.Icon
-              icon={passwordHidden ? 'eye-off' : 'eye'}
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-            />
-          }
-          secureTextEntry={passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
-          submitBehavior="submit"
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={() => confirmationFocus.current?.focus()}
-          error={errors.password !== null}
+          error={errors.password}
         />
-        {errors.password !== null && <HelperText type="error">{errors.password}</HelperText>}
-        <TextInput
+        <PasswordField
           ref={confirmationFocus}
           style={styles.field}
-          mode="outlined"
           label="Confirm Password"
-          accessibilityLabel="Confirm Password"
-          left={<TextInput.Icon icon="lock" focusable={false} aria-hidden />}
-          right={
-            <TextInput.Icon
-              icon={confirmationHidden ? 'eye-off' : 'eye'}
-              accessibilityLabel={confirmationHidden ? 'Show confirmation' : 'Hide confirmation'}
-              onPress={() => setConfirmationHidden((hidden) => !hidden)}
-            />
-          }
-          secureTextEntry={confirmationHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
+          toggleNoun="confirmation"
           value={confirmation}
           onChangeText={setConfirmation}
           onSubmitEditing={() => guarded(_onRegisterPressed)}
-          error={errors.confirmation !== null}
+          error={errors.confirmation}
         />
-        {errors.confirmation !== null && (
-          <HelperText type="error">{errors.confirmation}</HelperText>
-        )}
       </View>
     );
   }
@@ -166,26 +128,22 @@ export function RegisterEmailScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="Register with Email" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {_buildFields()}
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Registering" style={styles.action} />
-        ) : (
-          <Button mode="outlined" style={styles.action} onPress={() => guarded(_onRegisterPressed)}>
-            Register
-          </Button>
-        )}
-        {offerPhone && _buildRegisterPhoneRow()}
-      </ScrollView>
-    </View>
+    <FormScreen title="Register with Email">
+      {_buildFields()}
+      <BusyButton
+        busy={busy}
+        busyLabel="Registering"
+        style={styles.action}
+        onPress={() => guarded(_onRegisterPressed)}
+      >
+        Register
+      </BusyButton>
+      {offerPhone && _buildRegisterPhoneRow()}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.md },
   field: { marginTop: spacing.sm },
   action: { marginTop: spacing.md },
   alternativeRow: {

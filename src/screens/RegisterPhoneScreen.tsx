@@ -1,54 +1,37 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { defaultCountry } from '../globals';
 import { Nav } from '../navigation';
-import { platform } from '../platform';
 import { LoginOtpScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
 import { GuiUtil } from '../util/GuiUtil';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
-import { PhoneValidator } from '../validator/PhoneValidator';
+import { usePhoneEntry } from '../util/usePhoneEntry';
 import { CellphoneField } from '../components/CellphoneField';
-import { Countries, type Country, pickerSelection } from '../components/CountryCodePicker';
-import { TitleBar } from '../components/TitleBar';
+import { FormScreen } from '../components/FormScreen';
 
 /** Registration with a cellphone number; the code screen then signs the customer in. */
 export function RegisterPhoneScreen() {
-  const [cell, setCell] = useState('');
-  const [cellError, setCellError] = useState<string | null>(null);
+  const {
+    cell,
+    setCell,
+    cellError,
+    setCellError,
+    selectedCountry,
+    selection,
+    determineInitialCountry: _determineInitialCountry,
+    onCountryCodeChanged: _onCountryCodeChanged,
+    validateCell: _validateCell,
+  } = usePhoneEntry();
   const [offerEmail, setOfferEmail] = useState(false);
-  const [selectedCountry, setSelectedCountry] = useState<Country>(defaultCountry);
-  const [selection, setSelection] = useState(() => pickerSelection(defaultCountry.code));
   const guarded = usePressGuard();
 
   async function _initAsync() {
     setOfferEmail(await new Settings().isRegistrationMethodAlternativeEnabled());
     await _determineInitialCountry();
-  }
-
-  async function _determineInitialCountry() {
-    try {
-      const code = (await platform.ipCountry.lookupCountryCode()) ?? defaultCountry.code;
-      const country = Countries.findByCode(code);
-      setSelectedCountry(country);
-      setSelection(pickerSelection(code));
-    } catch {
-      // No country, or none of the list: the one shown stays.
-    }
-  }
-
-  function _onCountryCodeChanged(country: Country) {
-    setSelectedCountry(country);
-  }
-
-  function _validateCell(text: string): string | null {
-    return PhoneValidator.validate(text)
-      ? null
-      : 'Enter a valid cellphone number. Example 0821234545';
   }
 
   function _onSendPressed() {
@@ -99,22 +82,17 @@ export function RegisterPhoneScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="Register with Phone" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {_buildFields()}
-        <Button mode="outlined" style={styles.action} onPress={() => guarded(_onSendPressed)}>
-          Next
-        </Button>
-        {offerEmail && _buildRegisterEmailRow()}
-      </ScrollView>
-    </View>
+    <FormScreen title="Register with Phone">
+      {_buildFields()}
+      <Button mode="outlined" style={styles.action} onPress={() => guarded(_onSendPressed)}>
+        Next
+      </Button>
+      {offerEmail && _buildRegisterEmailRow()}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.md },
   action: { marginTop: spacing.md },
   alternativeRow: {
     flexDirection: 'row',

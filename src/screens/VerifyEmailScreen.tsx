@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { Logger } from '../logging/LogManager';
-import { Nav, navigatorKey } from '../navigation';
+import { Nav } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
-import { spacing } from '../theme';
+import { sizes, spacing } from '../theme';
+import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
-import { messageHost } from '../components/MessageHost';
+import { BusyButton } from '../components/BusyButton';
+import { FormScreen } from '../components/FormScreen';
 import { HeaderIcon } from '../components/HeaderIcon';
-import { TitleBar } from '../components/TitleBar';
-import { VLXUtil } from '../VLXUtil';
+import { messageHost } from '../components/MessageHost';
 
 const log = Logger.get('_VerifyEmailScreenState');
 
@@ -24,18 +25,20 @@ export function VerifyEmailScreen() {
   async function _sendEmail() {
     setBusy(true);
     const user = platform.auth.currentUser();
-    try {
-      if (user) await platform.auth.sendEmailVerification();
-    } catch (e) {
-      setBusy(false);
-      if (!(e instanceof FirebaseAuthError)) throw e;
-      log.warning('sendEmailVerification failed', e);
-      await VLXUtil.showAlertDialog(
-        'Email verification failed',
-        e.authMessage ?? 'An unexpected error occured. Please try again later.',
-      );
-      return;
-    }
+    const sent = await identityStep(
+      async () => {
+        if (user) await platform.auth.sendEmailVerification();
+      },
+      {
+        setBusy,
+        log,
+        logMessage: 'sendEmailVerification failed',
+        title: 'Email verification failed',
+        fallback: 'An unexpected error occured. Please try again later.',
+        awaitAlert: true,
+      },
+    );
+    if (!sent) return;
     setShownAddress(user?.email ?? null);
     setBusy(false);
   }
@@ -62,7 +65,7 @@ export function VerifyEmailScreen() {
   }
 
   function _showNotVerifiedDialog() {
-    const host = navigatorKey.isReady() ? messageHost.current : null;
+    const host = messageHost.current;
     if (!host) return;
     void host.openDialog<void>((close) => (
       <NotVerifiedDialog onResend={_sendEmail} onClose={() => close()} />
@@ -72,32 +75,30 @@ export function VerifyEmailScreen() {
   useOnFirstShow(_sendEmail);
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="Verify Email" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <HeaderIcon name="email-outline" />
-        <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
-          Check your email
+    <FormScreen title="Verify Email" contentStyle={styles.body}>
+      <HeaderIcon name="email-outline" />
+      <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
+        Check your email
+      </Text>
+      {shownAddress !== null && (
+        <Text variant="bodyLarge" style={styles.text}>
+          {`We've sent you an email to ${shownAddress} with a link that you should click to verify your email address.`}
         </Text>
-        {shownAddress !== null && (
-          <Text variant="bodyLarge" style={styles.text}>
-            {`We've sent you an email to ${shownAddress} with a link that you should click to verify your email address.`}
-          </Text>
-        )}
-        <View style={styles.actions}>
-          <Button mode="text" onPress={_onCancelPressed}>
-            Cancel
-          </Button>
-          {busy ? (
-            <ActivityIndicator accessibilityLabel="Please wait" />
-          ) : (
-            <Button mode="text" onPress={() => guarded(_onContinuePressed)}>
-              Continue
-            </Button>
-          )}
-        </View>
-      </ScrollView>
-    </View>
+      )}
+      <View style={styles.actions}>
+        <Button mode="text" onPress={_onCancelPressed}>
+          Cancel
+        </Button>
+        <BusyButton
+          busy={busy}
+          busyLabel="Please wait"
+          mode="text"
+          onPress={() => guarded(_onContinuePressed)}
+        >
+          Continue
+        </BusyButton>
+      </View>
+    </FormScreen>
   );
 }
 
@@ -132,11 +133,9 @@ function NotVerifiedDialog({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Sending" />
-        ) : (
-          <Button onPress={resend}>Resend Email</Button>
-        )}
+        <BusyButton busy={busy} busyLabel="Sending" mode="text" onPress={resend}>
+          Resend Email
+        </BusyButton>
         <Button onPress={onClose}>OK</Button>
       </Dialog.Actions>
     </Dialog>
@@ -144,8 +143,7 @@ function NotVerifiedDialog({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.md },
+  body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   heading: { marginBottom: spacing.md, textAlign: 'center' },
   text: { textAlign: 'center', marginBottom: spacing.md },
   actions: {
@@ -155,6 +153,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: spacing.md,
   },
-  dialogScroll: { maxHeight: 240, paddingHorizontal: 0 },
+  dialogScroll: { maxHeight: sizes.dialogBody.prompt, paddingHorizontal: 0 },
   dialogContent: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

@@ -4,6 +4,9 @@ import {
   type HuaweiAuthPort,
   type HuaweiUser,
   type PhoneVerificationHandlers,
+  type Photo,
+  type PhotoLimits,
+  type PhotoPort,
   type PlatformAdapters,
   type PlayServicesAnswer,
   setPlatform,
@@ -101,6 +104,10 @@ export class FakeFirebaseAuth implements FirebaseAuthPort {
     this.record('reauthenticateAndDelete', email, password);
     this.setUser(null);
   }
+  async reauthenticateWithPhoneAndDelete(credential: unknown) {
+    this.record('reauthenticateWithPhoneAndDelete', credential);
+    this.setUser(null);
+  }
   async signOut() {
     this.record('signOut');
     this.setUser(null);
@@ -112,6 +119,8 @@ export class FakeHuaweiAuth implements HuaweiAuthPort {
   /** What currentUser answers: the user, or a pending/failed answer a test controls. */
   currentUserAnswer: (() => Promise<HuaweiUser | null>) | null = null;
   calls: { op: string; args: unknown[] }[] = [];
+  /** Makes the next call of that operation fail with this error. */
+  failures: Partial<Record<keyof HuaweiAuthPort, unknown>> = {};
   verifyCodeAnswer: () => Promise<{
     shortestIntervalSeconds: number;
     validitySeconds: number;
@@ -134,8 +143,55 @@ export class FakeHuaweiAuth implements HuaweiAuthPort {
     return result;
   }
   async signOut() {
-    this.calls.push({ op: 'signOut', args: [] });
+    this.record('signOut');
     this.user = null;
+  }
+  async reauthenticateAndDelete(...args: Parameters<HuaweiAuthPort['reauthenticateAndDelete']>) {
+    this.record('reauthenticateAndDelete', ...args);
+    this.user = null;
+  }
+
+  private record(op: keyof HuaweiAuthPort, ...args: unknown[]) {
+    this.calls.push({ op, args });
+    const failure = this.failures[op];
+    if (failure !== undefined) {
+      delete this.failures[op];
+      throw failure;
+    }
+  }
+}
+
+/** A photo file in memory; `readBytes` fails with `readError` when one is given. */
+export function fakePhoto(
+  fileName = 'meter.jpg',
+  bytes: Uint8Array = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10),
+  options: { mimeType?: string | null; readError?: Error } = {},
+): Photo {
+  return {
+    uri: `file:///cache/${fileName}`,
+    fileName,
+    mimeType: options.mimeType === undefined ? 'image/jpeg' : options.mimeType,
+    readBytes: async () => {
+      if (options.readError) throw options.readError;
+      return bytes;
+    },
+  };
+}
+
+/** The camera; tests queue what each tap answers: a photo, null (cancelled) or an error. */
+export class FakePhotoPort implements PhotoPort {
+  answers: (Photo | null | Error)[] = [];
+  calls: PhotoLimits[] = [];
+  prepared = 0;
+
+  async prepare() {
+    this.prepared += 1;
+  }
+  async takePhoto(limits: PhotoLimits) {
+    this.calls.push(limits);
+    const answer = this.answers.shift() ?? null;
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 }
 
@@ -143,6 +199,7 @@ export interface FakePlatform extends PlatformAdapters {
   auth: FakeFirebaseAuth;
   huawei: FakeHuaweiAuth;
   store: FakeStore;
+  photo: FakePhotoPort;
   remoteValues: Record<string, string>;
   events: { name: string; params: Record<string, string> }[];
   playServicesAnswer: PlayServicesAnswer | null;
@@ -156,6 +213,7 @@ export function installFakePlatform(): FakePlatform {
     auth: new FakeFirebaseAuth(),
     huawei: new FakeHuaweiAuth(),
     store: new FakeStore(),
+    photo: new FakePhotoPort(),
     remoteValues: {},
     events: [],
     playServicesAnswer: 'success',

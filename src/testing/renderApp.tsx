@@ -28,3 +28,28 @@ export function press(labelOrText: string | RegExp): void {
   const byLabel = screen.queryAllByLabelText(labelOrText);
   fireEvent.press(byLabel.length > 0 ? byLabel[byLabel.length - 1] : screen.getByText(labelOrText));
 }
+
+/**
+ * Waits until the check passes, for answers that come over real sockets; fails with the check's
+ * own error after `timeout` ms. Each wait runs inside act, so the renders they cause are flushed.
+ */
+export async function eventually<T>(check: () => T, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+/** Waits for the logos on the stack, which arrive over the network, to be drawn. */
+export async function logosLoaded(): Promise<void> {
+  await eventually(() =>
+    expect(
+      screen.queryAllByTestId('logo-placeholder', { includeHiddenElements: true }).length,
+    ).toBe(0),
+  );
+}

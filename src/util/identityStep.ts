@@ -1,22 +1,29 @@
 import type { Logger } from '../logging/LogManager';
 import { FirebaseAuthError, HuaweiAuthError } from '../platform';
 import { VLXUtil } from '../VLXUtil';
+import { GuiUtil } from './GuiUtil';
 
-export interface IdentityFailure {
+interface FailureCommon {
   /** Cleared before the alert shows. */
   setBusy?: (busy: boolean) => void;
-  log: Logger;
+  /** The screen's logger; without one the failure is not logged. */
+  log?: Logger;
   /** The log line; the service's own message when absent. */
   logMessage?: string;
   logLevel?: 'warning' | 'severe';
-  title: string;
-  /** Shown when the service gives no message of its own. */
-  fallback: string;
+  /** Shown when the service gives no message of its own; the error's code when absent. */
+  fallback?: string;
   /** Whose errors this step handles; Firebase's unless told. */
   service?: 'firebase' | 'huawei';
   /** Wait until the customer closes the alert. */
   awaitAlert?: boolean;
 }
+
+export type IdentityFailure = FailureCommon &
+  (
+    | { /** A modal alert with this title. */ alert?: 'dialog'; title: string }
+    | { /** A light alert titled "Note". */ alert: 'note' }
+  );
 
 /**
  * Runs one call to an identity service. When the service refuses, clears the busy flag, logs,
@@ -35,10 +42,17 @@ export async function identityStep(
     const ours =
       failure.service === 'huawei' ? e instanceof HuaweiAuthError : e instanceof FirebaseAuthError;
     if (!ours) throw e;
-    const message = failure.logMessage ?? e.authMessage ?? String(e.code);
-    if (failure.logLevel === 'severe') failure.log.severe(message, e);
-    else failure.log.warning(message, e);
-    const shown = VLXUtil.showAlertDialog(failure.title, e.authMessage ?? failure.fallback);
+    const code = String(e.code);
+    if (failure.log) {
+      const message = failure.logMessage ?? e.authMessage ?? code;
+      if (failure.logLevel === 'severe') failure.log.severe(message, e);
+      else failure.log.warning(message, e);
+    }
+    const text = e.authMessage ?? failure.fallback ?? code;
+    const shown =
+      failure.alert === 'note'
+        ? GuiUtil.showAlert(text)
+        : VLXUtil.showAlertDialog(failure.title, text);
     if (failure.awaitAlert) await shown;
     return false;
   }

@@ -347,6 +347,36 @@ describe('other failures', () => {
   });
 });
 
+describe('a quiet request', () => {
+  it.each([
+    ['the server answers 500', async () => (await serve(answer(500, 'no'))).url],
+    [
+      'nothing listens',
+      async () => {
+        const server = http.createServer();
+        await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+        const { port } = server.address() as AddressInfo;
+        await new Promise((resolve) => server.close(resolve));
+        return `http://127.0.0.1:${port}`;
+      },
+    ],
+    ['the server address is empty', async () => ''],
+  ])('when %s gives nothing and shows nothing, but logs what it kept back', async (_, url) => {
+    useServer(await url());
+    expect(await ApiUtil.get('/x', { quiet: true })).toBeNull();
+    expect(snackBars).not.toHaveBeenCalled();
+    expect(logs.some((r) => r.level === Level.INFO && r.message.startsWith('Not shown: '))).toBe(
+      true,
+    );
+  });
+
+  it('answers as any other when the exchange succeeds', async () => {
+    const server = await serve(answer(200, '{"count":1}', 'application/json'));
+    useServer(server.url);
+    expect(await ApiUtil.post('/x', '{}', { quiet: true })).toBe('{"count":1}');
+  });
+});
+
 describe('the log', () => {
   const everything = () =>
     logs.map((r) => [r.message, String(r.error ?? ''), r.stackTrace ?? ''].join('\n')).join('\n');

@@ -2,11 +2,15 @@ import { type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import {
   type Auth,
   type AuthCredential,
+  browserLocalPersistence,
+  browserSessionPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
   getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   onAuthStateChanged,
   PhoneAuthProvider,
   reauthenticateWithCredential,
@@ -20,7 +24,6 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { buildConfig } from '../../buildConfig';
 import {
   FirebaseAuthError,
   type FirebaseAuthPort,
@@ -60,9 +63,17 @@ function requireUser(): User {
 export const webFirebase: FirebaseCorePort = {
   async initializeApp(options) {
     app = initializeApp(options);
-    const a = getAuth(app);
-    if (buildConfig.authEmulatorUrl) {
-      connectAuthEmulator(a, buildConfig.authEmulatorUrl, { disableWarnings: true });
+    // getAuth's own set-up adds the popup and redirect sign-in, which loads Google's script on
+    // every page; the app signs in neither way. The persistence is getAuth's, so stored
+    // sign-ins stay.
+    const a = initializeAuth(app, {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+    });
+    // Inlined when the bundle is built (app.config.ts): a build for the real service has no
+    // emulator connection, no switched-off app verification and no test hook in its code.
+    const emulatorUrl = process.env.EXPO_PUBLIC_QUILLBY_AUTH_EMULATOR_URL;
+    if (emulatorUrl) {
+      connectAuthEmulator(a, emulatorUrl, { disableWarnings: true });
       // Phone sign-in against the emulator needs no real reCAPTCHA; never outside it.
       if (a.emulatorConfig) a.settings.appVerificationDisabledForTesting = true;
       installEmulatorTestHooks(a);
@@ -140,6 +151,14 @@ export const webFirebaseAuth: FirebaseAuthPort = {
     await authCall(async () => {
       const user = requireUser();
       await reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password));
+      await deleteUser(user);
+    });
+  },
+
+  async reauthenticateWithPhoneAndDelete(credential) {
+    await authCall(async () => {
+      const user = requireUser();
+      await reauthenticateWithCredential(user, (credential as WebPhoneCredential).credential);
       await deleteUser(user);
     });
   },

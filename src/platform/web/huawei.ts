@@ -53,4 +53,13 @@ export const webHuaweiAuth: HuaweiAuthPort = {
       });
     }
   },
+  async reauthenticateAndDelete(credential) {
+    const t = token();
+    const response = await sandboxFetch('/huawei/delete-user', {
+      body: credential,
+      headers: t ? { Authorization: `Bearer ${t}` } : {},
+    });
+    if (!response.ok) throw await failure(response);
+    globalThis.localStorage?.removeItem(sessionKey);
+  },
 };

@@ -10,10 +10,11 @@ export interface QuillbyTestHooks {
 
 /**
  * Lets the browser tests sign out while no screen of the app offers it. Installed only when
- * the Auth emulator is connected, so a build against the real service never has it.
+ * the Auth emulator is connected. The build inlines EXPO_PUBLIC_QUILLBY_AUTH_EMULATOR_URL
+ * (app.config.ts sets it), so a bundle built without the emulator has none of this code.
  */
 export function installEmulatorTestHooks(auth: Auth): void {
-  if (!auth.emulatorConfig) return;
+  if (!process.env.EXPO_PUBLIC_QUILLBY_AUTH_EMULATOR_URL || !auth.emulatorConfig) return;
   const hooks: QuillbyTestHooks = { signOut: () => signOut(auth), service: () => new VLXService() };
   (globalThis as { quillbyTest?: QuillbyTestHooks }).quillbyTest = hooks;
 }

@@ -1,0 +1,388 @@
+import type { Page } from '@playwright/test';
+
+import {
+  cameraJpeg,
+  choosePhoto,
+  closeDialog,
+  EMAIL,
+  jpegSize,
+  latestReading,
+  openMeterHome,
+  photos,
+  readings,
+  startReading,
+  submit,
+  submitAnyway,
+} from './readingSteps';
+import { topDialog } from './signinSteps';
+import { expect, expectAccessible, sandbox, test } from './support/fixtures';
+import { sandboxUrl } from './support/ports';
+
+const THABO = { accountNumber: '100200300', municipality: 'City of Pellmoor' };
+const THABO_WATER = { title: 'Water Meter', number: 'W-88120' };
+const READING_FIELD = { name: 'Reading' } as const;
+
+test('a reading of "12,5" and a 12-megapixel photo go to the back end, scaled to fit 800 x 800', async ({
+  page,
+}) => {
+  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  for (const text of [
+    'Meter no.',
+    'Account no.:',
+    '100200300',
+    'Debtor:',
+    'Thabo Mokoena',
+    'Address:',
+    '12 Jacaranda Street, Pellmoor, 0181',
+    'Meter Readings:',
+  ]) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('img', { name: 'City of Pellmoor logo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reading History' })).toBeVisible();
+  await expectAccessible(page);
+
+  await startReading(page);
+  await expect(page.getByText('Tap to capture photo', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  const photo = await cameraJpeg(page, 4000, 3000);
+  expect(jpegSize(photo)).toEqual({ width: 4000, height: 3000 });
+  await choosePhoto(page, {
+    name: 'IMG_20260314_101500.jpg',
+    mimeType: 'image/jpeg',
+    buffer: photo,
+  });
+  await expect(
+    page.getByRole('button', { name: 'Photo of the meter. Tap to take another' }),
+  ).toBeVisible();
+  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+  await expectAccessible(page);
+
+  // 12.5 is far below this meter's latest reading: the customer is asked, and goes on.
+  await submitAnyway(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  await expectAccessible(page);
+  const [reading, ...moreReadings] = await readings();
+  expect(moreReadings).toEqual([]);
+  expect(reading).toMatchObject({ meterId: 'm-pel-1-w', reading: 12.5, username: EMAIL });
+  expect(reading.rawBody).toContain('"reading":12.5');
+  const stored = await photos();
+  expect(stored).toHaveLength(1);
+  expect(stored[0]).toMatchObject({
+    meterId: 'm-pel-1-w',
+    readingId: reading.readingId,
+    uploaded: true,
+    name: expect.stringMatching(/^APP_\d{4}-\d{2}-\d{2}-\d{6}\.jpg$/),
+  });
+  const sent = Buffer.from(stored[0].base64Data, 'base64');
+  expect(sent.toString('base64')).toBe(stored[0].base64Data);
+  expect(jpegSize(sent)).toEqual({ width: 800, height: 600 });
+
+  await closeDialog(page);
+  await expect(page.getByRole('heading', { name: 'Water Meter' })).toBeVisible();
+  await expect(page.getByText('W-88120', { exact: true })).toBeVisible();
+});
+
+test('a reading is checked before the photo, and nothing is sent without both', async ({
+  page,
+}) => {
+  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  await startReading(page);
+  await submit(page, 'Invalid Reading', 'Please make sure you enter a valid reading.');
+  await expectAccessible(page);
+  await closeDialog(page);
+  await page.getByRole('textbox', READING_FIELD).fill('1,234.5');
+  await submit(page, 'Invalid Reading', 'Please make sure you enter a valid reading.');
+  await closeDialog(page);
+  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+  await submit(page, 'Photo Required', 'Please take a picture of the meter.');
+  await closeDialog(page);
+  await expect(page.getByRole('textbox', READING_FIELD)).toHaveValue('12,5');
+  expect(await readings()).toEqual([]);
+  expect(await photos()).toEqual([]);
+});
+
+test('a file that is not a photo is refused plainly and nothing is sent', async ({ page }) => {
+  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('This is not a JPEG at all.'),
+  });
+  const dialog = topDialog(page);
+  await expect(dialog.getByText('Photo upload error', { exact: true })).toBeVisible();
+  await expect(
+    dialog.getByText(
+      'The chosen file is not a photo that can be read. Please choose a JPEG or PNG image.',
+    ),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await closeDialog(page);
+  await expect(page.getByText('Tap to capture photo', { exact: true })).toBeVisible();
+  expect(await readings()).toEqual([]);
+});
+
+test('a refused reading sends no photo; after a refused photo only the photo is sent again', async ({
+  page,
+}) => {
+  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, 1200, 900),
+  });
+  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+
+  await sandbox('/__test/fail', { operation: 'submitReading', answer: 500 });
+  await submitAnyway(page, 'Error', 'Could not submit reading. Please try again later.');
+  await expect(page.getByText('Unexpected server error - 500')).toBeVisible();
+  await closeDialog(page);
+  expect(await readings()).toEqual([]);
+  expect(await photos()).toEqual([]);
+
+  await sandbox('/__test/fail', { operation: 'submitReadingPhoto', answer: 503 });
+  await submitAnyway(page, 'Error', 'Could not upload photo. Please try again later.');
+  await expectAccessible(page);
+  await closeDialog(page);
+  expect(await readings()).toHaveLength(1);
+
+  await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  const stored = await readings();
+  expect(stored).toHaveLength(1);
+  expect(await photos()).toEqual([
+    expect.objectContaining({ readingId: stored[0].readingId, uploaded: true }),
+  ]);
+});
+
+test('the limit: the last reading allowed goes through, the next tap is refused', async ({
+  page,
+}) => {
+  // One reading already this month; PROD allows 2.
+  await openMeterHome(
+    page,
+    { accountNumber: '100200301', municipality: 'City of Pellmoor' },
+    { title: 'Water Meter', number: 'W-88377' },
+    { skipTutorial: true },
+  );
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, 640, 480),
+  });
+  const latest = await latestReading('sp-pellmoor', 'm-pel-2-w');
+  await page.getByRole('textbox', READING_FIELD).fill(String(Math.round(latest) + 5));
+  await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  await closeDialog(page);
+  await expect(page.getByRole('heading', { name: 'Water Meter' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit Meter Reading' }).click();
+  const dialog = topDialog(page);
+  await expect(dialog.getByText('Limit Exceeded', { exact: true })).toBeVisible();
+  await expect(
+    dialog.getByText(
+      "You can't submit more than 2 readings for this meter in the current billing period.",
+    ),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await closeDialog(page);
+  await expect(page.getByRole('heading', { name: 'Water Meter' })).toBeVisible();
+});
+
+test('the tutorial plays first until the customer opts out, and "Show Tutorial" brings it back', async ({
+  page,
+}) => {
+  await openMeterHome(page, THABO, THABO_WATER);
+  await startReading(page, 'Important');
+  const video = page.locator('video');
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Do not show again' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Do not show again' })).toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('SkipReadingVideo'))).toBe('true');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Meter Reading' })).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+
+  // Back goes to the meter home screen: the reading screen took the tutorial's place.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Water Meter' })).toBeVisible();
+  await startReading(page);
+
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Show Tutorial' }).click();
+  await expect(page.getByRole('heading', { name: 'Important' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('SkipReadingVideo'))).toBe('false');
+  await expect(page.getByRole('checkbox', { name: 'Do not show again' })).not.toBeChecked();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Meter Reading' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await startReading(page, 'Important');
+});
+
+test('a tutorial that cannot be loaded says so, and "OK" still leads on', async ({ page }) => {
+  await sandbox('/__test/remote-config', {
+    values: { reading_video_url: `${sandboxUrl}/assets/no-such-clip.webm` },
+  });
+  await openMeterHome(page, THABO, THABO_WATER);
+  await startReading(page, 'Important');
+  await expect(page.getByText('The video could not be loaded.')).toBeVisible();
+  await expect(page.getByLabel('Loading the video')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Meter Reading' })).toBeVisible();
+});
+
+test.describe('the reading history', () => {
+  /** The cells of each table row, header rows included, top to bottom. */
+  async function tableRows(page: Page) {
+    return page.getByTestId('table-row').evaluateAll((rows) =>
+      rows.map((row) => ({
+        cells: Array.from(row.children, (cell) => cell.textContent ?? ''),
+        background: getComputedStyle(row).backgroundColor,
+      })),
+    );
+  }
+
+  test("both tables with the customer's own readings marked, and the chart", async ({ page }) => {
+    await openMeterHome(
+      page,
+      { accountNumber: '100200302', municipality: 'City of Pellmoor' },
+      { title: 'Electricity Meter', number: 'E-601199' },
+    );
+    await page.getByRole('button', { name: 'Reading History' }).click();
+    await expect(page.getByRole('heading', { name: 'Provisional Readings' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Reading History (not necessarily billed)' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+
+    const rows = await tableRows(page);
+    expect(rows[0].cells).toEqual(['Date', 'Reading', 'Consumption']);
+    // This month's two readings from the customer ("Customer" and "CUSTOMER") are marked.
+    const marked = 'rgb(232, 234, 246)';
+    expect(rows.slice(1, 3).map((r) => r.background)).toEqual([marked, marked]);
+    expect(rows[3].cells).toEqual(['Date', 'Reading', 'Consumption']);
+    expect(rows.slice(3).every((r) => r.background !== marked)).toBe(true);
+    for (const row of rows.slice(1)) {
+      if (row.cells[0] === 'Date') continue;
+      expect(row.cells[0]).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+      expect(row.cells[1]).toMatch(/^-?\d+$/);
+      expect(row.cells[2]).toMatch(/^-?\d+$/);
+    }
+    const font = await page
+      .getByTestId('table-row')
+      .first()
+      .locator('div[dir="auto"]')
+      .first()
+      .evaluate((cell) => getComputedStyle(cell).fontFamily);
+    expect(font).toContain('RobotoMono');
+
+    const chart = page.getByRole('img', { name: 'Consumption' });
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart).toBeVisible();
+    // One bar per item of the two years of history, the newest first.
+    const bars = await chart
+      .locator('path')
+      .evaluateAll((paths) =>
+        paths.reduce((n, p) => n + (p.getAttribute('d')?.match(/M/g)?.length ?? 0), 0),
+      );
+    expect(bars).toBe(24);
+    expect(await chart.locator('path').first().getAttribute('fill')).toMatch(
+      /#3F51B5|rgb\(63, ?81, ?181\)/i,
+    );
+    await expectAccessible(page);
+  });
+
+  test('a municipality without consumption shows two columns and no chart', async ({ page }) => {
+    await openMeterHome(
+      page,
+      { accountNumber: 'ACC/2024/0042', municipality: 'Rivierkloof Local Municipality' },
+      { title: 'Water Meter', number: 'RW 2201' },
+    );
+    await page.getByRole('button', { name: 'Reading History' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Reading History (not necessarily billed)' }),
+    ).toBeVisible();
+    const rows = await tableRows(page);
+    expect(rows.every((r) => r.cells.length === 2)).toBe(true);
+    expect(rows[0].cells).toEqual(['Date', 'Reading']);
+    await page.getByTestId('table-row').last().scrollIntoViewIfNeeded();
+    await expect(page.getByRole('img', { name: 'Consumption' })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('a meter whose history comes back empty shows "No history available"', async ({ page }) => {
+    await openMeterHome(page, THABO, THABO_WATER);
+    // The back end answers the history with nothing (204) for this meter.
+    await sandbox('/__test/fail', { operation: 'getReadingHistory', answer: '204' });
+    await page.getByRole('button', { name: 'Reading History' }).click();
+    await expect(page.getByText('No history available', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Provisional Readings' })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});
+
+test('a reading below the latest is questioned, a plausible one is not, and the readings left follow', async ({
+  page,
+}) => {
+  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  const submitOption = page.getByRole('button', { name: /Submit Meter Reading/ });
+  await expect(submitOption).toContainText('2 of 2 readings left this billing period');
+  await expectAccessible(page);
+  const latest = await latestReading('sp-pellmoor', 'm-pel-1-w');
+
+  // A plausible reading goes straight through.
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, 800, 600),
+  });
+  await page.getByRole('textbox', READING_FIELD).fill(String(Math.round(latest) + 12));
+  await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  await closeDialog(page);
+  await expect(submitOption).toContainText('1 of 2 readings left this billing period');
+
+  // One below the latest is questioned before anything is sent.
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, 800, 600),
+  });
+  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  const check = topDialog(page);
+  await expect(check.getByText('Check Your Reading', { exact: true })).toBeVisible();
+  await expect(
+    check.getByText(
+      /^The latest reading of this meter is .*, from \d{2}-\d{2}-\d{4}\. This reading is .* lower than that\.$/,
+    ),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await check.getByRole('button', { name: 'Check again' }).click();
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+  expect(await readings()).toHaveLength(1);
+  await expect(page.getByRole('textbox', READING_FIELD)).toHaveValue('12,5');
+
+  await submitAnyway(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  expect((await readings()).map((r) => r.reading)).toEqual([Math.round(latest) + 12, 12.5]);
+  await closeDialog(page);
+  await expect(submitOption).toContainText('0 of 2 readings left this billing period');
+
+  // The gate itself is as before.
+  await submitOption.click();
+  await expect(topDialog(page).getByText('Limit Exceeded', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,80 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { type RefObject, useEffect, useEffectEvent } from 'react';
+import { StyleSheet } from 'react-native';
+
+/** What the video screen's play/pause button needs of the player. */
+export interface VideoControls {
+  readonly playing: boolean;
+  /** Plays from where it stands, from the start at the end; nothing before it is ready. */
+  play(): void;
+  pause(): void;
+}
+
+export type VideoPhase = 'loading' | 'ready' | 'failed';
+
+interface Props {
+  url: string;
+  controlsRef: RefObject<VideoControls | null>;
+  onPhaseChange: (phase: VideoPhase) => void;
+  onPlayingChange: (playing: boolean) => void;
+}
+
+/**
+ * The network video, at its own aspect ratio, without the platform's controls. It plays once,
+ * as soon as it is ready; its player is released when it leaves the screen.
+ */
+export default function TutorialVideo({ url, controlsRef, onPhaseChange, onPlayingChange }: Props) {
+  const player = useVideoPlayer(url, (p) => {
+    p.loop = false;
+  });
+  // The latest render's handlers, for the player's listeners that outlive it.
+  const phaseChanged = useEffectEvent(onPhaseChange);
+  const playingChanged = useEffectEvent(onPlayingChange);
+
+  useEffect(() => {
+    let ready = false;
+    function becomeReady() {
+      if (ready) return;
+      ready = true;
+      phaseChanged('ready');
+      player.play();
+    }
+    controlsRef.current = {
+      get playing() {
+        return player.playing;
+      },
+      play() {
+        if (!ready) return;
+        // A player at its end starts again from the beginning.
+        if (player.duration > 0 && player.currentTime >= player.duration) player.replay();
+        else player.play();
+      },
+      pause() {
+        player.pause();
+      },
+    };
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay') becomeReady();
+        else if (status === 'error' && !ready) phaseChanged('failed');
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => playingChanged(isPlaying)),
+    ];
+    if (player.status === 'readyToPlay') becomeReady();
+    else if (player.status === 'error') phaseChanged('failed');
+    return () => {
+      controlsRef.current = null;
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, [player, controlsRef]);
+
+  return (
+    <VideoView
+      player={player}
+      style={StyleSheet.absoluteFill}
+      contentFit="contain"
+      nativeControls={false}
+      accessibilityLabel="Tutorial video"
+    />
+  );
+}

@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { VLXService } from '../api/VLXService';
+import { BusyButton } from '../components/BusyButton';
+import { FormScreen } from '../components/FormScreen';
+import { Logger } from '../logging/LogManager';
+import { Account } from '../model/Account';
+import { ValidationAddress } from '../model/ValidationAddress';
+import { Nav } from '../navigation';
+import type { ScreenProps } from '../routeArguments';
+import { colors, spacing, theme } from '../theme';
+import { AuthUtil } from '../util/AuthUtil';
+import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { LoadingBody } from '../views/LoadingBody';
+import { VLXUtil } from '../VLXUtil';
+import { Icon } from '../components/Icon';
+
+const log = Logger.get('_AccountAddressScreenState');
+
+/**
+ * The choices of the address proof: every decoy once and the debtor's own address once, in a
+ * random order. In a fixed place the debtor's address would give itself away. Without a decoy
+ * there is nothing to prove, so there are no choices.
+ */
+export function addressChoices(
+  decoys: readonly string[] | null,
+  debtorAddress: string,
+  random: () => number = Math.random,
+): ValidationAddress[] {
+  const others = [...new Set(decoys ?? [])].filter((a) => a !== debtorAddress);
+  if (others.length === 0) return [];
+  const choices = [
+    ...others.map((address) => new ValidationAddress({ address, isCorrect: false })),
+    new ValidationAddress({ address: debtorAddress, isCorrect: true }),
+  ];
+  for (let i = choices.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [choices[i], choices[j]] = [choices[j], choices[i]];
+  }
+  return choices;
+}
+
+/** The last linking step: the customer proves the account is theirs by its postal address. */
+export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>) {
+  const args = route.params;
+  const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [addresses, setAddresses] = useState<ValidationAddress[]>([]);
+  const [selected, setSelected] = useState<number | null>(null);
+  const guarded = usePressGuard();
+
+  async function _loadValidationAddresses() {
+    setLoading(true);
+    const decoys = await serviceAnswer(log, () =>
+      new VLXService().getVerificationAddresses(args.serviceProvider.id, args.debtor.id),
+    );
+    setLoading(false);
+    setAddresses(addressChoices(decoys === UNREADABLE ? null : decoys, args.debtor.address));
+    setSelected(null);
+  }
+
+  async function _onNextPressed() {
+    if (selected === null) {
+      VLXUtil.showSnackBar('No address selected.');
+      return;
+    }
+    if (addresses[selected].isCorrect) {
+      const userId = await AuthUtil.getUserId();
+      if (userId === null) return;
+      const account = new Account({
+        userId,
+        serviceProviderId: args.serviceProvider.id,
+        debtorId: args.debtor.id,
+        // As the back end holds it, not as it was typed.
+        accountNumber: args.debtor.accountNumber,
+      });
+      setBusy(true);
+      // Not examined: the fresh list shows whatever the back end now holds.
+      await serviceAnswer(log, () => new VLXService().addAccount(account));
+      setBusy(false);
+      Nav.pushAndClear('/accounts');
+    } else {
+      await VLXUtil.showAlertDialog(
+        'Incorrect Details',
+        'Please confirm that your account number and address is correct.',
+      );
+      Nav.pop();
+    }
+  }
+
+  useOnFirstShow(_loadValidationAddresses);
+
+  function _buildItem(choice: ValidationAddress, index: number) {
+    return (
+      <AddressRow
+        key={index}
+        address={choice.address}
+        selected={selected === index}
+        onPress={() => setSelected(index)}
+      />
+    );
+  }
+
+  function _buildAddressList() {
+    if (addresses.length === 0) {
+      return (
+        <Text variant="bodyLarge" style={styles.none}>
+          The addresses to choose from could not be loaded. Please go back and try again.
+        </Text>
+      );
+    }
+    return (
+      <>
+        <View accessibilityRole="radiogroup">{addresses.map(_buildItem)}</View>
+        <View style={styles.actions}>
+          <BusyButton
+            busy={busy}
+            busyLabel="Adding the account"
+            onPress={() => guarded(_onNextPressed)}
+          >
+            Next
+          </BusyButton>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <FormScreen
+      title="Validate Address"
+      contentStyle={styles.list}
+      replaceBody={loading ? <LoadingBody /> : undefined}
+    >
+      {_buildAddressList()}
+    </FormScreen>
+  );
+}
+
+/**
+ * One choice: its radio button and its address. Paper's radio row nests an unnamed radio in the
+ * named one and loses its checked state on web, so the row is the one radio here.
+ */
+function AddressRow({
+  address,
+  selected,
+  onPress,
+}: {
+  address: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={address}
+      onPress={onPress}
+    >
+      <View style={styles.row}>
+        <Icon
+          name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+          size={24}
+          color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+          aria-hidden
+        />
+        <Text variant="bodyLarge" style={styles.address}>
+          {address}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
+  address: { flex: 1, marginLeft: spacing.md },
+  actions: { alignItems: 'flex-end', paddingHorizontal: spacing.md, marginTop: spacing.md },
+  none: { color: colors.quiet, paddingHorizontal: spacing.md },
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { VLXService } from '../api/VLXService';
+import { BusyButton } from '../components/BusyButton';
+import { FormScreen } from '../components/FormScreen';
+import { Logo } from '../components/Logo';
+import { Logger } from '../logging/LogManager';
+import { Nav } from '../navigation';
+import { AccountAddressScreenArguments, type ScreenProps } from '../routeArguments';
+import { spacing } from '../theme';
+import { usePressGuard } from '../util/screenHooks';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { VLXUtil } from '../VLXUtil';
+
+const log = Logger.get('_AccountNumberScreenState');
+
+/** The second linking step: the account number, looked up at the back end. */
+export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
+  const [_serviceProvider] = useState(route.params.serviceProvider);
+  const [accountNumber, setAccountNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+  const guarded = usePressGuard();
+
+  async function _onNextPressed() {
+    // As typed: not trimmed, and an empty field is sent too.
+    const text = accountNumber;
+    setBusy(true);
+    const debtor = await serviceAnswer(log, () =>
+      new VLXService().getDebtorByAccountNumber(_serviceProvider.id, text),
+    );
+    setBusy(false);
+    // An answer that did not read has been reported; the number may well be right.
+    if (debtor === UNREADABLE) return;
+    if (debtor === null) {
+      VLXUtil.showSnackBar('Invalid account number.');
+      return;
+    }
+    Nav.push('/account_address', new AccountAddressScreenArguments(_serviceProvider, debtor));
+  }
+
+  return (
+    <FormScreen title="Account Number">
+      <View style={styles.banner}>
+        <Logo uri={_serviceProvider.bannerLogo} label={`${_serviceProvider.name} logo`} />
+      </View>
+      <Text variant="bodyLarge" style={styles.prompt}>
+        Enter your account number:
+      </Text>
+      <TextInput
+        mode="outlined"
+        accessibilityLabel="Account number"
+        style={styles.field}
+        contentStyle={styles.fieldText}
+        keyboardType={_serviceProvider.numericAccounts ? 'numeric' : 'default'}
+        autoFocus
+        autoCorrect={false}
+        autoComplete="off"
+        autoCapitalize="none"
+        spellCheck={false}
+        returnKeyType="next"
+        value={accountNumber}
+        onChangeText={setAccountNumber}
+        onSubmitEditing={() => guarded(_onNextPressed)}
+      />
+      <BusyButton
+        busy={busy}
+        busyLabel="Looking up the account"
+        style={styles.next}
+        onPress={() => guarded(_onNextPressed)}
+      >
+        Next
+      </BusyButton>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { alignItems: 'center', marginBottom: spacing.lg },
+  prompt: { marginBottom: spacing.sm },
+  field: { marginBottom: spacing.md },
+  fieldText: { fontSize: 24, textAlign: 'center' },
+  next: { alignSelf: 'flex-end' },
+});

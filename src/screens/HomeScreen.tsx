@@ -1,0 +1,214 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentProps, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
+
+import { VLXService } from '../api/VLXService';
+import { FormScreen } from '../components/FormScreen';
+import { Logo } from '../components/Logo';
+import { Logger } from '../logging/LogManager';
+import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
+import { Nav } from '../navigation';
+import { Preferences } from '../Preferences';
+import {
+  ReadingHistoryScreenArguments,
+  ReadingScreenArguments,
+  type ScreenProps,
+  VideoScreenArguments,
+} from '../routeArguments';
+import { Settings } from '../Settings';
+import { colors, spacing, theme } from '../theme';
+import { usePressGuard, useShown } from '../util/screenHooks';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { VLXUtil } from '../VLXUtil';
+import { Icon } from '../components/Icon';
+import type { IconName } from '../components/iconNames';
+
+const log = Logger.get('_HomeScreenState');
+
+/** The line under "Submit Meter Reading", so the limit is known before it is reached. */
+export function readingsLeftText(left: number, max: number): string {
+  return `${left} of ${max} ${max === 1 ? 'reading' : 'readings'} left this billing period`;
+}
+
+/** One meter of one account: who it belongs to, the submission gate, and its history. */
+export function HomeScreen({ route }: ScreenProps<'/home'>) {
+  const [{ account: _account, meter: _meter }] = useState(route.params);
+  const [busy, setBusy] = useState(false);
+  // Counted afresh whenever the screen comes into view; null while counting or after a failure.
+  const [readingsLeft, setReadingsLeft] = useState<{ left: number; max: number } | null>(null);
+  const guarded = usePressGuard();
+  const shown = useShown();
+  const provider = _account.serviceProvider;
+  const debtor = _account.debtor;
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      setReadingsLeft(null);
+      (async () => {
+        // Quietly: the customer did not ask, and the gate reports its own failures.
+        const request = new CountSubmissionsRequest({ meterId: _meter.id });
+        const response = await new VLXService({ quiet: true }).countSubmissions(
+          _account.serviceProviderId,
+          request,
+        );
+        const max = await new Settings().getMaxSubmissions();
+        if (current && response !== null) {
+          setReadingsLeft({ left: Math.max(0, max - response.count), max });
+        }
+      })().catch((error: unknown) => log.warning('Could not count the readings left', error));
+      return () => {
+        current = false;
+      };
+    }, [_account, _meter]),
+  );
+
+  async function _onSubmitReadingTapped() {
+    const request = new CountSubmissionsRequest({ meterId: _meter.id });
+    setBusy(true);
+    const response = await serviceAnswer(log, () =>
+      new VLXService().countSubmissions(_account.serviceProviderId, request),
+    );
+    if (!shown.current) return;
+    setBusy(false);
+    // No answer, or one that could not be read: taken as none submitted.
+    const count = response === UNREADABLE ? 0 : (response?.count ?? 0);
+    const max = await new Settings().getMaxSubmissions();
+    if (count >= max) {
+      await VLXUtil.showAlertDialog(
+        'Limit Exceeded',
+        `You can't submit more than ${max} readings for this meter in the current billing period.`,
+      );
+      return;
+    }
+    const readingArguments = new ReadingScreenArguments(_account, _meter);
+    const skip = await new Preferences().isSkipReadingVideo();
+    const videoUrl = await new Settings().getReadingVideoUrl();
+    if (!skip && videoUrl !== '') {
+      Nav.push(
+        '/video',
+        new VideoScreenArguments('Important', videoUrl, '/reading', readingArguments),
+      );
+    } else {
+      Nav.push('/reading', readingArguments);
+    }
+  }
+
+  function _onReadingHistoryTapped() {
+    Nav.push('/reading_history', new ReadingHistoryScreenArguments(_account, _meter));
+  }
+
+  function _buildHeading() {
+    return (
+      <Text variant="bodyMedium" role="heading" aria-level={2} style={styles.heading}>
+        Meter Readings:
+      </Text>
+    );
+  }
+
+  function _buildOption(onTap: () => void) {
+    return (
+      <List.Item
+        title="Reading History"
+        left={(props) => <OptionIcon {...props} name="chart-bar" />}
+        onPress={onTap}
+        accessibilityRole="button"
+      />
+    );
+  }
+
+  return (
+    <FormScreen title={`${VLXUtil.nameForMeterType(_meter.commodityTypeCode)} Meter`}>
+      {provider && (
+        <View style={styles.banner}>
+          <Logo uri={provider.bannerLogo} label={`${provider.name} logo`} />
+        </View>
+      )}
+      <Card mode="elevated" style={styles.card}>
+        <Card.Content>
+          <View style={styles.meterLine}>
+            {VLXUtil.iconForMeterType(_meter.commodityTypeCode, 60)}
+            <View style={styles.meterNumber}>
+              <Text variant="labelSmall">Meter no.</Text>
+              <Text variant="headlineSmall" style={styles.bold}>
+                {_meter.meterNumber}
+              </Text>
+            </View>
+          </View>
+          <DetailRow label="Account no.:" value={_account.accountNumber} />
+          <DetailRow label="Debtor:" value={debtor?.name ?? ''} />
+          <DetailRow label="Address:" value={debtor?.address ?? ''} />
+        </Card.Content>
+      </Card>
+      {_buildHeading()}
+      <List.Item
+        title="Submit Meter Reading"
+        description={
+          readingsLeft ? readingsLeftText(readingsLeft.left, readingsLeft.max) : undefined
+        }
+        left={(props) => <OptionIcon {...props} name="speedometer" />}
+        right={(props) =>
+          busy ? (
+            <ActivityIndicator
+              {...props}
+              size="small"
+              accessibilityLabel="Counting the readings submitted"
+            />
+          ) : null
+        }
+        // A tap while the count runs starts nothing.
+        onPress={() => guarded(_onSubmitReadingTapped)}
+        accessibilityRole="button"
+      />
+      {provider?.enableReadingHistory === true && _buildOption(_onReadingHistoryTapped)}
+    </FormScreen>
+  );
+}
+
+function OptionIcon({
+  name,
+  style,
+}: {
+  name: IconName;
+  style?: ComponentProps<typeof View>['style'];
+}) {
+  return (
+    <View style={[style, styles.optionIcon]}>
+      <Icon
+        name={name}
+        size={24}
+        color={colors.action}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text variant="bodyMedium" style={[styles.detailLabel, styles.bold]}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={styles.detailValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { alignItems: 'center', marginBottom: spacing.md },
+  card: { backgroundColor: theme.colors.primaryContainer, marginBottom: spacing.md },
+  meterLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  meterNumber: { marginLeft: spacing.md, flexShrink: 1 },
+  bold: { fontWeight: 'bold' },
+  detailRow: { flexDirection: 'row', paddingVertical: spacing.xs },
+  detailLabel: { width: 110 },
+  detailValue: { flex: 1 },
+  heading: { marginTop: spacing.sm, marginBottom: spacing.xs },
+  optionIcon: { justifyContent: 'center' },
+});

@@ -1,0 +1,243 @@
+import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
+import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
+import { useFonts } from 'expo-font';
+import { lazy, Suspense, useState } from 'react';
+import { FlatList, StyleSheet, type TextStyle, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { VLXService } from '../api/VLXService';
+import type { ChartSeries } from '../components/ConsumptionChart';
+import { FormScreen } from '../components/FormScreen';
+import { Logger } from '../logging/LogManager';
+import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
+import type { ScreenProps } from '../routeArguments';
+import { colors, spacing, theme } from '../theme';
+import { useOnFirstShow, useShown } from '../util/screenHooks';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { LoadingBody } from '../views/LoadingBody';
+import { Icon } from '../components/Icon';
+
+const log = Logger.get('_ReadingHistoryScreenState');
+
+// The chart's code is fetched when a chart is first shown, not with the app.
+const ConsumptionChart = lazy(() => import('../components/ConsumptionChart'));
+
+/** A whole number, halves away from zero ("NaN" for a value that is no number). */
+export function _formatCell(value: number): string {
+  return value.toFixed(0);
+}
+
+/** A reading the customer gave, marked in the provisional table. */
+export function _isCustomerReading(item: ReadingHistoryItem): boolean {
+  return (item.source ?? '').toLowerCase() === 'customer';
+}
+
+/** The history as the chart draws it: newest first, one bar per item, the month as category. */
+export function _chartSeries(history: readonly ReadingHistoryItem[]): ChartSeries {
+  return {
+    id: 'Consumption',
+    color: colors.chartBar,
+    data: history
+      .map((item) => ({ category: item.readingDate.format('MMM'), measure: item.consumption }))
+      .reverse(),
+  };
+}
+
+type PageItem =
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'header'; key: string }
+  | { kind: 'row'; key: string; item: ReadingHistoryItem; marked: boolean }
+  | { kind: 'gap'; key: string }
+  | { kind: 'chart'; key: string };
+
+/** A meter's provisional readings and reading history as tables, and its consumption as bars. */
+export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>) {
+  const [{ account: _account, meter: _meter }] = useState(route.params);
+  const [busy, setBusy] = useState(false);
+  const [history, setHistory] = useState<ReadingHistoryItem[]>([]);
+  const [provisional, setProvisional] = useState<ReadingHistoryItem[]>([]);
+  const [fontsLoaded] = useFonts({ RobotoMono_400Regular, RobotoMono_700Bold });
+  const shown = useShown();
+  const withConsumption = _account.serviceProvider?.enableReadingHistoryConsumption === true;
+  const mono: TextStyle = { fontFamily: fontsLoaded ? 'RobotoMono_400Regular' : 'monospace' };
+  const monoBold: TextStyle = fontsLoaded
+    ? { fontFamily: 'RobotoMono_700Bold' }
+    : { fontFamily: 'monospace', fontWeight: 'bold' };
+
+  useOnFirstShow(_loadReadings);
+
+  async function _loadReadings() {
+    setBusy(true);
+    const service = new VLXService();
+    const historyAnswer = await serviceAnswer(log, () =>
+      service.getReadingHistory(_account.serviceProviderId, _meter.id),
+    );
+    const provisionalAnswer = await serviceAnswer(log, () =>
+      service.getCurrentReadings(_account.serviceProviderId, _meter.id),
+    );
+    if (!shown.current) return;
+    setBusy(false);
+    // An answer that could not be read counts as a failed call.
+    if (historyAnswer === null || historyAnswer === UNREADABLE) return;
+    setHistory(historyAnswer);
+    if (provisionalAnswer === null || provisionalAnswer === UNREADABLE) return;
+    setProvisional(provisionalAnswer);
+  }
+
+  function _buildHeading(text: string): PageItem {
+    return { kind: 'heading', key: `heading-${text}`, text };
+  }
+
+  function _buildTable(list: readonly ReadingHistoryItem[], isProvisional: boolean): PageItem[] {
+    const table = isProvisional ? 'provisional' : 'history';
+    return [
+      { kind: 'header', key: `${table}-header` },
+      ...list.map((item, i): PageItem => ({
+        kind: 'row',
+        key: `${table}-${i}`,
+        item,
+        marked: isProvisional && _isCustomerReading(item),
+      })),
+    ];
+  }
+
+  function _buildGraph(): PageItem {
+    return { kind: 'chart', key: 'chart' };
+  }
+
+  function _buildEmpty() {
+    return (
+      <View style={styles.empty}>
+        <Icon
+          name="cancel"
+          size={48}
+          color={colors.quiet}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <Text style={styles.emptyText}>No history available</Text>
+      </View>
+    );
+  }
+
+  function _pageItems(): PageItem[] {
+    const items: PageItem[] = [];
+    if (provisional.length > 0) {
+      items.push(_buildHeading('Provisional Readings'), ..._buildTable(provisional, true));
+      items.push({ kind: 'gap', key: 'gap-provisional' });
+    }
+    if (history.length > 0) {
+      items.push(
+        _buildHeading('Reading History (not necessarily billed)'),
+        ..._buildTable(history, false),
+      );
+    }
+    items.push({ kind: 'gap', key: 'gap-history' });
+    if (history.length > 0 && withConsumption) items.push(_buildGraph());
+    return items;
+  }
+
+  function _renderItem({ item }: { item: PageItem }) {
+    switch (item.kind) {
+      case 'heading':
+        return (
+          <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
+            {item.text}
+          </Text>
+        );
+      case 'header':
+        return (
+          <View testID="table-row" style={[styles.row, styles.firstRow]}>
+            <Cell style={monoBold}>Date</Cell>
+            <Cell style={monoBold}>Reading</Cell>
+            {withConsumption && <Cell style={monoBold}>Consumption</Cell>}
+          </View>
+        );
+      case 'row':
+        return (
+          <View testID="table-row" style={[styles.row, item.marked && styles.marked]}>
+            <Cell style={mono}>{item.item.readingDate.format('dd-MM-yyyy')}</Cell>
+            <Cell style={mono}>{_formatCell(item.item.reading)}</Cell>
+            {withConsumption && <Cell style={mono}>{_formatCell(item.item.consumption)}</Cell>}
+          </View>
+        );
+      case 'gap':
+        return <View style={styles.gap} />;
+      case 'chart':
+        return <ChartSlot history={history} />;
+    }
+  }
+
+  function _buildBody() {
+    if (history.length === 0 && provisional.length === 0) return _buildEmpty();
+    return (
+      <FlatList
+        testID="reading-history-page"
+        data={_pageItems()}
+        renderItem={_renderItem}
+        keyExtractor={(item) => item.key}
+        contentContainerStyle={styles.page}
+        // Scrolls by keyboard on the web too.
+        focusable
+      />
+    );
+  }
+
+  return <FormScreen title="Reading History" replaceBody={busy ? <LoadingBody /> : _buildBody()} />;
+}
+
+function Cell({ style, children }: { style: TextStyle; children: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text variant="bodySmall" style={style}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** The chart across the page width, 200 high; its code arrives on first use. */
+function ChartSlot({ history }: { history: readonly ReadingHistoryItem[] }) {
+  const [width, setWidth] = useState(0);
+  const [series] = useState(() => _chartSeries(history));
+  return (
+    <View
+      testID="chart-slot"
+      style={styles.chart}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 && (
+        <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading the chart" />}>
+          <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />
+        </Suspense>
+      )}
+    </View>
+  );
+}
+
+const CHART_HEIGHT = 200;
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.md },
+  heading: { textAlign: 'center', marginVertical: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    borderLeftWidth: 1,
+    borderColor: colors.panel.line,
+  },
+  firstRow: { borderTopWidth: 1 },
+  marked: { backgroundColor: theme.colors.primaryContainer },
+  cell: {
+    flex: 1,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xs,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.panel.line,
+  },
+  gap: { height: spacing.md },
+  chart: { height: CHART_HEIGHT, width: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.quiet, fontStyle: 'italic', marginTop: spacing.sm },
+});

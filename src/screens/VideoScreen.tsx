@@ -1,0 +1,117 @@
+import { lazy, Suspense, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TitleBar } from '../components/TitleBar';
+import type { VideoControls, VideoPhase } from '../components/TutorialVideo';
+import { Nav } from '../navigation';
+import { Preferences } from '../Preferences';
+import type { ScreenProps } from '../routeArguments';
+import { spacing, theme } from '../theme';
+import { Icon } from '../components/Icon';
+
+// The player's code is fetched when the tutorial first opens, not with the app.
+const TutorialVideo = lazy(() => import('../components/TutorialVideo'));
+
+/** The tutorial before a reading: plays once, can be skipped from now on, then leads on. */
+export function VideoScreen({ route }: ScreenProps<'/video'>) {
+  const { title, videoUrl, nextRoute, nextArguments } = route.params;
+  const [skip, setSkip] = useState(false);
+  // Without an address there is nothing to wait for.
+  const [phase, setPhase] = useState<VideoPhase>(videoUrl === '' ? 'failed' : 'loading');
+  const [playing, setPlaying] = useState(false);
+  const _controller = useRef<VideoControls | null>(null);
+  const insets = useSafeAreaInsets();
+
+  function _playPausePressed() {
+    const controller = _controller.current;
+    if (controller?.playing) controller.pause();
+    else controller?.play();
+  }
+
+  function _skipChanged(value: boolean) {
+    setSkip(value);
+    void new Preferences().setSkipReadingVideo(value);
+  }
+
+  function _donePressed() {
+    if (_controller.current?.playing) _controller.current.pause();
+    if (nextRoute !== '/reading')
+      throw new TypeError(`The tutorial cannot lead on to ${nextRoute}`);
+    Nav.replace('/reading', nextArguments);
+  }
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <TitleBar title={title}>
+        <Appbar.Action
+          icon={playing ? 'pause' : 'play'}
+          accessibilityLabel={playing ? 'Pause' : 'Play'}
+          onPress={_playPausePressed}
+        />
+      </TitleBar>
+      <View style={styles.video}>
+        {videoUrl !== '' && (
+          <Suspense fallback={null}>
+            <TutorialVideo
+              url={videoUrl}
+              controlsRef={_controller}
+              onPhaseChange={setPhase}
+              onPlayingChange={setPlaying}
+            />
+          </Suspense>
+        )}
+        {phase === 'loading' && (
+          <ActivityIndicator accessibilityLabel="Loading the video" style={styles.centre} />
+        )}
+        {phase === 'failed' && (
+          <Text variant="bodyLarge" style={styles.centre}>
+            The video could not be loaded.
+          </Text>
+        )}
+      </View>
+      <View style={styles.bottomRow}>
+        {/* One control with its label: Paper's check box row nests a second one on the web. */}
+        <Pressable
+          role="checkbox"
+          aria-checked={skip}
+          onPress={() => _skipChanged(!skip)}
+          style={styles.checkbox}
+        >
+          <Icon
+            name={skip ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={skip ? theme.colors.primary : theme.colors.onSurfaceVariant}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <Text variant="bodyLarge">Do not show again</Text>
+        </Pressable>
+        <Button mode="contained" onPress={_donePressed}>
+          OK
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  video: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute', alignSelf: 'center', padding: spacing.md, textAlign: 'center' },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  checkbox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
+});

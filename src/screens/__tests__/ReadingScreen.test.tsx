@@ -1,0 +1,455 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { VLXService } from '../../api/VLXService';
+import type { Account } from '../../model/Account';
+import { navigatorKey, Nav } from '../../navigation';
+import { PhotoError } from '../../platform';
+import {
+  HomeScreenArguments,
+  ReadingScreenArguments,
+  VideoScreenArguments,
+} from '../../routeArguments';
+import { type FakePlatform, fakePhoto, installFakePlatform } from '../../testing/fakePlatform';
+import {
+  eventually,
+  logosLoaded,
+  press,
+  renderApp,
+  routeNames,
+  settle,
+} from '../../testing/renderApp';
+import { SandboxBackend } from '../../testing/sandboxBackend';
+import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
+import { _generatePhotoName, _getReading } from '../ReadingScreen';
+
+jest.mock('expo-video', () => require('../../testing/fakeVideo').expoVideoMock);
+jest.mock('react-native-paper', () =>
+  require('../../testing/stillSpinner').paperWithStillSpinner(),
+);
+
+/** The start of a real JPEG file: enough for the sandbox to take it as one. */
+const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00);
+
+describe('reading the entered number', () => {
+  it.each([
+    ['12,5', 12.5],
+    [' 42 ', 42],
+    ['\t7\n', 7],
+    ['1,234.5', null],
+    ['', null],
+    [' ', null],
+    ['-3', -3],
+    ['+0.5', 0.5],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['0', 0],
+    ['1e3', 1000],
+    ['2E-2', 0.02],
+    ['1e999', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['0x10', null],
+    ['1 2', null],
+    ['12a', null],
+    ['--1', null],
+    ['١٢', null],
+  ])('%j reads as %p', (text, reading) => {
+    expect(_getReading(text)).toBe(reading);
+  });
+});
+
+describe('the photo name', () => {
+  const at = new Date(2024, 2, 5, 14, 15, 2);
+  it.each([
+    ['meter.jpg', 'APP_2024-03-05-141502.jpg'],
+    ['IMG_0001.JPEG', 'APP_2024-03-05-141502.JPEG'],
+    ['scan.final.png', 'APP_2024-03-05-141502.png'],
+    ['photo', 'APP_2024-03-05-141502.'],
+  ])('a file %j uploaded then is named %j', (fileName, name) => {
+    expect(_generatePhotoName(fileName, at)).toBe(name);
+  });
+
+  it('writes hours on the 24-hour clock and pads every field', () => {
+    expect(_generatePhotoName('a.jpg', new Date(2026, 0, 9, 7, 3, 4))).toBe(
+      'APP_2026-01-09-070304.jpg',
+    );
+    expect(_generatePhotoName('a.jpg', new Date(2026, 11, 31, 23, 59, 59))).toBe(
+      'APP_2026-12-31-235959.jpg',
+    );
+  });
+});
+
+describe('the reading screen', () => {
+  let backend: SandboxBackend;
+  let fake: FakePlatform;
+  let account: Account;
+  /** The console, where the photo's media type is written. */
+  let log: jest.SpyInstance;
+
+  beforeAll(async () => {
+    backend = await SandboxBackend.start();
+  });
+  afterAll(() => backend.close());
+
+  beforeEach(async () => {
+    fake = installFakePlatform();
+    await fake.store.setItem('IntroWatched', 'true');
+    await backend.connect(fake);
+    account = await backend.link('100200300');
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  const meter = () => account.meters!.find((m) => m.meterNumber === 'W-88120')!;
+
+  /**
+   * The reading screen above the meter home screen, as the gate opens it. Unless `check` is
+   * asked for, the meter's known readings do not arrive, so that nothing stands between
+   * "Submit" and the submission.
+   */
+  async function openReading({ check = false } = {}) {
+    if (!check) await backend.fail('getReadingHistory', 500);
+    const known = jest.spyOn(VLXService.prototype, 'getCurrentReadings');
+    await renderApp();
+    act(() => {
+      Nav.push('/home', new HomeScreenArguments(account, meter()));
+      Nav.push('/reading', new ReadingScreenArguments(account, meter()));
+    });
+    await settle();
+    await logosLoaded();
+    if (check) {
+      // The check has what it compares with once the second look-up is in.
+      await eventually(() => expect(known).toHaveBeenCalledTimes(1));
+      await act(() => known.mock.results[0].value);
+    }
+    known.mockRestore();
+  }
+
+  /** The meter's newest known reading in the seed. */
+  async function latestReading(): Promise<number> {
+    const provisional = await new VLXService().getCurrentReadings('sp-pellmoor', meter().id);
+    return provisional!.at(-1)!.reading;
+  }
+
+  function typeReading(text: string) {
+    fireEvent.changeText(screen.getByLabelText('Reading'), text);
+  }
+
+  async function takePhoto(photo = fakePhoto('meter.jpg', JPEG)) {
+    fake.photo.answers.push(photo);
+    fireEvent.press(screen.getByLabelText(/Tap to capture photo|Tap to take another/));
+    await settle();
+  }
+
+  /** Presses "Submit" and waits for the dialog it ends with. */
+  async function submit(expected: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    return eventually(() => screen.getByText(expected));
+  }
+
+  async function closeDialog() {
+    fireEvent.press(screen.getAllByText('OK').at(-1)!);
+    await settle();
+  }
+
+  it('shows the meter, the empty photo area and the field', async () => {
+    await openReading();
+    expect(screen.getByText('Meter Reading')).toBeOnTheScreen();
+    expect(screen.getByText('Water Meter')).toBeOnTheScreen();
+    expect(screen.getByText('W-88120')).toBeOnTheScreen();
+    expect(screen.getByText('Photo:')).toBeOnTheScreen();
+    expect(screen.getByText('Tap to capture photo')).toBeOnTheScreen();
+    expect(screen.getByText('Reading:')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Reading').props.value).toBe('');
+    expect(screen.getByLabelText('Reading').props.keyboardType).toBe('number-pad');
+    // The camera's code is loaded as the screen opens, ready for the first tap.
+    expect(fake.photo.prepared).toBe(1);
+  });
+
+  it('sends "12,5" as 12.5, then the photo for that reading, and returns home on "OK"', async () => {
+    fake.auth.user = {
+      uid: 'uid-tester',
+      email: 'ayanda@example.com',
+      phoneNumber: null,
+      emailVerified: true,
+    };
+    await openReading();
+    await takePhoto();
+    expect(fake.photo.calls).toEqual([{ maxWidth: 800, maxHeight: 800, quality: 80 }]);
+    expect(screen.getByLabelText('Photo of the meter. Tap to take another')).toBeOnTheScreen();
+    typeReading('12,5');
+    expect(await submit('Reading Submitted')).toBeOnTheScreen();
+    expect(screen.getByText('Thank you for submitting your meter reading')).toBeOnTheScreen();
+
+    const readings = await backend.readings();
+    expect(readings).toEqual([
+      expect.objectContaining({
+        meterId: 'm-pel-1-w',
+        reading: 12.5,
+        username: 'ayanda@example.com',
+        comment: '',
+      }),
+    ]);
+    const photos = await backend.photos();
+    expect(photos).toEqual([
+      {
+        environment: 'PROD',
+        serviceProviderId: 'sp-pellmoor',
+        meterId: 'm-pel-1-w',
+        readingId: readings[0].readingId,
+        name: expect.stringMatching(/^APP_\d{4}-\d{2}-\d{2}-\d{6}\.jpg$/),
+        base64Data: Buffer.from(JPEG).toString('base64'),
+        uploaded: true,
+      },
+    ]);
+    expect(log).toHaveBeenCalledWith('Photo mime type: image/jpeg');
+
+    await closeDialog();
+    expect(routeNames()).toEqual(['/', '/home']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(
+      new HomeScreenArguments(account, meter()),
+    );
+    expect(
+      await eventually(() => screen.getByText('1 of 2 readings left this billing period')),
+    ).toBeOnTheScreen();
+  });
+
+  it('sends a whole number with a fraction and logs an unknown media type as "Unknown"', async () => {
+    await openReading();
+    await takePhoto(fakePhoto('meter.jpg', JPEG, { mimeType: null }));
+    typeReading(' 42 ');
+    await submit('Reading Submitted');
+    const [reading] = await backend.readings();
+    expect(reading).toMatchObject({ reading: 42, username: null });
+    expect((reading as unknown as { rawBody: string }).rawBody).toContain('"reading":42.0');
+    expect(log).toHaveBeenCalledWith('Photo mime type: Unknown');
+  });
+
+  it.each([
+    ['', false, 'Invalid Reading', 'Please make sure you enter a valid reading.'],
+    ['   ', true, 'Invalid Reading', 'Please make sure you enter a valid reading.'],
+    ['1,234.5', true, 'Invalid Reading', 'Please make sure you enter a valid reading.'],
+    ['12,5', false, 'Photo Required', 'Please take a picture of the meter.'],
+  ])(
+    'reading %j with a photo %p: "%s", and nothing is sent',
+    async (text, withPhoto, title, message) => {
+      await openReading();
+      if (withPhoto) await takePhoto();
+      typeReading(text);
+      expect(await submit(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      await closeDialog();
+      expect(await backend.readings()).toEqual([]);
+      expect(screen.getByLabelText('Reading').props.value).toBe(text);
+    },
+  );
+
+  it('keeps the earlier photo when the camera is cancelled, and a new photo replaces it', async () => {
+    await openReading();
+    await takePhoto(fakePhoto('first.jpg', JPEG));
+    const shown = () => screen.UNSAFE_getByProps({ accessibilityIgnoresInvertColors: true });
+    expect(shown().props.source).toEqual({ uri: 'file:///cache/first.jpg' });
+    fake.photo.answers.push(null);
+    fireEvent.press(screen.getByLabelText('Photo of the meter. Tap to take another'));
+    await settle();
+    expect(shown().props.source).toEqual({ uri: 'file:///cache/first.jpg' });
+    await takePhoto(fakePhoto('second.jpg', JPEG));
+    expect(shown().props.source).toEqual({ uri: 'file:///cache/second.jpg' });
+  });
+
+  it('says plainly why a chosen file cannot be used, and keeps the earlier photo', async () => {
+    await openReading();
+    await takePhoto(fakePhoto('first.jpg', JPEG));
+    fake.photo.answers.push(new PhotoError('The chosen file is not a photo that can be read.'));
+    fireEvent.press(screen.getByLabelText('Photo of the meter. Tap to take another'));
+    expect(await eventually(() => screen.getByText('Photo upload error'))).toBeOnTheScreen();
+    expect(screen.getByText('The chosen file is not a photo that can be read.')).toBeOnTheScreen();
+    await closeDialog();
+    expect(screen.getByLabelText('Photo of the meter. Tap to take another')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [500, 'Unexpected server error - 500'],
+    ['not-json', UNREADABLE_MESSAGE],
+  ])('a refused reading (%p) sends no photo and keeps what was entered', async (answer, snack) => {
+    await backend.fail('submitReading', answer);
+    await openReading();
+    await takePhoto();
+    typeReading('12,5');
+    expect(await submit('Could not submit reading. Please try again later.')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    // Behind the modal dialog, so hidden from a screen reader until it closes.
+    expect(screen.getByText(snack, { includeHiddenElements: true })).toBeOnTheScreen();
+    await closeDialog();
+    expect(await backend.photos()).toEqual([]);
+    expect(screen.getByLabelText('Reading').props.value).toBe('12,5');
+    expect(screen.getByLabelText('Photo of the meter. Tap to take another')).toBeOnTheScreen();
+  });
+
+  it('after a refused photo, "Submit" sends only the photo again, for the same reading', async () => {
+    await backend.fail('submitReadingPhoto', 503);
+    await openReading();
+    await takePhoto();
+    typeReading('12,5');
+    expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
+    await closeDialog();
+    expect(await backend.readings()).toHaveLength(1);
+
+    // The same reading, typed another way, is still the same reading.
+    typeReading('12.5');
+    expect(await submit('Reading Submitted')).toBeOnTheScreen();
+    const readings = await backend.readings();
+    expect(readings).toHaveLength(1);
+    expect(await backend.photos()).toEqual([
+      expect.objectContaining({ readingId: readings[0].readingId, uploaded: true }),
+    ]);
+  });
+
+  it('after a refused photo, a changed reading is a new submission', async () => {
+    await backend.fail('submitReadingPhoto', 503);
+    await openReading();
+    await takePhoto();
+    typeReading('12,5');
+    await submit('Could not upload photo. Please try again later.');
+    await closeDialog();
+    typeReading('13');
+    await submit('Reading Submitted');
+    const readings = await backend.readings();
+    expect(readings.map((r) => r.reading)).toEqual([12.5, 13]);
+    expect(await backend.photos()).toEqual([
+      expect.objectContaining({ readingId: readings[1].readingId, uploaded: true }),
+    ]);
+  });
+
+  it('a photo the back end does not store ("uploaded" false) gives the "Error" dialog', async () => {
+    await openReading();
+    // Not a JPEG or PNG: the sandbox answers uploaded false.
+    await takePhoto(fakePhoto('meter.jpg', Uint8Array.of(1, 2, 3, 4)));
+    typeReading('12,5');
+    expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
+    expect(await backend.photos()).toEqual([expect.objectContaining({ uploaded: false })]);
+  });
+
+  it('a photo that cannot be read gives its own error, then the "Error" dialog', async () => {
+    await openReading();
+    await takePhoto(
+      fakePhoto('meter.jpg', JPEG, { readError: new Error('The file has gone from the cache.') }),
+    );
+    typeReading('12,5');
+    expect(await submit('Photo upload error')).toBeOnTheScreen();
+    expect(screen.getByText('The file has gone from the cache.')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not upload photo. Please try again later.')).toBeNull();
+    await closeDialog();
+    expect(
+      await eventually(() => screen.getByText('Could not upload photo. Please try again later.')),
+    ).toBeOnTheScreen();
+    await closeDialog();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+    expect(await backend.photos()).toEqual([]);
+  });
+
+  it('shows a progress indicator in place of "Submit" while sending, and ignores presses', async () => {
+    await backend.fail('submitReading', 'slow');
+    await openReading();
+    await takePhoto();
+    typeReading('12,5');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await eventually(() => screen.getByLabelText('Submitting'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    fireEvent(screen.getByLabelText('Reading'), 'submitEditing');
+    expect(await eventually(() => screen.getByText('Reading Submitted'))).toBeOnTheScreen();
+    expect(await backend.readings()).toHaveLength(1);
+  });
+
+  it('"Show Tutorial" clears the skip choice and puts the tutorial in its place', async () => {
+    await fake.store.setItem('SkipReadingVideo', 'true');
+    await openReading();
+    typeReading('12,5');
+    press('More options');
+    press('Show Tutorial');
+    await eventually(() => expect(routeNames()).toEqual(['/', '/home', '/video']));
+    expect(await fake.store.getItem('SkipReadingVideo')).toBe('false');
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(
+      new VideoScreenArguments(
+        'Important',
+        fake.remoteValues.reading_video_url,
+        '/reading',
+        new ReadingScreenArguments(account, meter()),
+      ),
+    );
+  });
+
+  describe("the check against the meter's own readings", () => {
+    it('asks before sending a reading below the latest; "Check again" sends nothing', async () => {
+      const latest = await latestReading();
+      await openReading({ check: true });
+      await takePhoto();
+      typeReading('12,5');
+      expect(await submit('Check Your Reading')).toBeOnTheScreen();
+      const today = new Date();
+      const firstOfMonth = `01-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
+      expect(
+        screen.getByText(
+          `The latest reading of this meter is ${latest.toLocaleString('en-US')}, from ${firstOfMonth}. ` +
+            `This reading is ${(latest - 12.5).toLocaleString('en-US', { maximumFractionDigits: 3 })} lower than that.`,
+        ),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Check again'));
+      await settle();
+      expect(screen.queryByText('Check Your Reading')).toBeNull();
+      expect(screen.getByLabelText('Reading').props.value).toBe('12,5');
+      expect(await backend.readings()).toEqual([]);
+
+      expect(await submit('Check Your Reading')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Submit anyway'));
+      expect(await eventually(() => screen.getByText('Reading Submitted'))).toBeOnTheScreen();
+      expect((await backend.readings()).map((r) => r.reading)).toEqual([12.5]);
+    });
+
+    it('sends a plausible reading straight away', async () => {
+      const latest = await latestReading();
+      await openReading({ check: true });
+      await takePhoto();
+      typeReading(String(latest + 15));
+      expect(await submit('Reading Submitted')).toBeOnTheScreen();
+      expect(screen.queryByText('Check Your Reading')).toBeNull();
+    });
+
+    it('asks about a reading that would mean many usual months', async () => {
+      const latest = await latestReading();
+      await openReading({ check: true });
+      await takePhoto();
+      typeReading(String(latest + 10_000));
+      expect(await submit('Check Your Reading')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          /This would mean 10,000 units since .*, about \d+ times your usual month\.$/,
+        ),
+      ).toBeOnTheScreen();
+    });
+
+    it('does not ask again when only the photo is sent again', async () => {
+      await openReading({ check: true });
+      await backend.fail('submitReadingPhoto', 503);
+      await takePhoto();
+      typeReading('12,5');
+      await submit('Check Your Reading');
+      fireEvent.press(screen.getByText('Submit anyway'));
+      await eventually(() => screen.getByText('Could not upload photo. Please try again later.'));
+      await closeDialog();
+      expect(await submit('Reading Submitted')).toBeOnTheScreen();
+      expect(await backend.readings()).toHaveLength(1);
+    });
+
+    it('without the known readings, checks nothing and says nothing', async () => {
+      await openReading();
+      await takePhoto();
+      typeReading('12,5');
+      expect(await submit('Reading Submitted')).toBeOnTheScreen();
+      expect(
+        screen.queryByText('Unexpected server error - 500', { includeHiddenElements: true }),
+      ).toBeNull();
+    });
+  });
+});

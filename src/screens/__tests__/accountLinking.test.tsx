@@ -1,0 +1,350 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Level, Logger, type LogRecord } from '../../logging/LogManager';
+import { Account } from '../../model/Account';
+import { FormatError } from '../../model/json';
+import { Nav, navigatorKey } from '../../navigation';
+import { AccountAddressScreenArguments, AccountNumberScreenArguments } from '../../routeArguments';
+import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
+import { answer, debtor, deferred, provider } from '../../testing/records';
+import { renderApp, routeNames, settle } from '../../testing/renderApp';
+import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
+import { addressChoices } from '../AccountAddressScreen';
+
+let fake: FakePlatform;
+let records: LogRecord[];
+let stopListening: () => void;
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  await fake.store.setItem('IntroWatched', 'true');
+  fake.auth.user = {
+    uid: 'uid-1',
+    email: 'ayanda@example.com',
+    phoneNumber: null,
+    emailVerified: true,
+  };
+  answer('getAccounts', []);
+  records = [];
+  stopListening = Logger.root.onRecord((r) => records.push(r));
+});
+
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+});
+
+const pellmoor = provider('City of Pellmoor', 'Active', true);
+const rivierkloof = provider('Rivierkloof', 'Active', false);
+const thabo = debtor('100200300', '12 Jacaranda Street, Pellmoor, 0181');
+const decoys = [
+  '3 Jacaranda Street, Pellmoor, 0181',
+  '10 Protea Avenue, Pellmoor, 0181',
+  '59 Cycad Place, Pellmoor, 0181',
+  '7 Protea Avenue, Pellmoor, 0182',
+];
+
+const unreadable = () => new FormatError('The answer is not JSON: Unexpected character');
+
+function expectSevere(loggerName: string) {
+  expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.loggerName)).toEqual([
+    loggerName,
+  ]);
+}
+
+describe('the municipality list', () => {
+  async function openList() {
+    await renderApp();
+    act(() => Nav.push('/account_service_provider'));
+    await settle();
+  }
+
+  it('leaves out "Hidden", greys "Disabled", and opens the others with their record', async () => {
+    const providers = [
+      provider('City of Pellmoor', 'Active'),
+      provider('Old Harbour', 'Hidden'),
+      provider('Marula Springs', 'Disabled'),
+      provider('Kestrel Bay', 'Maintenance'),
+    ];
+    answer('getServiceProviders', providers);
+    await openList();
+    expect(screen.getByText('Select your Municipality')).toBeOnTheScreen();
+    expect(screen.queryByText('Old Harbour')).toBeNull();
+    expect(
+      screen.getAllByRole('button', { name: /City of Pellmoor|Marula Springs|Kestrel Bay/ }),
+    ).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Marula Springs' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Marula Springs' }));
+    await settle();
+    expect(routeNames()).toEqual(['/', '/account_service_provider']);
+
+    const kestrel = screen.getByRole('button', { name: 'Kestrel Bay' });
+    fireEvent.press(kestrel);
+    fireEvent.press(kestrel);
+    await settle();
+    expect(routeNames()).toEqual(['/', '/account_service_provider', '/account_number']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(
+      new AccountNumberScreenArguments(providers[3]),
+    );
+  });
+
+  it('shows progress while loading', async () => {
+    const loaded = deferred<ReturnType<typeof provider>[] | null>();
+    answer('getServiceProviders', loaded.promise);
+    await openList();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Select your Municipality')).toBeNull();
+    await act(async () => loaded.resolve([pellmoor]));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'City of Pellmoor' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nothing', null as null | Error, null],
+    ['an answer that does not read', unreadable(), UNREADABLE_MESSAGE],
+  ])('shows the heading over an empty list after %s', async (_case, failure, message) => {
+    answer('getServiceProviders', failure ?? null);
+    await openList();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Select your Municipality')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /Municipality|Pellmoor/ })).toEqual([]);
+    if (message) {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expectSevere('_AccountServiceProviderScreenState');
+    }
+  });
+});
+
+describe('the account-number screen', () => {
+  async function openNumber(sp = pellmoor) {
+    await renderApp();
+    act(() => Nav.push('/account_number', new AccountNumberScreenArguments(sp)));
+    await settle();
+  }
+  const field = () => screen.getByLabelText('Account number');
+  const next = () => screen.getByRole('button', { name: 'Next' });
+
+  it.each([
+    ['numeric', 'numeric accounts', pellmoor],
+    ['default', 'other accounts', rivierkloof],
+  ])('asks for the number on the %s keyboard for %s, focused', async (keyboard, _case, sp) => {
+    answer('getDebtorByAccountNumber', null);
+    await openNumber(sp);
+    expect(screen.getByText('Enter your account number:')).toBeOnTheScreen();
+    expect(field().props.keyboardType).toBe(keyboard);
+    expect(field().props.autoFocus).toBe(true);
+    expect(field().props.autoCorrect).toBe(false);
+  });
+
+  it.each([[''], [' 100200300 '], ['ACC/2024/0042']])(
+    'sends %p exactly as typed and says "Invalid account number." for nothing',
+    async (typed) => {
+      const lookUp = answer('getDebtorByAccountNumber', null);
+      await openNumber();
+      fireEvent.changeText(field(), typed);
+      fireEvent.press(next());
+      await settle();
+      expect(lookUp.mock.calls).toEqual([[pellmoor.id, typed]]);
+      expect(screen.getByText('Invalid account number.')).toBeOnTheScreen();
+      expect(routeNames()).toEqual(['/', '/account_number']);
+    },
+  );
+
+  it('looks up once, with progress in place of "Next", then opens the address screen', async () => {
+    const found = deferred<typeof thabo | null>();
+    const lookUp = answer('getDebtorByAccountNumber', found.promise);
+    await openNumber();
+    fireEvent.changeText(field(), '100200300');
+    const button = next();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent(field(), 'submitEditing');
+    await settle();
+    expect(screen.getByLabelText('Looking up the account')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    answer('getVerificationAddresses', decoys);
+    await act(async () => found.resolve(thabo));
+    await settle();
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/', '/account_number', '/account_address']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(
+      new AccountAddressScreenArguments(pellmoor, thabo),
+    );
+  });
+
+  it('says plainly that the answer could not be read, not that the number is wrong', async () => {
+    answer('getDebtorByAccountNumber', unreadable());
+    await openNumber();
+    fireEvent.changeText(field(), '100200300');
+    fireEvent.press(next());
+    await settle();
+    expect(screen.getByText(UNREADABLE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid account number.')).toBeNull();
+    expect(next()).toBeOnTheScreen();
+    expectSevere('_AccountNumberScreenState');
+  });
+});
+
+describe('the address choices', () => {
+  it('hold every decoy and the debtor once, the debtor not always last nor in one place', () => {
+    const places = new Set<number>();
+    for (let draw = 0; draw < 200; draw++) {
+      const choices = addressChoices(decoys, thabo.address);
+      expect(choices.map((c) => c.address).sort()).toEqual([...decoys, thabo.address].sort());
+      expect(choices.filter((c) => c.isCorrect).map((c) => c.address)).toEqual([thabo.address]);
+      places.add(choices.findIndex((c) => c.isCorrect));
+    }
+    // 200 draws miss one of five places with a chance of about 1 in 10^19.
+    expect([...places].sort()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it.each([
+    ['the debtor among the decoys', [...decoys, thabo.address], 5],
+    ['a decoy twice', [decoys[0], decoys[0], decoys[1]], 3],
+  ])('offer each address once, with %s', (_case, given, count) => {
+    const choices = addressChoices(given, thabo.address);
+    expect(choices).toHaveLength(count);
+    expect(choices.filter((c) => c.address === thabo.address)).toEqual([
+      expect.objectContaining({ isCorrect: true }),
+    ]);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['no decoys', []],
+    ["only the debtor's own", [thabo.address]],
+  ])('are none for %s: one choice would prove nothing', (_case, given) => {
+    expect(addressChoices(given, thabo.address)).toEqual([]);
+  });
+});
+
+describe('the address screen', () => {
+  async function openAddress(
+    ...decoyAnswers: Parameters<typeof answer<'getVerificationAddresses'>>[1][]
+  ) {
+    const lookUp = answer('getVerificationAddresses', ...decoyAnswers);
+    await renderApp();
+    act(() => Nav.push('/account_number', new AccountNumberScreenArguments(pellmoor)));
+    act(() => Nav.push('/account_address', new AccountAddressScreenArguments(pellmoor, thabo)));
+    await settle();
+    return lookUp;
+  }
+  const next = () => screen.getByRole('button', { name: 'Next' });
+  const choose = (address: string) => fireEvent.press(screen.getByRole('radio', { name: address }));
+
+  it('asks for the decoys of this debtor and offers five choices, none chosen', async () => {
+    const lookUp = await openAddress(decoys);
+    expect(lookUp.mock.calls).toEqual([[pellmoor.id, thabo.id]]);
+    const radios = screen.getAllByRole('radio');
+    expect(radios).toHaveLength(5);
+    for (const radio of radios) expect(radio).not.toBeChecked();
+    choose(decoys[2]);
+    expect(screen.getByRole('radio', { name: decoys[2] })).toBeChecked();
+    choose(thabo.address);
+    expect(screen.getByRole('radio', { name: decoys[2] })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: thabo.address })).toBeChecked();
+  });
+
+  it('says "No address selected." before a choice', async () => {
+    const add = answer('addAccount', null);
+    await openAddress(decoys);
+    fireEvent.press(next());
+    await settle();
+    expect(screen.getByText('No address selected.')).toBeOnTheScreen();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the number after a decoy, once the alert is closed', async () => {
+    const add = answer('addAccount', null);
+    await openAddress(decoys);
+    choose(decoys[0]);
+    fireEvent.press(next());
+    await settle();
+    expect(
+      screen.getByText('Please confirm that your account number and address is correct.'),
+    ).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['/', '/account_number', '/account_address']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(routeNames()).toEqual(['/', '/account_number']);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the stored account', null as Error | null],
+    ['an answer that does not read', unreadable()],
+  ])(
+    "adds the account for the debtor's address once and opens a fresh list, after %s",
+    async (_case, failure) => {
+      const added = deferred<Account | null>();
+      const add = answer('addAccount', failure ?? added.promise);
+      await openAddress(decoys);
+      choose(thabo.address);
+      const button = next();
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await settle();
+      if (!failure) {
+        expect(screen.getByLabelText('Adding the account')).toBeOnTheScreen();
+        await act(async () => added.resolve(null));
+        await settle();
+      }
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(add.mock.calls[0][0]).toEqual(
+        new Account({
+          userId: 'uid-1',
+          serviceProviderId: pellmoor.id,
+          debtorId: thabo.id,
+          accountNumber: thabo.accountNumber,
+        }),
+      );
+      expect(routeNames()).toEqual(['/accounts']);
+      if (failure) {
+        expect(screen.getByText(UNREADABLE_MESSAGE)).toBeOnTheScreen();
+        expectSevere('_AccountAddressScreenState');
+      }
+    },
+  );
+
+  it('copies the account number as the back end holds it', async () => {
+    const add = answer('addAccount', null);
+    const typedOtherwise = debtor('ACC/2024/0042', '4 Kloof Road, Rivierkloof, 7441');
+    answer('getVerificationAddresses', decoys);
+    await renderApp();
+    act(() =>
+      Nav.push('/account_address', new AccountAddressScreenArguments(rivierkloof, typedOtherwise)),
+    );
+    await settle();
+    choose(typedOtherwise.address);
+    fireEvent.press(next());
+    await settle();
+    expect(add.mock.calls[0][0]).toMatchObject({
+      accountNumber: 'ACC/2024/0042',
+      serviceProviderId: rivierkloof.id,
+      id: null,
+      serviceProvider: null,
+      meters: null,
+      debtor: null,
+    });
+  });
+
+  it.each([
+    ['nothing', null as null | Error, null],
+    ['an answer that does not read', unreadable(), UNREADABLE_MESSAGE],
+  ])('offers no lone choice after %s', async (_case, failure, message) => {
+    await openAddress(failure ?? null);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByRole('radio', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(
+      screen.getByText(
+        'The addresses to choose from could not be loaded. Please go back and try again.',
+      ),
+    ).toBeOnTheScreen();
+    if (message) {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expectSevere('_AccountAddressScreenState');
+    }
+  });
+});

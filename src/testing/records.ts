@@ -1,0 +1,81 @@
+import { VLXService } from '../api/VLXService';
+import { Account } from '../model/Account';
+import { Debtor } from '../model/Debtor';
+import { Meter } from '../model/Meter';
+import { ServiceProvider } from '../model/ServiceProvider';
+
+/** Records as the back end would send them, for screen tests. */
+
+export function provider(name: string, status: string, numericAccounts = false): ServiceProvider {
+  const id = `sp-${name.toLowerCase().replaceAll(' ', '-')}`;
+  return new ServiceProvider({
+    id,
+    name,
+    // Bitmap addresses: the Jest renderer's Image reports loading through its events.
+    bannerLogo: `https://logos.test/${id}-banner.png`,
+    blockLogo: `https://logos.test/${id}-block.png`,
+    enableReadingHistory: true,
+    enableReadingHistoryConsumption: true,
+    numericAccounts,
+    status,
+  });
+}
+
+export function debtor(accountNumber: string, address: string): Debtor {
+  return new Debtor({ id: `d-${accountNumber}`, name: 'Thabo Mokoena', address, accountNumber });
+}
+
+export function meter(meterNumber: string, commodityTypeCode: string | null): Meter {
+  return new Meter({ id: `m-${meterNumber}`, meterNumber, commodityTypeCode });
+}
+
+export function account(
+  accountNumber: string,
+  options: {
+    provider?: ServiceProvider | null;
+    meters?: Meter[];
+    address?: string;
+    id?: string | null;
+  } = {},
+): Account {
+  const sp =
+    options.provider === undefined ? provider('City of Pellmoor', 'Active') : options.provider;
+  return new Account({
+    id: options.id === undefined ? `acct-${accountNumber}` : options.id,
+    userId: 'uid-1',
+    serviceProviderId: sp?.id ?? 'sp-unknown',
+    debtorId: `d-${accountNumber}`,
+    accountNumber,
+    serviceProvider: sp,
+    meters: options.meters ?? [],
+    debtor: debtor(accountNumber, options.address ?? '12 Jacaranda Street, Pellmoor, 0181'),
+  });
+}
+
+type Operation = {
+  [K in keyof VLXService]: VLXService[K] extends (...a: never[]) => unknown ? K : never;
+}[keyof VLXService];
+
+/**
+ * Puts a scripted answer behind one back-end operation; each call takes the next answer, the
+ * last one repeating. An answer may be a promise the test settles itself.
+ */
+export function answer<K extends Operation>(
+  operation: K,
+  ...answers: (
+    Awaited<ReturnType<VLXService[K]>> | Promise<Awaited<ReturnType<VLXService[K]>>> | Error
+  )[]
+) {
+  let next = 0;
+  return jest.spyOn(VLXService.prototype, operation).mockImplementation((() => {
+    const a = answers[Math.min(next++, answers.length - 1)];
+    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+  }) as never);
+}
+
+/** A promise and the functions that settle it. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}

@@ -1,0 +1,29 @@
+import type { Logger } from '../logging/LogManager';
+import { FormatError } from '../model/json';
+import { VLXUtil } from '../VLXUtil';
+
+/** What a screen gets when the back end's answer could not be read; the customer has been told. */
+export const UNREADABLE = Symbol('unreadable answer');
+
+export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
+
+/**
+ * Runs one back-end operation. An answer that does not read as the expected records is logged
+ * at severe level and reported in a plain message, so that the screen can clear its loading or
+ * busy flag instead of waiting for ever. Other errors are not ours to catch.
+ */
+export async function serviceAnswer<T>(
+  log: Logger,
+  call: () => Promise<T>,
+): Promise<T | typeof UNREADABLE> {
+  try {
+    return await call();
+  } catch (error) {
+    const unreadable =
+      error instanceof FormatError || error instanceof TypeError || error instanceof RangeError;
+    if (!unreadable) throw error;
+    log.severe('The answer could not be read', error, error.stack);
+    VLXUtil.showSnackBar(UNREADABLE_MESSAGE);
+    return UNREADABLE;
+  }
+}

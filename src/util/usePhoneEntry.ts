@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+import { defaultCountry } from '../globals';
+import { platform } from '../platform';
+import { PhoneValidator } from '../validator/PhoneValidator';
+import { Countries, type Country, pickerSelection } from '../components/CountryCodePicker';
+
+/**
+ * What a phone form holds: the number as typed with its message, the selected country whose
+ * dial code builds the MSISDN, and the picker's selection. Both start on the default country.
+ */
+export function usePhoneEntry() {
+  const [cell, setCell] = useState('');
+  const [cellError, setCellError] = useState<string | null>(null);
+  const [selectedCountry, setSelectedCountry] = useState<Country>(defaultCountry);
+  const [selection, setSelection] = useState(() => pickerSelection(defaultCountry.code));
+
+  /** The country of the device's network address; a failed lookup or an unknown code changes nothing. */
+  async function determineInitialCountry() {
+    try {
+      const code = (await platform.ipCountry.lookupCountryCode()) ?? defaultCountry.code;
+      const country = Countries.findByCode(code);
+      setSelectedCountry(country);
+      setSelection(pickerSelection(code));
+    } catch {
+      // No country, or none of the list: the one shown stays.
+    }
+  }
+
+  /** Selects the country that the text names (code, dial code or name), in the picker too. */
+  function selectCountry(text: string) {
+    setSelection(pickerSelection(text));
+    setSelectedCountry(Countries.select(text));
+  }
+
+  function validateCell(text: string): string | null {
+    return PhoneValidator.validate(text)
+      ? null
+      : 'Enter a valid cellphone number. Example 0821234545';
+  }
+
+  return {
+    cell,
+    setCell,
+    cellError,
+    setCellError,
+    selectedCountry,
+    selection,
+    determineInitialCountry,
+    /** The customer's pick; the picker shows it already. */
+    onCountryCodeChanged: setSelectedCountry,
+    selectCountry,
+    validateCell,
+  };
+}
