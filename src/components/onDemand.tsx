@@ -7,11 +7,14 @@ import { spacing } from '../theme';
 /**
  * A component fetched the first time it is shown (on web, a chunk of its own), so that the
  * start does not load it. Until it arrives its place shows a progress indicator; when it cannot
- * be fetched, the failure text and "Try again".
+ * be fetched, the failure text and "Try again". Its arrival is a state update rather than a
+ * Suspense retry, which React may put off for as long as other updates keep coming, as they do
+ * in a list that is still laying itself out.
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failure: string,
+  loadingLabel = 'Loading',
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<unknown> | null = null;
@@ -61,7 +64,7 @@ export function onDemand<P extends object>(
     }
     return (
       <View style={styles.place}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator accessibilityLabel={loadingLabel} />
       </View>
     );
   }

@@ -1,13 +1,14 @@
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
 import { useFonts } from 'expo-font';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, type TextStyle, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import type { ChartSeries } from '../components/ConsumptionChart';
 import { FormScreen } from '../components/FormScreen';
+import { onDemand } from '../components/onDemand';
 import { Logger } from '../logging/LogManager';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import type { ScreenProps } from '../routeArguments';
@@ -20,7 +21,11 @@ import { Icon } from '../components/Icon';
 const log = Logger.get('_ReadingHistoryScreenState');
 
 // The chart's code is fetched when a chart is first shown, not with the app.
-const ConsumptionChart = lazy(() => import('../components/ConsumptionChart'));
+const ConsumptionChart = onDemand(
+  () => import('../components/ConsumptionChart').then((m) => m.default),
+  'The chart could not be loaded. Please check your network connection.',
+  'Loading the chart',
+);
 
 /** A whole number, halves away from zero ("NaN" for a value that is no number). */
 export function _formatCell(value: number): string {
@@ -207,11 +212,7 @@ function ChartSlot({ history }: { history: readonly ReadingHistoryItem[] }) {
       style={styles.chart}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {width > 0 && (
-        <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading the chart" />}>
-          <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />
-        </Suspense>
-      )}
+      {width > 0 && <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />}
     </View>
   );
 }
