@@ -41,13 +41,22 @@ const ports: StackPorts = {
 const barePort = 28082 + offset;
 const host = '127.0.0.1';
 
+const sections = ['startup', 'requests', 'history', 'photo'] as const;
+type Section = (typeof sections)[number];
+
 function options() {
   const args = process.argv.slice(2);
-  const at = args.indexOf('--runs');
-  const runs = at >= 0 ? Number(args[at + 1]) : 9;
+  const value = (flag: string) => {
+    const at = args.indexOf(flag);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const runs = Number(value('--runs') ?? 9);
   if (!Number.isInteger(runs) || runs < 7)
     throw new Error('--runs takes a whole number, 7 or more');
-  return { runs, build: !args.includes('--no-build') };
+  const only = (value('--only') ?? sections.join(',')).split(',') as Section[];
+  const unknown = only.filter((name) => !sections.includes(name));
+  if (unknown.length > 0) throw new Error(`--only takes ${sections.join(', ')}; not ${unknown}`);
+  return { runs, build: !args.includes('--no-build'), only: new Set(only) };
 }
 
 const log = (line: string) => console.error(`[bench] ${line}`);
@@ -64,7 +73,7 @@ function startFigures(samples: StartSample[]): StartFigures {
 }
 
 async function run(): Promise<void> {
-  const { runs, build } = options();
+  const { runs, build, only } = options();
   let builds: Builds = buildFolders();
   if (build) {
     log('building the app and the bare app for web and Android (a few minutes)…');
@@ -103,66 +112,87 @@ async function run(): Promise<void> {
       },
     };
 
-    // One round to warm the browser and the file cache, then the rounds that count, each
-    // taking the three starts in turn so that a busy moment of the machine hits all alike.
-    const samples = {
-      fresh: [] as StartSample[],
-      returning: [] as StartSample[],
-      bare: [] as StartSample[],
-    };
-    const order = ['fresh', 'bare', 'returning'] as const;
-    for (let round = 0; round <= runs; round += 1) {
-      for (const key of order) {
-        const sample = await measureStart(browser, targets[key]);
-        if (round > 0) samples[key].push(sample);
+    let startupPart: Pick<BenchResults, 'startup' | 'size' | 'packages'> = {};
+    if (only.has('startup')) {
+      // One round to warm the browser and the file cache, then the rounds that count, each
+      // taking the three starts in turn so that a busy moment of the machine hits all alike.
+      const samples = {
+        fresh: [] as StartSample[],
+        returning: [] as StartSample[],
+        bare: [] as StartSample[],
+      };
+      const order = ['fresh', 'bare', 'returning'] as const;
+      for (let round = 0; round <= runs; round += 1) {
+        for (const key of order) {
+          const sample = await measureStart(browser, targets[key]);
+          if (round > 0) samples[key].push(sample);
+        }
+        log(round === 0 ? 'warm-up round done' : `start-up round ${round}/${runs} done`);
       }
-      log(round === 0 ? 'warm-up round done' : `start-up round ${round}/${runs} done`);
+      const start = {
+        fresh: startFigures(samples.fresh),
+        returning: startFigures(samples.returning),
+        bare: startFigures(samples.bare),
+      };
+
+      const initialJs = (list: string[], dist: string): Bytes =>
+        filesBytes(list.map((url) => fileForUrl(dist, url)));
+      const size = {
+        initialJs: {
+          fresh: initialJs(start.fresh.scripts, builds.appWeb),
+          returning: initialJs(start.returning.scripts, builds.appWeb),
+          bare: initialJs(start.bare.scripts, builds.bareWeb),
+        },
+        web: { app: webBuildBytes(builds.appWeb), bare: webBuildBytes(builds.bareWeb) },
+        android: { app: hermesBytes(builds.appAndroid), bare: hermesBytes(builds.bareAndroid) },
+      };
+
+      const initialOwners = bytesByOwner(
+        start.fresh.scripts.map((url) => fileForUrl(builds.appWeb, url)),
+      );
+      const allOwners = bytesByOwner(webJsFiles(builds.appWeb));
+      const packages = [...initialOwners]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10)
+        .map(([name, bytes]) => ({
+          name,
+          initialBytes: bytes,
+          buildBytes: allOwners.get(name) ?? 0,
+        }));
+      startupPart = {
+        startup: {
+          ...start,
+          // Each round's app start against the bare start next to it, so that the machine's
+          // load at that moment weighs on both.
+          ratio: {
+            fresh: figure(samples.fresh.map((s, i) => s.usableMs / samples.bare[i].usableMs)),
+            returning: figure(
+              samples.returning.map((s, i) => s.usableMs / samples.bare[i].usableMs),
+            ),
+          },
+        },
+        size,
+        packages,
+      };
     }
-    const start = {
-      fresh: startFigures(samples.fresh),
-      returning: startFigures(samples.returning),
-      bare: startFigures(samples.bare),
-    };
 
-    const initialJs = (list: string[], dist: string): Bytes =>
-      filesBytes(list.map((url) => fileForUrl(dist, url)));
-    const size = {
-      initialJs: {
-        fresh: initialJs(start.fresh.scripts, builds.appWeb),
-        returning: initialJs(start.returning.scripts, builds.appWeb),
-        bare: initialJs(start.bare.scripts, builds.bareWeb),
-      },
-      web: { app: webBuildBytes(builds.appWeb), bare: webBuildBytes(builds.bareWeb) },
-      android: { app: hermesBytes(builds.appAndroid), bare: hermesBytes(builds.bareAndroid) },
-    };
-
-    const initialOwners = bytesByOwner(
-      start.fresh.scripts.map((url) => fileForUrl(builds.appWeb, url)),
-    );
-    const allOwners = bytesByOwner(webJsFiles(builds.appWeb));
-    const packages = [...initialOwners]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 10)
-      .map(([name, bytes]) => ({
-        name,
-        initialBytes: bytes,
-        buildBytes: allOwners.get(name) ?? 0,
-      }));
-
-    log('request layer…');
-    const requestSamples: RequestSample[] = [];
-    for (let i = 0; i < runs; i += 1)
-      requestSamples.push(await measureRequests(browser, appUrl, 100));
-    const failures = requestSamples.reduce((sum, s) => sum + s.failures, 0);
-    if (failures > 0)
-      throw new Error(`${failures} back-end calls of the request bench gave nothing`);
-    const requests = {
-      calls: 100,
-      perCallMs: figure(requestSamples.map((s) => s.perCallMs)),
-      fetchesInRow: figure(requestSamples.map((s) => s.fetchesInRow)),
-      fetchesAfterReload: figure(requestSamples.map((s) => s.fetchesAfterReload)),
-      fetchesAtOnce: figure(requestSamples.map((s) => s.fetchesAtOnce)),
-    };
+    let requests: BenchResults['requests'] = undefined;
+    if (only.has('requests')) {
+      log('request layer…');
+      const requestSamples: RequestSample[] = [];
+      for (let i = 0; i < runs; i += 1)
+        requestSamples.push(await measureRequests(browser, appUrl, 100));
+      const failures = requestSamples.reduce((sum, s) => sum + s.failures, 0);
+      if (failures > 0)
+        throw new Error(`${failures} back-end calls of the request bench gave nothing`);
+      requests = {
+        calls: 100,
+        perCallMs: figure(requestSamples.map((s) => s.perCallMs)),
+        fetchesInRow: figure(requestSamples.map((s) => s.fetchesInRow)),
+        fetchesAfterReload: figure(requestSamples.map((s) => s.fetchesAfterReload)),
+        fetchesAtOnce: figure(requestSamples.map((s) => s.fetchesAtOnce)),
+      };
+    }
 
     const context: MeasureContext = {
       browser,
@@ -172,11 +202,14 @@ async function run(): Promise<void> {
       runs,
       log,
     };
-    const history =
-      missingScreen('ReadingHistoryScreen.tsx', 'The reading history screen') ??
-      (await measureHistory(context));
-    const photo =
-      missingScreen('ReadingScreen.tsx', 'The reading screen') ?? (await measurePhoto(context));
+    const skipped = { measured: false as const, reason: 'left out with --only' };
+    const history = !only.has('history')
+      ? skipped
+      : (missingScreen('ReadingHistoryScreen.tsx', 'The reading history screen') ??
+        (await measureHistory(context)));
+    const photo = !only.has('photo')
+      ? skipped
+      : (missingScreen('ReadingScreen.tsx', 'The reading screen') ?? (await measurePhoto(context)));
 
     const results: BenchResults & { when: string } = {
       when: new Date().toISOString(),
@@ -187,17 +220,7 @@ async function run(): Promise<void> {
         cpuSlowdown,
         machine: `${cpus().length} x ${cpus()[0]?.model ?? 'CPU'}`,
       },
-      startup: {
-        ...start,
-        // Each round's app start against the bare start next to it, so that the machine's
-        // load at that moment weighs on both.
-        ratio: {
-          fresh: figure(samples.fresh.map((s, i) => s.usableMs / samples.bare[i].usableMs)),
-          returning: figure(samples.returning.map((s, i) => s.usableMs / samples.bare[i].usableMs)),
-        },
-      },
-      size,
-      packages,
+      ...startupPart,
       requests,
       history,
       photo,

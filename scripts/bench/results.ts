@@ -25,6 +25,8 @@ export interface MeasuredRows {
   title: string;
   rows: { label: string; figure: Figure; unit: string }[];
   notes: string[];
+  /** Derived figures for the JSON, such as a growth ratio. */
+  summary?: Record<string, number>;
 }
 
 export interface BenchResults {
@@ -35,14 +37,14 @@ export interface BenchResults {
     cpuSlowdown: number;
     machine: string;
   };
-  startup: {
+  startup?: {
     fresh: StartFigures;
     returning: StartFigures;
     bare: StartFigures;
     /** Per round, app start / bare start. */
     ratio: { fresh: Figure; returning: Figure };
   };
-  size: {
+  size?: {
     initialJs: { fresh: Bytes; returning: Bytes; bare: Bytes };
     web: {
       app: { all: Bytes; js: Bytes; fonts: number };
@@ -50,8 +52,8 @@ export interface BenchResults {
     };
     android: { app: number; bare: number };
   };
-  packages: { name: string; initialBytes: number; buildBytes: number }[];
-  requests: {
+  packages?: { name: string; initialBytes: number; buildBytes: number }[];
+  requests?: {
     calls: number;
     perCallMs: Figure;
     fetchesInRow: Figure;
