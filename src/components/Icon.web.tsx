@@ -17,7 +17,12 @@ export function Icon({
 }: IconProps) {
   const glyph = iconGlyphs[name];
   return (
-    <View {...rest} style={[{ width: (size * glyph.width) / iconEm, height: size }, style]}>
+    <View
+      {...rest}
+      // A label needs a role to be allowed; an icon that says something is an image.
+      role={rest.accessibilityLabel ? 'img' : undefined}
+      style={[{ width: (size * glyph.width) / iconEm, height: size }, style]}
+    >
       <svg
         width="100%"
         height="100%"
