@@ -140,6 +140,8 @@ export function accountRow(page: Page, municipality: string) {
 
 /** The addresses offered on the address screen, in their order. */
 export async function addressChoicesShown(page: Page): Promise<string[]> {
+  // The choices arrive after the screen opens, behind a progress indicator.
+  await page.getByRole('radio').first().waitFor();
   return page
     .getByRole('radio')
     .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label') ?? ''));

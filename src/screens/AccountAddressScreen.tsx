@@ -46,7 +46,8 @@ export function addressChoices(
 /** The last linking step: the customer proves the account is theirs by its postal address. */
 export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>) {
   const args = route.params;
-  const [loading, setLoading] = useState(false);
+  // Loading from the first frame: the choices are fetched as the screen opens.
+  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [addresses, setAddresses] = useState<ValidationAddress[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
