@@ -1,15 +1,12 @@
 import type * as ImagePicker from 'expo-image-picker';
-import type * as ImageManipulator from 'expo-image-manipulator';
 
 import { fitWithin, withExtension } from '../photoSize';
 import { type Photo, PhotoError, type PhotoLimits, type PhotoPort } from '../ports';
 
-type Modules = [typeof ImagePicker, typeof ImageManipulator];
-
 // Loaded with the reading screen, not with the app's first screen.
-let modules: Promise<Modules> | null = null;
-function load(): Promise<Modules> {
-  modules ??= Promise.all([import('expo-image-picker'), import('expo-image-manipulator')]);
+let modules: Promise<typeof ImagePicker> | null = null;
+function load(): Promise<typeof ImagePicker> {
+  modules ??= import('expo-image-picker');
   // A failed load (the network dropped) is tried again on the next tap.
   modules.catch(() => (modules = null));
   return modules;
@@ -29,7 +26,7 @@ export const webPhoto: PhotoPort = {
   },
 
   async takePhoto(limits: PhotoLimits): Promise<Photo | null> {
-    const [picker, manipulator] = await load();
+    const picker = await load();
     let result: Awaited<ReturnType<typeof picker.launchCameraAsync>>;
     try {
       result = await picker.launchCameraAsync({
@@ -50,27 +47,14 @@ export const webPhoto: PhotoPort = {
         throw new PhotoError(NOT_AN_IMAGE);
       }
       const size = fitWithin(asset.width, asset.height, limits.maxWidth, limits.maxHeight);
-      let rendered;
-      try {
-        rendered = await manipulator.ImageManipulator.manipulate(asset.uri)
-          .resize(size)
-          .renderAsync();
-      } catch {
-        // The manipulator rejects with its canvas, not an error, when the image does not load.
-        throw new PhotoError(NOT_AN_IMAGE);
-      }
-      const saved = await rendered.saveAsync({
-        format: manipulator.SaveFormat.JPEG,
-        compress: limits.quality / 100,
-      });
-      revoke(rendered);
+      const jpeg = await scaleToJpeg(asset.uri, size, limits.quality / 100);
+      const uri = URL.createObjectURL(jpeg);
       return {
-        uri: saved.uri,
+        uri,
         fileName: withExtension(asset.fileName || 'photo', 'jpg'),
         mimeType: 'image/jpeg',
         async readBytes() {
-          const response = await fetch(saved.uri);
-          return new Uint8Array(await response.arrayBuffer());
+          return new Uint8Array(await jpeg.arrayBuffer());
         },
       };
     } finally {
@@ -79,8 +63,39 @@ export const webPhoto: PhotoPort = {
   },
 };
 
-/** The full-size PNG that the manipulator keeps beside the canvas is not needed again. */
-function revoke(image: object): void {
-  const uri = (image as { uri?: unknown }).uri;
-  if (typeof uri === 'string' && uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+/**
+ * Decodes, scales and encodes with the browser's own code. The image manipulator's web build
+ * resamples in a JavaScript loop over every pixel of the full-size image, over a second and a
+ * half for a 12-megapixel photo on a fast machine.
+ */
+async function scaleToJpeg(
+  uri: string,
+  size: { width: number; height: number },
+  quality: number,
+): Promise<Blob> {
+  let bitmap: ImageBitmap;
+  try {
+    const source = await (await fetch(uri)).blob();
+    bitmap = await createImageBitmap(source, {
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: 'high',
+      imageOrientation: 'from-image',
+    });
+  } catch {
+    throw new PhotoError(NOT_AN_IMAGE);
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas to draw the photo on');
+  // The size is given again: a browser that ignores the resize options still scales here.
+  context.drawImage(bitmap, 0, 0, size.width, size.height);
+  bitmap.close();
+  const jpeg = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', quality),
+  );
+  if (!jpeg) throw new Error('The photo could not be encoded as JPEG');
+  return jpeg;
 }
