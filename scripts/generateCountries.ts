@@ -4,10 +4,11 @@
 //
 //   npm run countries              regenerate after the picker package changes
 //   npm run countries -- --check   fail when the generated file is stale
-import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
+
+import { writeGenerated } from './generatedFile';
 
 const root = path.resolve(__dirname, '..');
 const outFile = path.join(root, 'src/generated/countries.json');
@@ -33,21 +34,7 @@ function main(): void {
   const text = `[\n${englishCountries()
     .map((c) => `  ${JSON.stringify(c)}`)
     .join(',\n')}\n]\n`;
-  if (process.argv.includes('--check')) {
-    let current = '';
-    try {
-      current = readFileSync(outFile, 'utf8');
-    } catch {
-      // missing counts as stale
-    }
-    if (current !== text) {
-      console.error(`${path.relative(root, outFile)} is stale: run npm run countries`);
-      process.exit(1);
-    }
-    return;
-  }
-  writeFileSync(outFile, text);
-  console.log(`Wrote ${countryCodes.length} countries to ${path.relative(root, outFile)}`);
+  writeGenerated(outFile, text, 'npm run countries', `${countryCodes.length} countries`);
 }
 
 if (require.main === module) main();

@@ -5,10 +5,11 @@
 //
 //   npm run icons              regenerate after a name is added
 //   npm run icons -- --check   fail when the generated file is stale
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { iconNames } from '../src/components/iconNames';
+import { writeGenerated } from './generatedFile';
 
 const root = path.resolve(__dirname, '..');
 const vendor = path.join(
@@ -216,21 +217,7 @@ function generate(): string {
 
 function main(): void {
   const text = generate();
-  if (process.argv.includes('--check')) {
-    let current = '';
-    try {
-      current = readFileSync(outFile, 'utf8');
-    } catch {
-      // missing counts as stale
-    }
-    if (current !== text) {
-      console.error(`${path.relative(root, outFile)} is stale: run npm run icons`);
-      process.exit(1);
-    }
-    return;
-  }
-  writeFileSync(outFile, text);
-  console.log(`Wrote ${iconNames.length} icons to ${path.relative(root, outFile)}`);
+  writeGenerated(outFile, text, 'npm run icons', `${iconNames.length} icons`);
 }
 
 if (require.main === module) main();

@@ -1,9 +1,11 @@
 // Writes src/generated/licenses.json: the licences of the packages the app ships
 // (production dependencies and what they pull in), for the About box.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { getProjectLicenses } from 'generate-license-file';
+
+import { writeGenerated } from './generatedFile';
 
 // Production dependencies that only build, bundle or configure the app. What is reachable only
 // through them does not ship, so its licence is not listed.
@@ -95,17 +97,6 @@ export const licensesFile = path.resolve(__dirname, '../src/generated/licenses.j
 if (require.main === module) {
   void licenseGroups().then((groups) => {
     const text = JSON.stringify(groups, null, 1) + '\n';
-    if (process.argv.includes('--check')) {
-      const current = existsSync(licensesFile) ? readFileSync(licensesFile, 'utf8') : '';
-      if (current !== text) {
-        console.error(`${licensesFile} is out of date: run npm run licenses and commit it`);
-        process.exit(1);
-      }
-      console.log(`Licence list is up to date (${groups.length} licence texts)`);
-      return;
-    }
-    mkdirSync(path.dirname(licensesFile), { recursive: true });
-    writeFileSync(licensesFile, text);
-    console.log(`${groups.length} licence texts written to ${licensesFile}`);
+    writeGenerated(licensesFile, text, 'npm run licenses', `${groups.length} licence texts`);
   });
 }
