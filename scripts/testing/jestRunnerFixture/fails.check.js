@@ -1,0 +1,3 @@
+/* global test, expect */
+test('passes', () => expect(true).toBe(true));
+test('fails on purpose', () => expect('seen').toBe('expected'));
