@@ -5,17 +5,13 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { spacing } from '../theme';
 
 /**
- * A component fetched the first time it is shown (on web, a chunk of its own), so that the
- * start does not load it. Until it arrives its place shows a progress indicator; when it cannot
- * be fetched, the failure text and "Try again". Its arrival is a state update rather than a
- * Suspense retry, which React may put off for as long as other updates keep coming, as they do
- * in a list that is still laying itself out.
+ * A component fetched the first time a screen wants it (on web, a chunk of its own), so that
+ * the start does not load it. Returns the hook that asks for it: the component once it is
+ * there, whether fetching it failed, and a way to try again. Its arrival is a state update
+ * rather than a Suspense retry, which React may put off for as long as other updates keep
+ * coming, as they do in a list that is still laying itself out.
  */
-export function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  failure: string,
-  loadingLabel = 'Loading',
-): ComponentType<P> {
+export function loadOnDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<unknown> | null = null;
   const fetchOnce = () => {
@@ -30,13 +26,13 @@ export function onDemand<P extends object>(
     return pending;
   };
 
-  function OnDemand(props: P) {
+  return function useOnDemand(wanted = true) {
     const [state, setState] = useState<'loading' | 'failed' | 'ready'>(
       loaded ? 'ready' : 'loading',
     );
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || !wanted) return;
       let live = true;
       setState('loading');
       fetchOnce().then(
@@ -46,19 +42,37 @@ export function onDemand<P extends object>(
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, wanted]);
 
-    if (state === 'ready' && loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
-    if (state === 'failed') {
+    return {
+      Component: state === 'ready' ? loaded : null,
+      failed: state === 'failed',
+      retry: () => setAttempt((n) => n + 1),
+    };
+  };
+}
+
+/**
+ * A component fetched the first time it is shown. Until it arrives its place shows a progress
+ * indicator; when it cannot be fetched, the failure text and "Try again".
+ */
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failure: string,
+  loadingLabel = 'Loading',
+): ComponentType<P> {
+  const useLoaded = loadOnDemand(load);
+
+  function OnDemand(props: P) {
+    const { Component, failed, retry } = useLoaded();
+    if (Component) return <Component {...props} />;
+    if (failed) {
       return (
         <View style={styles.place}>
           <Text variant="bodyMedium" style={styles.failure}>
             {failure}
           </Text>
-          <Button onPress={() => setAttempt((n) => n + 1)}>Try again</Button>
+          <Button onPress={retry}>Try again</Button>
         </View>
       );
     }

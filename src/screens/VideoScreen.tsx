@@ -1,8 +1,9 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadOnDemand } from '../components/onDemand';
 import { TitleBar } from '../components/TitleBar';
 import type { VideoControls, VideoPhase } from '../components/TutorialVideo';
 import { Nav } from '../navigation';
@@ -12,7 +13,9 @@ import { spacing, theme } from '../theme';
 import { Icon } from '../components/Icon';
 
 // The player's code is fetched when the tutorial first opens, not with the app.
-const TutorialVideo = lazy(() => import('../components/TutorialVideo'));
+const useTutorialVideo = loadOnDemand(() =>
+  import('../components/TutorialVideo').then((m) => m.default),
+);
 
 /** The tutorial before a reading: plays once, can be skipped from now on, then leads on. */
 export function VideoScreen({ route }: ScreenProps<'/video'>) {
@@ -23,6 +26,9 @@ export function VideoScreen({ route }: ScreenProps<'/video'>) {
   const [playing, setPlaying] = useState(false);
   const _controller = useRef<VideoControls | null>(null);
   const insets = useSafeAreaInsets();
+  // A player that cannot be fetched is a video that cannot be loaded.
+  const { Component: TutorialVideo, failed: playerFailed } = useTutorialVideo(videoUrl !== '');
+  const shown = playerFailed ? 'failed' : phase;
 
   function _playPausePressed() {
     const controller = _controller.current;
@@ -52,20 +58,18 @@ export function VideoScreen({ route }: ScreenProps<'/video'>) {
         />
       </TitleBar>
       <View style={styles.video}>
-        {videoUrl !== '' && (
-          <Suspense fallback={null}>
-            <TutorialVideo
-              url={videoUrl}
-              controlsRef={_controller}
-              onPhaseChange={setPhase}
-              onPlayingChange={setPlaying}
-            />
-          </Suspense>
+        {videoUrl !== '' && TutorialVideo && (
+          <TutorialVideo
+            url={videoUrl}
+            controlsRef={_controller}
+            onPhaseChange={setPhase}
+            onPlayingChange={setPlaying}
+          />
         )}
-        {phase === 'loading' && (
+        {shown === 'loading' && (
           <ActivityIndicator accessibilityLabel="Loading the video" style={styles.centre} />
         )}
-        {phase === 'failed' && (
+        {shown === 'failed' && (
           <Text variant="bodyLarge" style={styles.centre}>
             The video could not be loaded.
           </Text>
