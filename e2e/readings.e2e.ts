@@ -231,18 +231,34 @@ test('the tutorial plays first until the customer opts out, and "Show Tutorial" 
   await startReading(page, 'Important');
 });
 
-test('a tutorial that cannot be loaded says so, and "OK" still leads on', async ({ page }) => {
-  await sandbox('/__test/remote-config', {
-    values: { reading_video_url: `${sandboxUrl}/assets/no-such-clip.webm` },
+const tutorialFailures: [string, (page: Page) => Promise<unknown>][] = [
+  [
+    'a clip that is not there',
+    () =>
+      sandbox('/__test/remote-config', {
+        values: { reading_video_url: `${sandboxUrl}/assets/no-such-clip.webm` },
+      }),
+  ],
+  [
+    'a player whose code cannot be fetched',
+    (page) =>
+      page.route(/\/TutorialVideo-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected')),
+  ],
+];
+for (const [failure, arrange] of tutorialFailures) {
+  test(`a tutorial that cannot be loaded (${failure}) says so, and "OK" still leads on`, async ({
+    page,
+  }) => {
+    await arrange(page);
+    await openMeterHome(page, THABO, THABO_WATER);
+    await startReading(page, 'Important');
+    await expect(page.getByText('The video could not be loaded.')).toBeVisible();
+    await expect(page.getByLabel('Loading the video')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Meter Reading' })).toBeVisible();
   });
-  await openMeterHome(page, THABO, THABO_WATER);
-  await startReading(page, 'Important');
-  await expect(page.getByText('The video could not be loaded.')).toBeVisible();
-  await expect(page.getByLabel('Loading the video')).toHaveCount(0);
-  await expectAccessible(page);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('heading', { name: 'Meter Reading' })).toBeVisible();
-});
+}
 
 test.describe('the reading history', () => {
   /** The cells of each table row, header rows included, top to bottom. */
