@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Account } from '../../model/Account';
-import { Meter } from '../../model/Meter';
 import { Nav } from '../../navigation';
 import {
   HomeScreenArguments,
@@ -9,6 +7,7 @@ import {
   VideoScreenArguments,
 } from '../../routeArguments';
 import { installFakePlatform } from '../../testing/fakePlatform';
+import { account as accountRecord, meter as meterRecord } from '../../testing/records';
 import { eventually, renderApp, routeNames, settle } from '../../testing/renderApp';
 
 // The player's own code cannot be fetched (on web, its chunk): a file of its own, since a
@@ -23,15 +22,8 @@ jest.mock('react-native-paper', () =>
 it('says the video cannot be loaded when the player cannot be fetched, and "OK" still leads on', async () => {
   const fake = installFakePlatform();
   await fake.store.setItem('IntroWatched', 'true');
-  const meter = new Meter({ id: 'm-1', meterNumber: 'W-88120', commodityTypeCode: 'W' });
-  const account = new Account({
-    id: 'a-1',
-    userId: 'uid-1',
-    serviceProviderId: 'sp-pellmoor',
-    debtorId: 'd-1',
-    accountNumber: '100200300',
-    meters: [meter],
-  });
+  const meter = meterRecord('W-88120', 'W');
+  const account = accountRecord('100200300', { meters: [meter] });
   await renderApp();
   act(() => {
     Nav.push('/home', new HomeScreenArguments(account, meter));
