@@ -77,27 +77,31 @@ class LaneRunner extends EmittingTestRunner {
     return worker;
   }
 
+  /** One file in the lane's worker; whatever goes wrong is that file's failure, as in Jest. */
   async #runFile(worker, test) {
-    await this.#events.emit('test-file-start', [test]);
-    const { changedFiles, sourcesRelatedToTestsInChangedFiles } = this._context;
-    const promise = worker.worker({
-      config: test.context.config,
-      context: {
-        ...this._context,
-        changedFiles: changedFiles && [...changedFiles],
-        sourcesRelatedToTestsInChangedFiles: sourcesRelatedToTestsInChangedFiles && [
-          ...sourcesRelatedToTestsInChangedFiles,
-        ],
-      },
-      globalConfig: this._globalConfig,
-      path: test.path,
-    });
-    promise.UNSTABLE_onCustomMessage?.(([event, payload]) => this.#events.emit(event, payload));
+    let result;
     try {
-      await this.#events.emit('test-file-success', [test, await promise]);
+      await this.#events.emit('test-file-start', [test]);
+      const { changedFiles, sourcesRelatedToTestsInChangedFiles } = this._context;
+      const promise = worker.worker({
+        config: test.context.config,
+        context: {
+          ...this._context,
+          changedFiles: changedFiles && [...changedFiles],
+          sourcesRelatedToTestsInChangedFiles: sourcesRelatedToTestsInChangedFiles && [
+            ...sourcesRelatedToTestsInChangedFiles,
+          ],
+        },
+        globalConfig: this._globalConfig,
+        path: test.path,
+      });
+      promise.UNSTABLE_onCustomMessage?.(([event, payload]) => this.#events.emit(event, payload));
+      result = await promise;
     } catch (error) {
       await this.#events.emit('test-file-failure', [test, error]);
+      return;
     }
+    await this.#events.emit('test-file-success', [test, result]);
   }
 
   async #runInLanes(tests, watcher) {
@@ -135,7 +139,8 @@ class LaneRunner extends EmittingTestRunner {
     for (let i = 0; i < Math.min(this._globalConfig.maxWorkers, queue.length); i++) {
       lanes.push({ worker: this.#startWorker([...resolvers.values()]), exit: undefined });
     }
-    await Promise.race([Promise.all(lanes.map(run)), interruption]);
+    // Settled, not all: a lane that stops on an error must not leave the others' workers running.
+    await Promise.race([Promise.allSettled(lanes.map(run)), interruption]);
     // After an interruption the lanes still busy are ended at once, as Jest's runner does.
     const exits = await Promise.all(lanes.map(end));
     if (exits.some(({ forceExited }) => forceExited)) console.error(FORCE_EXITED);
