@@ -69,7 +69,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
   const closing = new AbortController();
   const slowAnswerMs = opts.slowAnswerMs ?? 50_000;
   const requestTimeout = opts.requestTimeoutMs ?? 30_000;
-  const idleTimeout = Math.max(opts.idleTimeoutMs ?? 120_000, slowAnswerMs + 10_000);
+  const idleTimeout = Math.max(opts.idleTimeoutMs ?? 120_000, Math.ceil(slowAnswerMs * 1.2));
 
   const app = Fastify({
     logger: false,
