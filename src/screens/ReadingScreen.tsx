@@ -191,12 +191,13 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         base64Data: encodeBase64(bytes),
       });
       setBusy(true);
-      const response = await new VLXService().submitReadingPhoto(
-        _account.serviceProviderId,
-        request,
+      // An answer that could not be read is told as the request layer tells it, not in the
+      // parser's words, and counts as not uploaded.
+      const response = await serviceAnswer(log, () =>
+        new VLXService().submitReadingPhoto(_account.serviceProviderId, request),
       );
       setBusy(false);
-      return response?.uploaded ?? false;
+      return response !== UNREADABLE && (response?.uploaded ?? false);
     } catch (error) {
       setBusy(false);
       await VLXUtil.showAlertDialog('Photo upload error', describe(error));

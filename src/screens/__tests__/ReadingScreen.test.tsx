@@ -322,6 +322,25 @@ describe('the reading screen', () => {
     ]);
   });
 
+  it('a photo answer that does not read says so plainly, and "Submit" sends only the photo again', async () => {
+    await backend.fail('submitReadingPhoto', 'not-json');
+    await openReading();
+    await takePhoto();
+    typeReading('12,5');
+    expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
+    expect(screen.getByText(UNREADABLE_MESSAGE, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Photo upload error')).toBeNull();
+    expect(screen.queryByText(/not JSON/, { includeHiddenElements: true })).toBeNull();
+    await closeDialog();
+
+    expect(await submit('Reading Submitted')).toBeOnTheScreen();
+    const readings = await backend.readings();
+    expect(readings).toHaveLength(1);
+    expect(await backend.photos()).toEqual([
+      expect.objectContaining({ readingId: readings[0].readingId, uploaded: true }),
+    ]);
+  });
+
   it('a photo the back end does not store ("uploaded" false) gives the "Error" dialog', async () => {
     await openReading();
     // Not a JPEG or PNG: the sandbox answers uploaded false.
