@@ -35,8 +35,8 @@ import { HomeScreenArguments } from '../routeArguments';
 import { colors, sizes, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { type IdentityFailure, identityStep } from '../util/identityStep';
-import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
-import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
+import { useServiceCall } from '../util/useServiceCall';
 import { LoadingBody } from '../views/LoadingBody';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
@@ -61,19 +61,18 @@ const deleteFailure = {
 
 /** The signed-in customer's home: their linked accounts with their meters. */
 export function AccountsScreen() {
-  const [accounts, setAccounts] = useState<Account[]>([]);
-  const [loading, setLoading] = useState(false);
-  const shown = useShown();
+  // Nothing, or an answer that did not read: the previous list stays.
+  const listing = useServiceCall(log, (userId: string) => new VLXService().getAccounts(userId), {
+    initial: [],
+  });
+  const { data: accounts, loading } = listing;
+  const removing = useServiceCall(log, (id: string) => new VLXService().deleteAccount(id));
   const guarded = usePressGuard();
 
   async function _loadAccounts() {
+    // Until the user is known the empty view shows, not progress.
     const userId = await AuthUtil.getUserId();
-    if (userId === null || !shown.current) return;
-    setLoading(true);
-    const loaded = await serviceAnswer(log, () => new VLXService().getAccounts(userId));
-    setLoading(false);
-    // Nothing, or an answer that did not read: the previous list stays.
-    if (loaded !== null && loaded !== UNREADABLE) setAccounts(loaded);
+    if (userId !== null) await listing.run(userId);
   }
 
   function _onAccountMeterTapped(account: Account, meter: Meter) {
@@ -104,7 +103,7 @@ export function AccountsScreen() {
     const id = account.id;
     if (id === null) return;
     // The answer is not examined: the list is reloaded either way.
-    await serviceAnswer(log, () => new VLXService().deleteAccount(id));
+    await removing.run(id);
   }
 
   function _moreMenuItemSelected(item: MoreMenuItem) {
