@@ -22,7 +22,7 @@ import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
 import type { Meter } from '../model/Meter';
-import { Nav, navigatorKey } from '../navigation';
+import { Nav } from '../navigation';
 import {
   type FirebaseAuthError,
   type HuaweiUser,
@@ -153,7 +153,7 @@ export function AccountsScreen() {
       title: 'Logout Failed',
       fallback: 'Unknown error',
     });
-    if (signedOut) _showFirebaseSignIn();
+    if (signedOut) Nav.toFirebaseSignIn();
   }
 
   async function _logoutHuawei() {
@@ -215,7 +215,7 @@ export function AccountsScreen() {
         onDeleted={() => {
           close();
           if (useHuaweiAuth) Nav.pushAndClear('/auth_huawei');
-          else _showFirebaseSignIn();
+          else Nav.toFirebaseSignIn();
         }}
       />
     ));
@@ -234,7 +234,7 @@ export function AccountsScreen() {
     );
     if (!deleted) return;
     close();
-    _showFirebaseSignIn();
+    Nav.toFirebaseSignIn();
   }
 
   function _firebaseCodeConfirmation(msisdn: string): CodeConfirmation {
@@ -429,16 +429,6 @@ export function AccountsScreen() {
       {_buildList()}
     </FormScreen>
   );
-}
-
-/**
- * After a Firebase sign-out or deletion. A gate that is the only route sees the change and shows
- * the sign-in screen; after account linking no gate is left, so a fresh one replaces the stack.
- */
-function _showFirebaseSignIn() {
-  const routes = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
-  const onGate = routes.length === 1 && ['/', '/auth_firebase'].includes(routes[0].name);
-  if (!onGate) Nav.pushAndClear('/auth_firebase');
 }
 
 /** The dial code that starts the number: the one last signed in with, else the longest known. */

@@ -16,7 +16,6 @@ import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { GuiUtil } from '../util/GuiUtil';
 import { identityStep } from '../util/identityStep';
-import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
@@ -167,7 +166,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
     await preferences.setLastUsedPhone(args.cell);
     await preferences.setLastUsedCountryCode(args.dialCode);
     if (huawei) Nav.pushAndClear('/auth_huawei');
-    else LoginUtil.closeToFirebaseGate(() => Nav.popToFirst());
+    else Nav.backToFirebaseGate(() => Nav.popToFirst());
   }
 
   useOnFirstShow(_sendOtp);
