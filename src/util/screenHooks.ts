@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * Runs a press handler, unless the previous press is still being handled or the screen is
@@ -7,16 +7,36 @@ import { useEffect, useRef } from 'react';
  */
 export function usePressGuard() {
   const navigation = useNavigation();
+  const run = useOneStep();
+  return function guarded(handler: () => unknown): Promise<void> {
+    return navigation.isFocused() ? run(handler) : Promise.resolve();
+  };
+}
+
+/**
+ * The guard for what has no screen of its own, such as a dialog: `run(step)` while a step runs
+ * does nothing, and `busy` is true meanwhile, for a progress indicator.
+ */
+export function useOneAtATime() {
+  const [busy, setBusy] = useState(false);
+  const run = useOneStep(setBusy);
+  return { busy, run };
+}
+
+/** Lets one step run at a time; a step asked for while another runs is dropped. */
+function useOneStep(onBusy?: (busy: boolean) => void) {
   const running = useRef(false);
-  return async function guarded(handler: () => unknown): Promise<void> {
-    if (running.current || !navigation.isFocused()) return;
+  return async function run(step: () => unknown): Promise<void> {
+    if (running.current) return;
     running.current = true;
+    onBusy?.(true);
     try {
-      // A handler that finishes at once frees the guard at once.
-      const result = handler();
+      // A step that finishes at once frees the guard at once.
+      const result = step();
       if (result instanceof Promise) await result;
     } finally {
       running.current = false;
+      onBusy?.(false);
     }
   };
 }
