@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, test, testApi } from './support/fixtures';
 
 test('the app opens on the sign-in screen at a phone-sized viewport', async ({ page }) => {
   // Past the introduction slides, which a first start shows over the sign-in screen.
@@ -29,4 +29,49 @@ test('the sign-in screen draws its icons as outlines and fetches no icon font', 
   await expect(page.getByRole('textbox', { name: 'Email address' })).toBeVisible();
   await expectAccessible(page);
   expect(fonts).toEqual([]);
+});
+
+test.describe('a start-up step that fails', () => {
+  const couldNotStart = 'Quillby could not start. Please close the app and try again.';
+
+  test('offers "Try again", which goes on from that step without a reload', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('IntroWatched', 'true'));
+    const questions: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/play-services') questions.push(response.status());
+    });
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await testApi.playServicesFailing();
+    await page.goto('/');
+
+    const heading = page.getByRole('heading', { name: couldNotStart });
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(heading).toBeVisible();
+    await expect(tryAgain).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/startup-failed.png' });
+
+    // Reached from the keyboard; a second failure says so.
+    await page.keyboard.press('Tab');
+    await expect(tryAgain).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Quillby still could not start.')).toBeVisible();
+    await expect(heading).toBeVisible();
+    await expect(tryAgain).toBeFocused();
+    await page.screenshot({ path: 'test-results/startup-failed-again.png' });
+    expect(questions).toEqual([503, 503]);
+
+    // A device without Play services: the answer now decides the identity service.
+    await testApi.playServices('serviceMissing');
+    await tryAgain.click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(heading).toHaveCount(0);
+    expect(questions).toEqual([503, 503, 200]);
+    expect(loads).toBe(1);
+
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    await expect(page.getByText(/^v1\.0\.0 \(\d+\) - PROD - H$/)).toBeVisible();
+  });
 });

@@ -1,9 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Button, PaperProvider, Text } from 'react-native-paper';
 
-import { BusyButton } from './components/BusyButton';
 import { PaperIcon } from './components/PaperIcon';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { setUseHuaweiAuth } from './globals';
@@ -96,6 +95,7 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
   useEffect(start, [start]);
 
   function _onTryAgainPressed() {
+    if (phase === 'retrying') return;
     setPhase('retrying');
     setRetried(true);
     start();
@@ -120,14 +120,10 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
             Quillby still could not start.
           </Text>
         )}
-        <BusyButton
-          mode="contained"
-          busy={phase === 'retrying'}
-          busyLabel="Starting"
-          onPress={_onTryAgainPressed}
-        >
+        {/* The same button spins while it tries, so the keyboard focus stays on it. */}
+        <Button mode="contained" loading={phase === 'retrying'} onPress={_onTryAgainPressed}>
           Try again
-        </BusyButton>
+        </Button>
       </View>
     </PaperProvider>
   );

@@ -42,9 +42,13 @@ describe('the start-up root', () => {
     expect(records.map((r) => [r.level.name, r.message])).toEqual([['SEVERE', 'Start-up failed']]);
     expect(screen.queryByText('Quillby still could not start.')).toBeNull();
 
+    const runs = jest.spyOn(fake.playServices, 'checkAvailability');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByLabelText('Starting')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    // A press while it tries starts nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
+    expect(runs).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Quillby still could not start.')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: failed })).toBeOnTheScreen();
 
