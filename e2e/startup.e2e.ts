@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectAccessible, test, testApi } from './support/fixtures';
 
 test('the app opens on the sign-in screen at a phone-sized viewport', async ({ page }) => {
@@ -73,5 +75,72 @@ test.describe('a start-up step that fails', () => {
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
     await expect(page.getByText(/^v1\.0\.0 \(\d+\) - PROD - H$/)).toBeVisible();
+  });
+});
+
+test.describe('the introduction slides on a fresh profile', () => {
+  const firstSlide = 'SUBMIT METER READINGS';
+
+  async function finishSlides(page: Page) {
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+  }
+
+  test('a reload while they show keeps one set of them, and "Done" leads to the sign-in screen', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+    await expect(page).toHaveURL(/\/intro$/);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+    await finishSlides(page);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: firstSlide })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    expect(await page.evaluate(() => localStorage.getItem('IntroWatched'))).toBe('true');
+    // Watched now: a reload shows the sign-in screen alone.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: firstSlide })).toHaveCount(0);
+  });
+
+  test('"/contact" shows the contact page; the slides wait for the sign-in screen', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const reads: string[] = [];
+      Object.assign(window, { preferenceReads: reads });
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        reads.push(key);
+        return getItem.call(this, key);
+      };
+    });
+    await page.goto('/contact');
+    await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+    // The sign-in screen below has read that the slides were not watched, and had frames to act.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { preferenceReads: string[] }).preferenceReads.includes(
+            'IntroWatched',
+          ),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: firstSlide })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/contact$/);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+    await finishSlides(page);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: firstSlide })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Contact Us' })).toHaveCount(0);
   });
 });
