@@ -10,8 +10,8 @@ import { type Resettable, sendError, sendJson } from './context';
 import type { HuaweiStore, VerifyCodeMode } from './huawei';
 import { type IpCountryMode, ipCountryModeSchema, type IpCountryStore } from './ipCountry';
 import {
-  type PlayServicesAnswer,
-  playServicesAnswerSchema,
+  type PlayServicesMode,
+  playServicesModeSchema,
   type PlayServicesStore,
 } from './playServices';
 import { remoteConfigValuesSchema, type RemoteConfigStore } from './remoteConfig';
@@ -86,11 +86,11 @@ export function registerTestApi(
 
       api.get('/analytics', async () => stores.analytics.all());
 
-      api.post<{ Body: { answer: PlayServicesAnswer } }>(
+      api.post<{ Body: PlayServicesMode }>(
         '/play-services',
-        { schema: { body: playServicesAnswerSchema } },
+        { schema: { body: playServicesModeSchema } },
         async (request, reply) => {
-          stores.playServices.answer = request.body.answer;
+          stores.playServices.mode = request.body;
           return reply.code(204).send();
         },
       );

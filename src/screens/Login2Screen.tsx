@@ -11,6 +11,7 @@ import { Settings } from '../Settings';
 import { sizes, spacing, theme } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { useIntroWhenShown } from '../util/useIntroWhenShown';
 import { usePhoneEntry } from '../util/usePhoneEntry';
 import { EmailValidator } from '../validator/EmailValidator';
 import { CellphoneField } from '../components/CellphoneField';
@@ -54,11 +55,12 @@ export function Login2Screen() {
   const switchDialogOpen = useRef(false);
   const shown = useShown();
   const guarded = usePressGuard();
+  const showIntroWhenShown = useIntroWhenShown();
 
   async function _initAsync() {
     const preferences = new Preferences();
     if (!(await preferences.isIntroWatched())) {
-      if (shown.current) _showIntroScreen();
+      if (shown.current) showIntroWhenShown(_showIntroScreen);
       return;
     }
     if (await preferences.isLastUsedMethodPhone()) {

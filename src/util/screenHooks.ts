@@ -60,3 +60,28 @@ export function useOnFirstShow(entry: () => Promise<void>) {
     void first.current();
   }, []);
 }
+
+/**
+ * Runs an action once the screen is the one shown: at once when it is, else when it first comes
+ * into view, as a screen below one opened from a web address does. Dropped if the screen goes
+ * first.
+ */
+export function useWhenShown() {
+  const navigation = useNavigation();
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
+  return function whenShown(action: () => void): void {
+    pending.current?.();
+    pending.current = null;
+    if (navigation.isFocused()) {
+      action();
+      return;
+    }
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      pending.current = null;
+      action();
+    });
+    pending.current = unsubscribe;
+  };
+}
