@@ -13,7 +13,7 @@ import {
 } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
-import { countries } from '../components/CountryCodePicker';
+import { countries } from '../model/Country';
 import { FormScreen } from '../components/FormScreen';
 import { Logo } from '../components/Logo';
 import { messageHost } from '../components/MessageHost';
