@@ -12,7 +12,7 @@ import { AccountNumberScreenArguments } from '../routeArguments';
 import { spacing } from '../theme';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
-import { LoadingBody } from '../views/LoadingBody';
+import { LoadingBody } from '../components/LoadingBody';
 
 const log = Logger.get('_AccountServiceProviderScreenState');
 

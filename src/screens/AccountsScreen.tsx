@@ -37,7 +37,7 @@ import { AuthUtil } from '../util/AuthUtil';
 import { type IdentityFailure, identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
-import { LoadingBody } from '../views/LoadingBody';
+import { LoadingBody } from '../components/LoadingBody';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
 
