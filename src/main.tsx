@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { VLXService } from './api/VLXService';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { setUseHuaweiAuth } from './globals';
 import { Logger, LogManager } from './logging/LogManager';
@@ -14,7 +15,9 @@ import { AuthUtil } from './util/AuthUtil';
  * needs nothing from the steps before it, so it is asked at once and its answer waits, while
  * Firebase starts, for its own step.
  */
-export async function main(adapters: PlatformAdapters = createPlatformAdapters()): Promise<void> {
+export async function main(
+  adapters: PlatformAdapters = createPlatformAdapters({ testService: () => new VLXService() }),
+): Promise<void> {
   LogManager.setupLogging();
   setPlatform(adapters);
   const huawei = AuthUtil.shouldUseHuaweiAuth();
