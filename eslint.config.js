@@ -1,4 +1,5 @@
-// Flat config: Expo's rules, then Prettier owns formatting.
+// Flat config: Expo's rules, then Prettier owns formatting. Cycles and layer rules are
+// dependency-cruiser's (.dependency-cruiser.js), which checks them in a fraction of the time.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -9,8 +10,6 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // Route types live in a leaf module so that no screen needs the route table.
-      'import/no-cycle': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
