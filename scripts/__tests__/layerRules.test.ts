@@ -48,13 +48,13 @@ const tree: Record<string, string[]> = {
 
 function source(file: string, imports: string[]): string {
   if (file.endsWith('.json')) return '[]\n';
-  const lines = imports.map((spec, i) =>
-    spec.startsWith('type:')
-      ? `import type { T as T${i} } from '${spec.slice(5)}';`
-      : `import * as m${i} from '${spec}';`,
+  const lines = imports.map((target, i) =>
+    target.startsWith('type:')
+      ? `import type { T as T${i} } from '${target.slice(5)}';`
+      : `import * as m${i} from '${target}';`,
   );
   return `${lines.join('\n')}\nexport type T = number;\nexport const used = [${imports
-    .map((spec, i) => (spec.startsWith('type:') ? null : `m${i}`))
+    .map((target, i) => (target.startsWith('type:') ? null : `m${i}`))
     .filter(Boolean)
     .join(', ')}];\n`;
 }
