@@ -1,7 +1,10 @@
-// Flat config: Expo's rules, then Prettier owns formatting.
+// Flat config: Expo's rules, then Prettier owns formatting. Cycles and layer rules are
+// dependency-cruiser's (.dependency-cruiser.js), which checks them in a fraction of the time.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,9 +12,28 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // Route types live in a leaf module so that no screen needs the route table.
-      'import/no-cycle': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    // The Android set: the app ships for Android, and the web build draws the same components.
+    files: ['**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.android.rules,
+      // Paper's TouchableRipple is a touchable as well, with no role of its own.
+      'react-native-a11y/has-accessibility-props': ['error', { touchables: ['TouchableRipple'] }],
+      'react-native-a11y/no-nested-touchables': ['error', { touchables: ['TouchableRipple'] }],
+      // A hint is for a control whose label does not tell what it does, not one for every
+      // label (a progress indicator's "Loading", a field's name); react-native-web drops it.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

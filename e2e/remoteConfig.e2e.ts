@@ -1,3 +1,4 @@
+import type { VLXService } from '../src/api/VLXService';
 import type { QuillbyTestHooks } from '../src/platform/web/testHooks';
 import { expect, sandbox, test } from './support/fixtures';
 
@@ -16,7 +17,7 @@ test('Remote Config is fetched once per interval: calls at once share a fetch, a
 
   // Three back-end calls at once, as screens make them, and one fetch between them.
   const answers = await page.evaluate(async () => {
-    const hooks = (globalThis as { quillbyTest?: QuillbyTestHooks }).quillbyTest!;
+    const hooks = (globalThis as { quillbyTest?: QuillbyTestHooks<VLXService> }).quillbyTest!;
     const all = await Promise.all([1, 2, 3].map(() => hooks.service().getServiceProviders()));
     return all.map((providers) => providers?.length ?? null);
   });

@@ -1,4 +1,4 @@
-import { Countries, type Country } from './components/CountryCodePicker';
+import { Countries, type Country } from './model/Country';
 
 /** The run's identity service: true means Huawei. Set once at start-up, before the root shows. */
 export let useHuaweiAuth = false;

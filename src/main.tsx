@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 
+import { VLXService } from './api/VLXService';
 import { PaperIcon } from './components/PaperIcon';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { setUseHuaweiAuth } from './globals';
@@ -22,7 +23,9 @@ export type StartUp = () => Promise<void>;
  * Firebase starts, for its own step. A step that fails ends the run; the next run starts again
  * at that step, so nothing already done (Firebase above all) is done twice.
  */
-export function startUpSequence(adapters: PlatformAdapters = createPlatformAdapters()): StartUp {
+export function startUpSequence(
+  adapters: PlatformAdapters = createPlatformAdapters({ testService: () => new VLXService() }),
+): StartUp {
   let done = 0;
   let running: Promise<void> | null = null;
   let question: { answer: Promise<boolean>; failed: boolean } | null = null;

@@ -2,6 +2,7 @@
 // service client, counting the Remote Config fetches that reach the network.
 import type { Browser, Page } from 'playwright-core';
 
+import type { VLXService } from '../../src/api/VLXService';
 import type { QuillbyTestHooks } from '../../src/platform/web/testHooks';
 import { freshRun } from './browser';
 
@@ -18,7 +19,7 @@ export interface RequestSample {
   failures: number;
 }
 
-type Hooked = typeof globalThis & { quillbyTest?: QuillbyTestHooks };
+type Hooked = typeof globalThis & { quillbyTest?: QuillbyTestHooks<VLXService> };
 
 const returning = { IntroWatched: 'true' };
 

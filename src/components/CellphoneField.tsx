@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import {
-  type Country,
-  CountryCodePicker,
-  favouriteCountries,
-  type PickerSelection,
-} from './CountryCodePicker';
+import { type Country, favouriteCountries } from '../model/Country';
+import { CountryCodePicker, type PickerSelection } from './CountryCodePicker';
 
 interface Props {
   selection: PickerSelection;

@@ -3,30 +3,14 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CountryItem } from 'react-native-country-codes-picker';
 import { Text, TextInput } from 'react-native-paper';
 
-import countryList from '../generated/countries.json';
+import { Countries, type Country, countries } from '../model/Country';
 import { spacing, theme } from '../theme';
 import { CountryListOnDemand } from './CountryListOnDemand';
 import { Flag } from './Flag';
 
-/** A country of the picker's list. */
-export interface Country {
-  name: string;
-  /** Two letters, upper case, such as "ZA". */
-  code: string;
-  /** "+" and digits, such as "+27". */
-  dialCode: string;
-  flag: string;
-}
-
 function toCountry(item: CountryItem): Country {
   return { name: item.name.en, code: item.code, dialCode: item.dial_code, flag: item.flag };
 }
-
-/** The picker's own full list, in its own order (English names; see scripts/generateCountries.ts). */
-export const countries: readonly Country[] = countryList;
-
-/** Dial codes that both phone forms list first: South Africa and its neighbours. */
-export const favouriteCountries = ['+27', '+266', '+268', '+264', '+267'] as const;
 
 /**
  * What the picker is told to select. A new selection makes it select afresh, also for the
@@ -39,26 +23,6 @@ export interface PickerSelection {
 export function pickerSelection(text: string): PickerSelection {
   return { text };
 }
-
-export const Countries = {
-  /** The country of that exact two-letter code; fails when the list has none. */
-  findByCode(code: string): Country {
-    const found = countries.find((c) => c.code === code);
-    if (!found) throw new Error(`No country with the code ${code}`);
-    return found;
-  },
-
-  /** The first country whose code (any case), dial code or name (any case) is the text; else the first. */
-  select(text: string): Country {
-    const lower = text.toLowerCase();
-    return (
-      countries.find(
-        (c) =>
-          c.code.toLowerCase() === lower || c.dialCode === text || c.name.toLowerCase() === lower,
-      ) ?? countries[0]
-    );
-  },
-};
 
 interface Props {
   selection: PickerSelection;

@@ -8,10 +8,13 @@ import { nativeOrientation } from './native/orientation';
 import { nativePhoto } from './native/photo';
 import { nativePlayServices } from './native/playServices';
 import { nativeRemoteConfig } from './native/remoteConfig';
-import type { PlatformAdapters } from './ports';
+import type { AdapterOptions, PlatformAdapters } from './ports';
 
-/** The Android build: the native Firebase and AppGallery Connect SDKs, Play services, HTTPS. */
-export function createPlatformAdapters(): PlatformAdapters {
+/**
+ * The Android build: the native Firebase and AppGallery Connect SDKs, Play services, HTTPS.
+ * It has no test hook, so it has no use for the options.
+ */
+export function createPlatformAdapters(_options: AdapterOptions = {}): PlatformAdapters {
   return {
     firebase: nativeFirebase,
     auth: nativeFirebaseAuth,

@@ -2,9 +2,9 @@ import Constants from 'expo-constants';
 
 import { buildConfig } from '../buildConfig';
 import { asyncStore } from './asyncStore';
-import type { PlatformAdapters } from './ports';
+import type { AdapterOptions, PlatformAdapters } from './ports';
 import { webAnalytics } from './web/analytics';
-import { webFirebase, webFirebaseAuth } from './web/firebase';
+import { createWebFirebase, webFirebaseAuth } from './web/firebase';
 import { webHuaweiAuth } from './web/huawei';
 import { webIpCountry } from './web/ipCountry';
 import { webPhoto } from './web/photo';
@@ -12,9 +12,9 @@ import { webPlayServices } from './web/playServices';
 import { createRemoteConfig } from './web/remoteConfig';
 
 /** The web build: Firebase JS SDK against the Auth emulator, the rest from the sandbox. */
-export function createPlatformAdapters(): PlatformAdapters {
+export function createPlatformAdapters(options: AdapterOptions = {}): PlatformAdapters {
   return {
-    firebase: webFirebase,
+    firebase: createWebFirebase(options.testService),
     auth: webFirebaseAuth,
     huawei: webHuaweiAuth,
     remoteConfig: createRemoteConfig(),

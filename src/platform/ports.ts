@@ -217,6 +217,15 @@ export interface FirebaseCorePort {
   initializeApp(options: FirebaseOptions): Promise<void>;
 }
 
+/** What the app hands the adapters when it creates them. */
+export interface AdapterOptions {
+  /**
+   * A back-end client as a screen makes one, for the test hook of a build against the Auth
+   * emulator; the adapters themselves know no back end.
+   */
+  testService?: () => unknown;
+}
+
 export interface PlatformAdapters {
   firebase: FirebaseCorePort;
   auth: FirebaseAuthPort;

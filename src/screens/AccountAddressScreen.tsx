@@ -14,7 +14,7 @@ import { colors, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
-import { LoadingBody } from '../views/LoadingBody';
+import { LoadingBody } from '../components/LoadingBody';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
 

@@ -11,7 +11,7 @@ import { AccountNumberScreenArguments } from '../routeArguments';
 import { spacing } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
-import { LoadingBody } from '../views/LoadingBody';
+import { LoadingBody } from '../components/LoadingBody';
 
 const log = Logger.get('_AccountServiceProviderScreenState');
 

@@ -19,7 +19,7 @@ import { identityStep } from '../util/identityStep';
 import { _confirmDeleteAccount } from '../util/deleteUser';
 import { useOnFirstShow, useOneAtATime, usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
-import { LoadingBody } from '../views/LoadingBody';
+import { LoadingBody } from '../components/LoadingBody';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
 

@@ -89,6 +89,9 @@ export function IntroScreen() {
               <TouchableOpacity
                 key={slide.key}
                 style={[styles.dot, i === activeIndex ? styles.activeDot : styles.inactiveDot]}
+                accessibilityRole="button"
+                accessibilityLabel={`Slide ${i + 1} of ${slides.length}`}
+                accessibilityState={{ selected: i === activeIndex }}
                 onPress={() => goTo(i)}
               />
             ))}

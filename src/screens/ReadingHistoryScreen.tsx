@@ -15,7 +15,7 @@ import type { ScreenProps } from '../routeArguments';
 import { colors, spacing, theme } from '../theme';
 import { partAnswer } from '../util/serviceAnswer';
 import { useServiceCall } from '../util/useServiceCall';
-import { LoadingBody } from '../views/LoadingBody';
+import { LoadingBody } from '../components/LoadingBody';
 import { Icon } from '../components/Icon';
 
 const log = Logger.get('_ReadingHistoryScreenState');

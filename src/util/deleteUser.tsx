@@ -1,4 +1,4 @@
-import { countries } from '../components/CountryCodePicker';
+import { countries } from '../model/Country';
 import {
   type CodeConfirmation,
   DeleteUserCodeDialog,

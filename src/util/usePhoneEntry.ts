@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { defaultCountry } from '../globals';
 import { platform } from '../platform';
 import { PhoneValidator } from '../validator/PhoneValidator';
-import { Countries, type Country, pickerSelection } from '../components/CountryCodePicker';
+import { pickerSelection } from '../components/CountryCodePicker';
+import { Countries, type Country } from '../model/Country';
 
 /**
  * What a phone form holds: the number as typed with its message, the selected country whose

@@ -60,7 +60,8 @@ function requireUser(): User {
   return user;
 }
 
-export const webFirebase: FirebaseCorePort = {
+/** Firebase's start; `testService` goes to the test hook of a build against the emulator. */
+export const createWebFirebase = (testService?: () => unknown): FirebaseCorePort => ({
   async initializeApp(options) {
     app = initializeApp(options);
     // getAuth's own set-up adds the popup and redirect sign-in, which loads Google's script on
@@ -76,12 +77,12 @@ export const webFirebase: FirebaseCorePort = {
       connectAuthEmulator(a, emulatorUrl, { disableWarnings: true });
       // Phone sign-in against the emulator needs no real reCAPTCHA; never outside it.
       if (a.emulatorConfig) a.settings.appVerificationDisabledForTesting = true;
-      installEmulatorTestHooks(a);
+      installEmulatorTestHooks(a, testService);
     }
     // As on a device, the stored user is known before the first screen asks for it.
     await a.authStateReady();
   },
-};
+});
 
 /** A fresh invisible verifier for one request: a used one never answers a second time. */
 function recaptchaVerifier(a: Auth): { verifier: RecaptchaVerifier; dispose(): void } {

@@ -27,6 +27,19 @@ describe('the introduction slides', () => {
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
   });
 
+  it('have a dot for each slide that a screen reader names, marks when shown and can go to', async () => {
+    await renderApp();
+    act(() => Nav.push('/intro'));
+    const dots = () =>
+      ['Slide 1 of 3', 'Slide 2 of 3', 'Slide 3 of 3'].map((name) =>
+        screen.getByRole('button', { name }),
+      );
+    expect(dots().map((d) => d.props.accessibilityState.selected)).toEqual([true, false, false]);
+    fireEvent.press(dots()[2]);
+    expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+    expect(dots().map((d) => d.props.accessibilityState.selected)).toEqual([false, false, true]);
+  });
+
   it('store that they were watched when done, and return to the screen that opened them', async () => {
     await fake.store.setItem('IntroWatched', 'false');
     await renderApp();
