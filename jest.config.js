@@ -5,8 +5,6 @@ module.exports = {
   // The first render of the app in a worker transforms most of the module graph; on a cold
   // cache and a busy machine that alone can pass Jest's 5 s default.
   testTimeout: 30_000,
-  // Ends each worker as soon as no file is left for it, instead of all at once at the end.
-  runner: '<rootDir>/scripts/testing/jestRunner.js',
   // *.system.test.ts run on their own (jest.system.config.js).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.system\\.test\\.ts$'],
   transformIgnorePatterns: [

@@ -1,21 +1,10 @@
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type ServerResponse } from 'node:http';
+import { createReadStream } from 'node:fs';
 import path from 'node:path';
 
-import { readPolicyMeta } from './webPolicy';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply } from 'fastify';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.webm': 'video/webm',
-};
+import { readPolicyMeta } from './webPolicy';
 
 /** The page's own policy, and what only a header can say: no page may frame this one. */
 function securityHeaders(dir: string): Record<string, string> {
@@ -31,57 +20,42 @@ function securityHeaders(dir: string): Record<string, string> {
  * Serves a built web app; unknown paths get index.html, as a single-page app needs. It runs
  * inside the stack runner, so no request may throw: a bad one gets its 4xx, a failure 500.
  */
-export function serveStatic(dir: string, host: string, port: number) {
+export async function serveStatic(dir: string, host: string, port: number) {
   const rootDir = path.resolve(dir);
   const headers = { ...securityHeaders(rootDir), 'Cache-Control': 'no-store' };
-  const sendText = (res: ServerResponse, status: number, text: string) => {
-    res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end(text);
-  };
-  const server = createServer((req, res) => {
-    let urlPath: string;
-    try {
-      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      return sendText(res, 400, 'Bad request: the address is not valid percent-encoding.');
-    }
-    try {
-      let file = path.resolve(rootDir, '.' + urlPath);
-      // Never outside the build folder.
-      if (!file.startsWith(rootDir + path.sep) && file !== rootDir) file = rootDir;
-      let isFile = false;
-      try {
-        isFile = statSync(file).isFile();
-      } catch {
-        isFile = false;
-      }
-      if (!isFile) file = path.join(rootDir, 'index.html');
-      const stream = createReadStream(file);
-      stream.once('open', () => {
-        res.writeHead(200, {
-          ...headers,
-          'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-        });
-        stream.pipe(res);
-      });
-      stream.once('error', () => {
-        if (res.headersSent) res.destroy();
-        else sendText(res, 500, 'The file could not be read.');
-      });
-    } catch {
-      sendText(res, 500, 'The file could not be read.');
-    }
+  const sendText = (reply: FastifyReply, status: number, text: string) =>
+    reply.code(status).headers(headers).type('text/plain; charset=utf-8').send(text);
+  const sendPage = (reply: FastifyReply) =>
+    reply
+      .code(200)
+      .headers(headers)
+      .type('text/html; charset=utf-8')
+      .send(createReadStream(path.join(rootDir, 'index.html')));
+
+  const app = Fastify({
+    forceCloseConnections: true,
+    // What the router answers before any hook runs: an address it cannot decode.
+    frameworkErrors: (_error, _request, reply) =>
+      sendText(reply, 400, 'Bad request: the address is not valid percent-encoding.'),
   });
-  return new Promise<{ close: () => Promise<void> }>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () =>
-      resolve({
-        close: () =>
-          new Promise<void>((r) => {
-            server.closeAllConnections();
-            server.close(() => r());
-          }),
-      }),
-    );
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
   });
+  await app.register(fastifyStatic, {
+    root: rootDir,
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      // The type the HTML standard names for scripts, where the MIME table says application/.
+      if (file.endsWith('.js')) reply.header('Content-Type', 'text/javascript; charset=utf-8');
+    },
+  });
+  app.setNotFoundHandler((_request, reply) => sendPage(reply));
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    // A way out of the folder (403) or a NUL byte (400) names no file of the build: the page,
+    // as any other unknown path gets.
+    if (error.statusCode === 403 || error.statusCode === 400) return sendPage(reply);
+    return sendText(reply, 500, 'The file could not be read.');
+  });
+  await app.listen({ host, port });
+  return { close: () => app.close() };
 }

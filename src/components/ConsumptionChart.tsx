@@ -1,3 +1,6 @@
+// Our own bar chart on react-native-svg, not a chart library: a maintained SVG chart library
+// mounts every bar at once, and a history of thousands of bars froze it. This one draws the
+// bars in drawings of CHUNK and lays out only the drawings near the view.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';

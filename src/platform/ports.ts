@@ -1,7 +1,7 @@
 /**
  * What the app needs of the outside world, as small interfaces of our own. Each has a web
- * adapter (the sandbox and the Firebase emulator) and, in time, an Android one; tests put
- * fakes in their place through `setPlatform`.
+ * adapter (web/: the sandbox and the Firebase emulator) and an Android one (native/); tests
+ * put fakes in their place through `setPlatform`.
  */
 
 import type { FirebaseOptions } from '../firebaseOptions';

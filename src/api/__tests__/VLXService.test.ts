@@ -280,12 +280,18 @@ describe('planned failures reach the caller as nothing, with the snack bar', () 
       [404, 'Unexpected server error - 404'],
       [401, 'Unexpected server error - 401'],
       ['204', null],
-      ['slow', NETWORK_ERROR],
     ])('answered %p', async (answer, snackBar) => {
-      setRequestTimeoutForTesting(300);
       await testApi('/fail', { operation, answer });
       expect(await run()).toBeNull();
       expect(snackBars.mock.calls).toEqual(snackBar === null ? [] : [[snackBar]]);
+    });
+
+    it('answered too slowly: a network error at the time-out', async () => {
+      // Only here a short time-out: on a busy machine, a real answer can take longer than it.
+      setRequestTimeoutForTesting(300);
+      await testApi('/fail', { operation, answer: 'slow' });
+      expect(await run()).toBeNull();
+      expect(snackBars.mock.calls).toEqual([[NETWORK_ERROR]]);
     });
 
     it('answered 201', async () => {

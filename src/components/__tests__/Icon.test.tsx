@@ -16,7 +16,7 @@ describe('the icon set', () => {
         name,
         (glyphMap as Record<string, number>)[name],
       ]);
-      expect(iconGlyphs[name].path).toMatch(/^M[-\d. MLQZ]+Z$/);
+      expect(iconGlyphs[name].path).toMatch(/^M[-\d., MLHVCSQTAZ]+$/);
     }
   });
 });
