@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { pressStarted } from '../components/MessageHost';
+
 /**
  * Runs a press handler, unless the previous press is still being handled or the screen is
  * already covered by the one it opened: `onPress={() => guarded(_onNextPressed)}`.
@@ -11,12 +13,14 @@ export function usePressGuard() {
   return async function guarded(handler: () => unknown): Promise<void> {
     if (running.current || !navigation.isFocused()) return;
     running.current = true;
+    const pressDone = pressStarted();
     try {
       // A handler that finishes at once frees the guard at once.
       const result = handler();
       if (result instanceof Promise) await result;
     } finally {
       running.current = false;
+      pressDone();
     }
   };
 }
