@@ -22,6 +22,9 @@ const THABO = { accountNumber: '100200300', municipality: 'City of Pellmoor' };
 const THABO_WATER = { title: 'Water Meter', number: 'W-88120' };
 const READING_FIELD = { name: 'Reading' } as const;
 const UNREADABLE = "The server's answer could not be read. Please try again later.";
+const PHOTO_FAILED =
+  'Could not upload photo. Please try again later.\n' +
+  'Your reading was received. Tap Submit to send only the photo.';
 
 test('a reading of "12,5" and a 12-megapixel photo go to the back end, scaled to fit 800 x 800', async ({
   page,
@@ -143,7 +146,7 @@ test('a refused reading sends no photo; after a refused photo only the photo is 
   expect(await photos()).toEqual([]);
 
   await sandbox('/__test/fail', { operation: 'submitReadingPhoto', answer: 503 });
-  await submitAnyway(page, 'Error', 'Could not upload photo. Please try again later.');
+  await submitAnyway(page, 'Error', PHOTO_FAILED);
   await expectAccessible(page);
   await closeDialog(page);
   expect(await readings()).toHaveLength(1);
@@ -181,7 +184,7 @@ test('a photo answer cut off on its way reads as an answer that could not be rea
     },
     { times: 1 },
   );
-  await submit(page, 'Error', 'Could not upload photo. Please try again later.');
+  await submit(page, 'Error', PHOTO_FAILED);
   expect(arrived).toBe('{"upload');
   await expect(page.getByText(UNREADABLE, { exact: true })).toBeVisible();
   await expect(page.getByText(/not JSON|End of string/)).toHaveCount(0);
@@ -445,4 +448,101 @@ test('a reading below the latest is questioned, a plausible one is not, and the 
   // The gate itself is as before.
   await submitOption.click();
   await expect(topDialog(page).getByText('Limit Exceeded', { exact: true })).toBeVisible();
+});
+
+test('a double tap on "Submit" and on "Submit anyway" sends exactly one reading', async ({
+  page,
+}) => {
+  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, 800, 600),
+  });
+  // Far below the latest: the check opens on the first tap.
+  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+  const submitButton = page.getByRole('button', { name: 'Submit', exact: true });
+  const where = (await submitButton.boundingBox())!;
+  await submitButton.dblclick();
+  const check = topDialog(page).getByText('Check Your Reading', { exact: true });
+  await expect(check).toBeVisible();
+  // Once the check is up, a tap where "Submit" was lands on the dimmed area around it.
+  await page.mouse.click(where.x + where.width / 2, where.y + where.height / 2);
+  await expect(page.getByTestId('modal-surface')).toHaveCount(1);
+  await expect(check).toBeVisible();
+  expect(await readings()).toEqual([]);
+
+  await topDialog(page).getByRole('button', { name: 'Submit anyway' }).dblclick();
+  const done = topDialog(page);
+  await expect(done.getByText('Reading Submitted', { exact: true })).toBeVisible();
+  const stored = await readings();
+  expect(stored.map((r) => r.reading)).toEqual([12.5]);
+  expect(await photos()).toEqual([
+    expect.objectContaining({ readingId: stored[0].readingId, uploaded: true }),
+  ]);
+});
+
+test.describe('the reading check follows what the municipality shows', () => {
+  const knownReadings = /\/Reading\/(history|current)\?/;
+
+  test('without the reading history: the history is not asked for and nothing is questioned', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (knownReadings.test(request.url())) asked.push(request.url());
+    });
+    await openMeterHome(
+      page,
+      { accountNumber: 'UMZ-5501', municipality: 'Umzimvelo District Municipality' },
+      { title: 'Water Meter', number: 'UW-5501-1' },
+      { skipTutorial: true },
+    );
+    await expect(page.getByRole('button', { name: 'Reading History' })).toHaveCount(0);
+    await startReading(page);
+    await choosePhoto(page, {
+      name: 'meter.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await cameraJpeg(page, 800, 600),
+    });
+    // The meter started at 880: this is far below its latest reading.
+    await page.getByRole('textbox', READING_FIELD).fill('100');
+    await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+    expect((await readings()).map((r) => r.reading)).toEqual([100]);
+    expect(asked).toEqual([]);
+  });
+
+  test('without consumption: a lower reading is questioned with no figures of use, a huge one is not', async ({
+    page,
+  }) => {
+    await openMeterHome(
+      page,
+      { accountNumber: 'ACC/2024/0042', municipality: 'Rivierkloof Local Municipality' },
+      { title: 'Water Meter', number: 'RW 2201' },
+      { skipTutorial: true },
+    );
+    const latest = await latestReading('sp-rivierkloof', 'm-riv-1-w');
+    await startReading(page);
+    await choosePhoto(page, {
+      name: 'meter.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await cameraJpeg(page, 800, 600),
+    });
+    await page.getByRole('textbox', READING_FIELD).fill(String(Math.round(latest) - 50));
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    const check = topDialog(page);
+    await expect(check.getByText('Check Your Reading', { exact: true })).toBeVisible();
+    await expect(
+      check.getByText(
+        /^The latest reading of this meter is [\d,.]+, from \d{2}-\d{2}-\d{4}\. This reading is lower than that\.$/,
+      ),
+    ).toBeVisible();
+    await check.getByRole('button', { name: 'Check again' }).click();
+    await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+
+    await page.getByRole('textbox', READING_FIELD).fill(String(Math.round(latest) + 100_000));
+    await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+    expect((await readings()).map((r) => r.reading)).toEqual([Math.round(latest) + 100_000]);
+  });
 });

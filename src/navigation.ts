@@ -5,13 +5,30 @@ import type { ParamList, RouteArguments, RouteName } from './routeArguments';
 /** The root navigator's key; it has no current context until the root is built. */
 export const navigatorKey = createNavigationContainerRef<ParamList>();
 
+const appNavigationListeners = new Set<() => void>();
+
+/**
+ * Called after each navigation the app makes through `Nav` (not the customer's own back), once
+ * the navigator has the new route; gives the function that stops the calls.
+ */
+export function onAppNavigation(listener: () => void): () => void {
+  appNavigationListeners.add(listener);
+  return () => appNavigationListeners.delete(listener);
+}
+
+function navigated(): void {
+  for (const listener of appNavigationListeners) listener();
+}
+
 /** Navigation by route name, for screens and for code without a screen. */
 export const Nav = {
   push<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
     navigatorKey.dispatch(StackActions.push(name, args[0]));
+    navigated();
   },
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
     navigatorKey.dispatch(StackActions.replace(name, args[0]));
+    navigated();
   },
   /** Opens the route and removes every route below it. */
   pushAndClear<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
@@ -19,6 +36,7 @@ export const Nav = {
     const root = navigatorKey.getRootState();
     if (!root) {
       navigatorKey.reset({ index: 0, routes });
+      navigated();
       return;
     }
     // The navigator keeps its own key, so that the web build's history sees the screens below
@@ -30,18 +48,22 @@ export const Nav = {
       routes,
       preloadedRoutes: [],
     } as unknown as typeof root);
+    navigated();
   },
   pop(): void {
     if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+    navigated();
   },
   /** Closes screens until the one of that name is on top, with the arguments it had. */
   popUntil(name: RouteName): void {
     // Without merge, popTo would replace the screen's arguments record with nothing.
     navigatorKey.dispatch(StackActions.popTo(name, undefined, { merge: true }));
+    navigated();
   },
   /** Closes every screen above the first route. */
   popToFirst(): void {
     navigatorKey.dispatch(StackActions.popToTop());
+    navigated();
   },
   /**
    * After a Firebase sign-in: runs `close`, which returns to the gate beneath. When "Cancel" on

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { setUseHuaweiAuth } from '../globals';
 import { Level, Logger, LogManager, type LogRecord } from '../logging/LogManager';
@@ -21,7 +22,10 @@ beforeEach(() => {
   records = [];
   stopListening = Logger.root.onRecord((r) => records.push(r));
 });
-afterEach(() => stopListening());
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+});
 
 async function renderApp() {
   render(<MyApp />);
@@ -91,6 +95,33 @@ describe('on screen', () => {
       void GuiUtil.showAlert('Invalid country code', { title: 'Warning' });
     });
     expect(await screen.findByText('Warning')).toBeOnTheScreen();
+  });
+
+  it("the device's back button closes the newest dialog, a tap-proof one too", async () => {
+    // Android asks the newest back handler first and stops at the first that takes it.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler()));
+    await renderApp();
+    const closed: string[] = [];
+    act(() => {
+      void VLXUtil.showAlertDialog('First', 'under').then(() => closed.push('First'));
+    });
+    await screen.findByText('First');
+    act(() => {
+      void GuiUtil.showAlert('over', { title: 'Second' }).then(() => closed.push('Second'));
+    });
+    // Beside the first dialog, which hides its siblings from a screen reader.
+    await screen.findByText('Second', { includeHiddenElements: true });
+    pressBack();
+    await waitFor(() => expect(closed).toEqual(['Second']));
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    pressBack();
+    await waitFor(() => expect(closed).toEqual(['Second', 'First']));
+    expect(screen.getByText('sign-in screen')).toBeOnTheScreen();
   });
 
   it.each([

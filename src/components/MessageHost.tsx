@@ -1,11 +1,14 @@
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { navigatorKey } from '../navigation';
+import { navigatorKey, onAppNavigation } from '../navigation';
+import { DialogFrame, releaseDialog } from './DialogFrame';
 
 /**
  * Renders the app's snack bar and open dialogs. Code without a screen of its own
  * (the request layer, utilities) reaches it through `messageHost`.
+ *
+ * The back action closes the newest dialog with no value, as a dismissal.
  */
 export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -28,36 +31,89 @@ export function openDialog<T>(builder: DialogBuilder<T>): Promise<T | undefined>
   return messageHost.current?.openDialog(builder) ?? Promise.resolve(undefined);
 }
 
+let nextId = 1;
+
+/** The customer's press being handled, if any: a message belongs to the press that caused it. */
+let runningPress: number | null = null;
+
+/** Marks a press as being handled until the function it gives is called. */
+export function pressStarted(): () => void {
+  const press = nextId++;
+  runningPress = press;
+  return () => {
+    if (runningPress === press) runningPress = null;
+  };
+}
+
+interface SnackBar {
+  id: number;
+  message: string;
+  /** The key of the screen it is about. */
+  route: string | undefined;
+  /** The press it came from, if any. */
+  press: number | null;
+}
+
 interface OpenDialog {
   id: number;
   node: ReactNode;
+  close: () => void;
 }
 
-let nextId = 1;
+function shownRoute(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+}
 
 export function MessageHost() {
-  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
+  const [snack, setSnackState] = useState<SnackBar | null>(null);
+  // Read by the navigation listeners, which run outside renders.
+  const snackNow = useRef<SnackBar | null>(null);
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+
+  function setSnack(next: SnackBar | null) {
+    snackNow.current = next;
+    setSnackState(next);
+  }
 
   useEffect(() => {
     const me: Host = {
       // A new id remounts the bar, so a new message replaces the shown one at once.
-      showSnackBar: (message) => setSnack({ id: nextId++, message }),
+      showSnackBar: (message) =>
+        setSnack({ id: nextId++, message, route: shownRoute(), press: runningPress }),
       openDialog: <T,>(builder: DialogBuilder<T>) =>
         new Promise<T | undefined>((resolve) => {
+          // A message left from an earlier press is not about what the new dialog says.
+          const shown = snackNow.current;
+          if (shown && runningPress !== null && shown.press !== runningPress) setSnack(null);
           const id = nextId++;
           let closed = false;
           const close = (value?: T) => {
             if (closed) return;
             closed = true;
+            releaseDialog(id);
             setDialogs((open) => open.filter((d) => d.id !== id));
             resolve(value);
           };
-          setDialogs((open) => [...open, { id, node: builder(close) }]);
+          setDialogs((open) => [...open, { id, node: builder(close), close: () => close() }]);
         }),
     };
     host = me;
+    // What a press navigates to shows the message of that press: "Next" may fail to add the
+    // account and still lead to the accounts list, which is where the failure is read.
+    const stopFollowing = onAppNavigation(() => {
+      const shown = snackNow.current;
+      if (shown && shown.press !== null && shown.press === runningPress) {
+        snackNow.current = { ...shown, route: shownRoute() };
+      }
+    });
+    // Any other change of screen leaves the message behind with the screen it was about.
+    const stopWatching = navigatorKey.addListener('state', () => {
+      const shown = snackNow.current;
+      if (shown && shown.route !== shownRoute()) setSnack(null);
+    });
     return () => {
+      stopFollowing();
+      stopWatching();
       if (host === me) host = null;
     };
   }, []);
@@ -65,7 +121,9 @@ export function MessageHost() {
   return (
     <Portal>
       {dialogs.map((d) => (
-        <Fragment key={d.id}>{d.node}</Fragment>
+        <DialogFrame key={d.id} id={d.id} onBack={d.close}>
+          {d.node}
+        </DialogFrame>
       ))}
       {snack && (
         <Snackbar key={snack.id} visible onDismiss={() => setSnack(null)}>

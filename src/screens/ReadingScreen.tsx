@@ -86,12 +86,20 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
 
   /** In the background and quietly: without them there is simply no check. */
   async function _loadKnownReadings() {
+    const provider = _account.serviceProvider;
+    // A municipality that keeps the reading history from its customers gets no check either.
+    if (provider?.enableReadingHistory !== true) return;
     const service = new VLXService({ quiet: true });
     try {
       const history = await service.getReadingHistory(_account.serviceProviderId, _meter.id);
       const provisional = await service.getCurrentReadings(_account.serviceProviderId, _meter.id);
       if (history === null || provisional === null) return;
-      known.current = { history, provisional, dials: _meter.dials };
+      known.current = {
+        history,
+        provisional,
+        dials: _meter.dials,
+        usage: provider.enableReadingHistoryConsumption,
+      };
     } catch (error) {
       log.warning('Could not read the known readings', error);
     }
@@ -106,8 +114,9 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     if (!host) return true;
     const message = readingDoubtMessage(doubt);
     log.info(`Dialog: ${message}`);
+    // Not closed by a tap outside: a quick second tap on "Submit" lands there.
     const answer = await host.openDialog<boolean>((close) => (
-      <Dialog visible dismissable dismissableBackButton onDismiss={() => close(false)}>
+      <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close(false)}>
         <Dialog.Title>Check Your Reading</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{message}</Text>
@@ -163,7 +172,11 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       accepted.current = null;
       _showSuccessDialog();
     } else {
-      await VLXUtil.showAlertDialog('Error', 'Could not upload photo. Please try again later.');
+      await VLXUtil.showAlertDialog(
+        'Error',
+        'Could not upload photo. Please try again later.\n' +
+          'Your reading was received. Tap Submit to send only the photo.',
+      );
     }
   }
 

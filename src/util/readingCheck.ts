@@ -6,11 +6,16 @@ export interface MeterReadings {
   provisional: readonly ReadingHistoryItem[];
   /** Whole-number dials of the register, when the back end says. */
   dials: number | null;
+  /**
+   * Whether the municipality shows its customers their consumption. Without it only a reading
+   * below the latest is questioned, and the customer is told no figures of use.
+   */
+  usage: boolean;
 }
 
 /** Why a reading may be mistyped, with what the customer is shown about it. */
 export type ReadingDoubt =
-  | { kind: 'lower'; latest: ReadingHistoryItem; difference: number }
+  | { kind: 'lower'; latest: ReadingHistoryItem; difference: number | null }
   | { kind: 'high'; latest: ReadingHistoryItem; consumption: number; times: number };
 
 /** A month's use above this many times the usual month is worth a second look. */
@@ -21,9 +26,9 @@ const MIN_MONTHS = 3;
 const ROLL_OVER_SHARE = 0.9;
 
 /**
- * Compares a new reading with the meter's latest known one: lower than it, or a use of more
- * than three times the median month of the last twelve, is a doubt; anything else, and a meter
- * with nothing to compare with, is none.
+ * Compares a new reading with the meter's latest known one: lower than it, or (where the
+ * municipality shows consumption) a use of more than three times the median month of the last
+ * twelve, is a doubt; anything else, and a meter with nothing to compare with, is none.
  */
 export function checkReading(
   reading: number,
@@ -36,11 +41,12 @@ export function checkReading(
   if (consumption < 0) {
     const registerEnd = meter.dials !== null && meter.dials > 0 ? 10 ** meter.dials : null;
     if (registerEnd === null || latest.reading < registerEnd * ROLL_OVER_SHARE) {
-      return { kind: 'lower', latest, difference: -consumption };
+      return { kind: 'lower', latest, difference: meter.usage ? -consumption : null };
     }
     // The dials ran past their end and started again from zero.
     consumption = reading + registerEnd - latest.reading;
   }
+  if (!meter.usage) return null;
   const usual = usualMonth(meter.history, now);
   if (usual === null || usual <= 0) return null;
   if (consumption > HIGH_FACTOR * usual) {
@@ -84,6 +90,7 @@ export function readingDoubtMessage(doubt: ReadingDoubt): string {
   const when = doubt.latest.readingDate.format('dd-MM-yyyy');
   const latest = `The latest reading of this meter is ${amount.format(doubt.latest.reading)}, from ${when}.`;
   if (doubt.kind === 'lower') {
+    if (doubt.difference === null) return `${latest} This reading is lower than that.`;
     return `${latest} This reading is ${amount.format(doubt.difference)} lower than that.`;
   }
   return `${latest} This would mean ${units.format(doubt.consumption)} units since ${when}, about ${doubt.times} times your usual month.`;

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { pressStarted } from '../components/MessageHost';
+
 /**
  * Runs a press handler, unless the previous press is still being handled or the screen is
  * already covered by the one it opened: `onPress={() => guarded(_onNextPressed)}`.
@@ -9,7 +11,21 @@ export function usePressGuard() {
   const navigation = useNavigation();
   const run = useOneStep();
   return function guarded(handler: () => unknown): Promise<void> {
-    return navigation.isFocused() ? run(handler) : Promise.resolve();
+    if (!navigation.isFocused()) return Promise.resolve();
+    return run(() => {
+      // Messages of this press outlive the screen change it may make; older ones do not.
+      const pressDone = pressStarted();
+      let result: unknown;
+      try {
+        result = handler();
+      } catch (error) {
+        pressDone();
+        throw error;
+      }
+      if (result instanceof Promise) return result.finally(pressDone);
+      pressDone();
+      return result;
+    });
   };
 }
 

@@ -27,6 +27,11 @@ jest.mock('react-native-paper', () =>
   require('../../testing/stillSpinner').paperWithStillSpinner(),
 );
 
+/** After an accepted reading whose photo was not stored. */
+const PHOTO_FAILED =
+  'Could not upload photo. Please try again later.\n' +
+  'Your reading was received. Tap Submit to send only the photo.';
+
 /** The start of a real JPEG file: enough for the sandbox to take it as one. */
 const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00);
 
@@ -88,19 +93,28 @@ describe('the reading screen', () => {
 
   beforeEach(async () => {
     account = await sandbox.backend.link('100200300');
+    meterNumber = 'W-88120';
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
 
-  const meter = () => account.meters!.find((m) => m.meterNumber === 'W-88120')!;
+  let meterNumber = 'W-88120';
+  const meter = () => account.meters!.find((m) => m.meterNumber === meterNumber)!;
+
+  /** Another seed account and meter in place of Thabo's water meter. */
+  async function useMeter(accountNumber: string, number: string) {
+    account = await sandbox.backend.link(accountNumber);
+    meterNumber = number;
+  }
 
   /**
    * The reading screen above the meter home screen, as the gate opens it. Unless `check` is
    * asked for, the meter's known readings do not arrive, so that nothing stands between
    * "Submit" and the submission.
    */
-  async function openReading({ check = false } = {}) {
-    if (!check) await sandbox.backend.fail('getReadingHistory', 500);
+  async function openReading({ check = false, lookUp = true } = {}) {
+    // Without the look-up, there is no failure to arrange: none may be made.
+    if (!check && lookUp) await sandbox.backend.fail('getReadingHistory', 500);
     const known = jest.spyOn(VLXService.prototype, 'getCurrentReadings');
     await renderApp();
     act(() => {
@@ -119,8 +133,10 @@ describe('the reading screen', () => {
 
   /** The meter's newest known reading in the seed. */
   async function latestReading(): Promise<number> {
-    const provisional = await new VLXService().getCurrentReadings('sp-pellmoor', meter().id);
-    return provisional!.at(-1)!.reading;
+    const service = new VLXService();
+    const provisional = await service.getCurrentReadings(account.serviceProviderId, meter().id);
+    const history = await service.getReadingHistory(account.serviceProviderId, meter().id);
+    return (provisional!.at(-1) ?? history!.at(-1)!).reading;
   }
 
   function typeReading(text: string) {
@@ -285,7 +301,7 @@ describe('the reading screen', () => {
     await openReading();
     await takePhoto();
     typeReading('12,5');
-    expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
+    expect(await submit(PHOTO_FAILED)).toBeOnTheScreen();
     await closeDialog();
     expect(await sandbox.backend.readings()).toHaveLength(1);
 
@@ -304,7 +320,7 @@ describe('the reading screen', () => {
     await openReading();
     await takePhoto();
     typeReading('12,5');
-    await submit('Could not upload photo. Please try again later.');
+    await submit(PHOTO_FAILED);
     await closeDialog();
     typeReading('13');
     await submit('Reading Submitted');
@@ -320,7 +336,7 @@ describe('the reading screen', () => {
     await openReading();
     await takePhoto();
     typeReading('12,5');
-    expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
+    expect(await submit(PHOTO_FAILED)).toBeOnTheScreen();
     expect(screen.getByText(UNREADABLE_MESSAGE, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Photo upload error')).toBeNull();
     expect(screen.queryByText(/not JSON/, { includeHiddenElements: true })).toBeNull();
@@ -339,7 +355,7 @@ describe('the reading screen', () => {
     // Not a JPEG or PNG: the sandbox answers uploaded false.
     await takePhoto(fakePhoto('meter.jpg', Uint8Array.of(1, 2, 3, 4)));
     typeReading('12,5');
-    expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
+    expect(await submit(PHOTO_FAILED)).toBeOnTheScreen();
     expect(await sandbox.backend.photos()).toEqual([expect.objectContaining({ uploaded: false })]);
   });
 
@@ -351,11 +367,9 @@ describe('the reading screen', () => {
     typeReading('12,5');
     expect(await submit('Photo upload error')).toBeOnTheScreen();
     expect(screen.getByText('The file has gone from the cache.')).toBeOnTheScreen();
-    expect(screen.queryByText('Could not upload photo. Please try again later.')).toBeNull();
+    expect(screen.queryByText(PHOTO_FAILED)).toBeNull();
     await closeDialog();
-    expect(
-      await eventually(() => screen.getByText('Could not upload photo. Please try again later.')),
-    ).toBeOnTheScreen();
+    expect(await eventually(() => screen.getByText(PHOTO_FAILED))).toBeOnTheScreen();
     await closeDialog();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
     expect(await sandbox.backend.photos()).toEqual([]);
@@ -419,6 +433,77 @@ describe('the reading screen', () => {
       expect((await sandbox.backend.readings()).map((r) => r.reading)).toEqual([12.5]);
     });
 
+    it('stays open through a tap outside and a second "Submit"; one reading is sent', async () => {
+      await openReading({ check: true });
+      await takePhoto();
+      typeReading('12,5');
+      expect(await submit('Check Your Reading')).toBeOnTheScreen();
+      const submitButton = () =>
+        screen.getByRole('button', { name: 'Submit', includeHiddenElements: true });
+      fireEvent.press(screen.getByTestId('modal-backdrop'));
+      fireEvent.press(submitButton());
+      await settle();
+      expect(screen.getByText('Check Your Reading')).toBeOnTheScreen();
+      expect(await sandbox.backend.readings()).toEqual([]);
+
+      fireEvent.press(screen.getByText('Submit anyway'));
+      // The submission now runs; a press meanwhile is ignored.
+      fireEvent.press(submitButton());
+      expect(await eventually(() => screen.getByText('Reading Submitted'))).toBeOnTheScreen();
+      expect((await sandbox.backend.readings()).map((r) => r.reading)).toEqual([12.5]);
+      expect(await sandbox.backend.photos()).toHaveLength(1);
+    });
+
+    it('is not made where the municipality shows no reading history', async () => {
+      // Umzimvelo keeps the history to itself.
+      await useMeter('UMZ-5501', 'UW-5501-1');
+      expect(account.serviceProvider?.enableReadingHistory).toBe(false);
+      const lookUps = [
+        jest.spyOn(VLXService.prototype, 'getReadingHistory'),
+        jest.spyOn(VLXService.prototype, 'getCurrentReadings'),
+      ];
+      try {
+        const latest = await latestReading();
+        lookUps.forEach((spy) => spy.mockClear());
+        await openReading({ check: false, lookUp: false });
+        await takePhoto();
+        typeReading(String(latest - 100));
+        expect(await submit('Reading Submitted')).toBeOnTheScreen();
+        expect(screen.queryByText('Check Your Reading')).toBeNull();
+        for (const spy of lookUps) expect(spy).not.toHaveBeenCalled();
+        expect((await sandbox.backend.readings()).map((r) => r.reading)).toEqual([latest - 100]);
+      } finally {
+        lookUps.forEach((spy) => spy.mockRestore());
+      }
+    });
+
+    describe('where the municipality shows no consumption', () => {
+      beforeEach(() => useMeter('ACC/2024/0042', 'RW 2201'));
+
+      it('says a reading is below the latest, without figures of use', async () => {
+        expect(account.serviceProvider?.enableReadingHistoryConsumption).toBe(false);
+        const latest = await latestReading();
+        await openReading({ check: true });
+        await takePhoto();
+        typeReading(String(latest - 100));
+        expect(await submit('Check Your Reading')).toBeOnTheScreen();
+        expect(
+          screen.getByText(
+            /^The latest reading of this meter is [\d,.]+, from \d{2}-\d{2}-\d{4}\. This reading is lower than that\.$/,
+          ),
+        ).toBeOnTheScreen();
+      });
+
+      it('does not ask about a reading that would mean many usual months', async () => {
+        const latest = await latestReading();
+        await openReading({ check: true });
+        await takePhoto();
+        typeReading(String(latest + 10_000));
+        expect(await submit('Reading Submitted')).toBeOnTheScreen();
+        expect(screen.queryByText('Check Your Reading')).toBeNull();
+      });
+    });
+
     it('sends a plausible reading straight away', async () => {
       const latest = await latestReading();
       await openReading({ check: true });
@@ -448,7 +533,7 @@ describe('the reading screen', () => {
       typeReading('12,5');
       await submit('Check Your Reading');
       fireEvent.press(screen.getByText('Submit anyway'));
-      await eventually(() => screen.getByText('Could not upload photo. Please try again later.'));
+      await eventually(() => screen.getByText(PHOTO_FAILED));
       await closeDialog();
       expect(await submit('Reading Submitted')).toBeOnTheScreen();
       expect(await sandbox.backend.readings()).toHaveLength(1);

@@ -348,3 +348,81 @@ describe('the address screen', () => {
     }
   });
 });
+
+describe('a snack bar belongs to the screen and the press it is about', () => {
+  const snack = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+  const next = () => screen.getByRole('button', { name: 'Next' });
+
+  async function wrongNumberShown() {
+    await renderApp();
+    act(() => Nav.push('/account_service_provider'));
+    act(() => Nav.push('/account_number', new AccountNumberScreenArguments(pellmoor)));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Account number'), '100200399');
+    fireEvent.press(next());
+    await settle();
+    expect(snack('Invalid account number.')).toBeOnTheScreen();
+  }
+
+  it('"Invalid account number." goes once the right number opens the address screen', async () => {
+    answer('getDebtorByAccountNumber', null, thabo);
+    answer('getVerificationAddresses', decoys);
+    await wrongNumberShown();
+    fireEvent.changeText(screen.getByLabelText('Account number'), '100200300');
+    fireEvent.press(next());
+    await settle();
+    expect(routeNames()).toEqual([
+      '/',
+      '/account_service_provider',
+      '/account_number',
+      '/account_address',
+    ]);
+    expect(snack('Invalid account number.')).toBeNull();
+  });
+
+  it('going back leaves the message behind', async () => {
+    answer('getDebtorByAccountNumber', null);
+    answer('getServiceProviders', [pellmoor]);
+    await wrongNumberShown();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(routeNames()).toEqual(['/', '/account_service_provider']);
+    expect(snack('Invalid account number.')).toBeNull();
+  });
+
+  it('"No address selected." goes when a decoy opens "Incorrect Details"', async () => {
+    answer('getVerificationAddresses', decoys);
+    await renderApp();
+    act(() => Nav.push('/account_number', new AccountNumberScreenArguments(pellmoor)));
+    act(() => Nav.push('/account_address', new AccountAddressScreenArguments(pellmoor, thabo)));
+    await settle();
+    fireEvent.press(next());
+    await settle();
+    expect(snack('No address selected.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: decoys[1] }));
+    fireEvent.press(next());
+    await settle();
+    expect(screen.getByText('Incorrect Details')).toBeOnTheScreen();
+    expect(snack('No address selected.')).toBeNull();
+  });
+
+  it("a press's own failure goes with it to the screen that press opens", async () => {
+    answer('getVerificationAddresses', decoys);
+    answer('addAccount', unreadable());
+    await renderApp();
+    act(() => Nav.push('/account_number', new AccountNumberScreenArguments(pellmoor)));
+    act(() => Nav.push('/account_address', new AccountAddressScreenArguments(pellmoor, thabo)));
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: thabo.address }));
+    fireEvent.press(next());
+    await settle();
+    expect(routeNames()).toEqual(['/accounts']);
+    expect(snack(UNREADABLE_MESSAGE)).toBeOnTheScreen();
+    // Leaving the accounts list leaves it behind.
+    answer('getServiceProviders', [pellmoor]);
+    fireEvent.press(screen.getByLabelText('Add account'));
+    await settle();
+    expect(routeNames()).toEqual(['/accounts', '/account_service_provider']);
+    expect(snack(UNREADABLE_MESSAGE)).toBeNull();
+  });
+});

@@ -28,7 +28,7 @@ function history(latest: number, consumptions: number[]): ReadingHistoryItem[] {
 const YEAR = [18, 19, 20, 20, 21, 22, 20, 19, 20, 21, 20, 18];
 
 function meter(readings: Partial<MeterReadings>): MeterReadings {
-  return { history: [], provisional: [], dials: null, ...readings };
+  return { history: [], provisional: [], dials: null, usage: true, ...readings };
 }
 
 describe('the check of a reading against the meter', () => {
@@ -87,6 +87,24 @@ describe('the check of a reading against the meter', () => {
       'lower',
       meter({ history: history(99990, YEAR) }),
     ],
+    [
+      'a lower reading where consumption is not shown',
+      990,
+      'lower',
+      meter({ history: history(1000, YEAR), usage: false }),
+    ],
+    [
+      'a huge month where consumption is not shown',
+      9000,
+      null,
+      meter({ history: history(1000, YEAR), usage: false }),
+    ],
+    [
+      'a roll-over far too much where consumption is not shown',
+      5000,
+      null,
+      meter({ history: history(99990, YEAR), dials: 5, usage: false }),
+    ],
   ] as const)('%s: %p gives %p', (_, reading, kind, readings) => {
     expect(checkReading(reading, readings, NOW)?.kind ?? null).toBe(kind);
   });
@@ -126,6 +144,13 @@ describe('what the customer is told', () => {
     const doubt = checkReading(1000, meter({ provisional: [item(1, 1234.5, 20, 14)] }), NOW)!;
     expect(readingDoubtMessage(doubt)).toBe(
       'The latest reading of this meter is 1,234.5, from 14-11-2026. This reading is 234.5 lower than that.',
+    );
+  });
+
+  it('for a lower reading where consumption is not shown: no figure of how much lower', () => {
+    const readings = meter({ provisional: [item(1, 1234.5, 20, 14)], usage: false });
+    expect(readingDoubtMessage(checkReading(1000, readings, NOW)!)).toBe(
+      'The latest reading of this meter is 1,234.5, from 14-11-2026. This reading is lower than that.',
     );
   });
 
