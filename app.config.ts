@@ -38,6 +38,11 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The launch screen, held by the app until its first screen is drawn.
+    [
+      'expo-splash-screen',
+      { image: './images/Icon.png', imageWidth: 160, backgroundColor: '#FFFFFF' },
+    ],
     [
       'expo-image-picker',
       {

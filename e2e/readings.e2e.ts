@@ -21,6 +21,7 @@ import { sandboxUrl } from './support/ports';
 const THABO = { accountNumber: '100200300', municipality: 'City of Pellmoor' };
 const THABO_WATER = { title: 'Water Meter', number: 'W-88120' };
 const READING_FIELD = { name: 'Reading' } as const;
+const UNREADABLE = "The server's answer could not be read. Please try again later.";
 
 test('a reading of "12,5" and a 12-megapixel photo go to the back end, scaled to fit 800 x 800', async ({
   page,
@@ -153,6 +154,49 @@ test('a refused reading sends no photo; after a refused photo only the photo is 
   expect(await photos()).toEqual([
     expect.objectContaining({ readingId: stored[0].readingId, uploaded: true }),
   ]);
+});
+
+test('a photo answer cut off on its way reads as an answer that could not be read, and "Submit" sends only the photo again', async ({
+  page,
+}) => {
+  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, 640, 480),
+  });
+  const latest = await latestReading('sp-pellmoor', 'm-pel-1-w');
+  await page.getByRole('textbox', READING_FIELD).fill(String(Math.round(latest) + 5));
+
+  // The back end takes the photo; its answer reaches the app with half its text.
+  let arrived = '';
+  await page.route(
+    /\/prod\/Reading\/photo\?/,
+    async (route) => {
+      const response = await route.fetch();
+      const text = await response.text();
+      arrived = text.slice(0, Math.floor(text.length / 2));
+      await route.fulfill({ response, body: arrived });
+    },
+    { times: 1 },
+  );
+  await submit(page, 'Error', 'Could not upload photo. Please try again later.');
+  expect(arrived).toBe('{"upload');
+  await expect(page.getByText(UNREADABLE, { exact: true })).toBeVisible();
+  await expect(page.getByText(/not JSON|End of string/)).toHaveCount(0);
+  await expect(page.getByText('Photo upload error', { exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  await closeDialog(page);
+  await expect(page.getByRole('textbox', READING_FIELD)).toHaveValue(
+    String(Math.round(latest) + 5),
+  );
+
+  await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
+  const stored = await readings();
+  expect(stored).toHaveLength(1);
+  const sent = expect.objectContaining({ readingId: stored[0].readingId, uploaded: true });
+  expect(await photos()).toEqual([sent, sent]);
 });
 
 test('the limit: the last reading allowed goes through, the next tap is refused', async ({

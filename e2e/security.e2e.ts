@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { createVerifiedUser, passIntro } from './signinSteps';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, test, testApi } from './support/fixtures';
 import { authUrl, sandboxUrl } from './support/ports';
 
 // The web build talks to the addresses it was built with and nothing else, under its own
@@ -79,4 +79,39 @@ test('a start with a stored sign-in asks only the configured addresses', async (
   await expect(page.getByRole('heading', { name: 'Accounts' })).toBeVisible();
   await expectOnlyConfigured(page, seen);
   expect(seen.origins).toContain(authUrl);
+});
+
+test("a page of another origin cannot wipe the sandbox's data; the app's own page may use the test API", async ({
+  page,
+}) => {
+  await testApi.link('PROD', 'uid-kept', '100200300');
+  // Another page on this machine: the Auth emulator's own.
+  await page.goto(`${authUrl}/`);
+  const refused = page.waitForResponse(`${sandboxUrl}/__test/reset`);
+  await page.evaluate(async (url) => {
+    // A plain form-like post, which a browser sends to any site without asking first.
+    await fetch(`${url}/__test/reset`, {
+      method: 'POST',
+      mode: 'no-cors',
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'reset',
+    });
+  }, sandboxUrl);
+  expect((await refused).status()).toBe(403);
+  const accounts = await fetch(`${sandboxUrl}/prod/Account/user/uid-kept`, {
+    headers: {
+      'Content-Type': 'application/json',
+      accept: '*/*',
+      AppName: 'VLX',
+      authorization: 'apiKey prod-5f1c2a9e-quillby-sandbox',
+    },
+  });
+  expect(await accounts.json()).toHaveLength(1);
+
+  await page.goto('/');
+  const status = await page.evaluate(
+    async (url) => (await fetch(`${url}/__test/huawei/codes`)).status,
+    sandboxUrl,
+  );
+  expect(status).toBe(200);
 });

@@ -47,9 +47,20 @@ interface Sent extends SentCode {
   wrongTries: number;
 }
 
+/**
+ * Codes kept at once: every number's codes of the last CODE_VALIDITY_SECONDS. Past them the
+ * service answers as to a number sent to too often.
+ */
+export const LIVE_CODES_LIMIT = 10_000;
+/** Sessions kept; the oldest ends first, as a token that has expired. */
+export const SESSION_LIMIT = 10_000;
+
 export class HuaweiStore implements Resettable {
   mode: VerifyCodeMode = 'send';
+  /** Codes sent, oldest first, none older than their validity. */
   private sent: Sent[] = [];
+  /** The newest of `sent` for each number, so that a look-up need not scan them all. */
+  private latestOf = new Map<string, Sent>();
   private tokens = new Map<string, HuaweiUser>();
   /** How often each number's user was deleted: a later sign-in makes a new user. */
   private deletions = new Map<string, number>();
@@ -59,11 +70,13 @@ export class HuaweiStore implements Resettable {
   reset(): void {
     this.mode = 'send';
     this.sent = [];
+    this.latestOf.clear();
     this.tokens.clear();
     this.deletions.clear();
   }
 
   codes(): SentCode[] {
+    this.dropExpired();
     return this.sent.map(({ countryCode, phoneNumber, code }) => ({
       countryCode,
       phoneNumber,
@@ -71,10 +84,24 @@ export class HuaweiStore implements Resettable {
     }));
   }
 
+  /**
+   * A code past its validity can neither sign in nor hold back the next one (the interval is
+   * shorter), so it is dropped.
+   */
+  private dropExpired(): void {
+    const oldest = this.ctx.now() - CODE_VALIDITY_SECONDS * 1000;
+    let expired = 0;
+    while (expired < this.sent.length && this.sent[expired].sentAt <= oldest) {
+      const s = this.sent[expired++];
+      const number = numberKey(s.countryCode, s.phoneNumber);
+      if (this.latestOf.get(number) === s) this.latestOf.delete(number);
+    }
+    if (expired > 0) this.sent.splice(0, expired);
+  }
+
   private latest(countryCode: string, phoneNumber: string): Sent | undefined {
-    return this.sent.findLast(
-      (s) => s.countryCode === countryCode && s.phoneNumber === phoneNumber,
-    );
+    this.dropExpired();
+    return this.latestOf.get(numberKey(countryCode, phoneNumber));
   }
 
   /** Sends a code unless the last one went out less than its interval ago. */
@@ -82,6 +109,7 @@ export class HuaweiStore implements Resettable {
     const now = this.ctx.now();
     const last = this.latest(countryCode, phoneNumber);
     if (last && now - last.sentAt < last.intervalSeconds * 1000) return 'too-often';
+    if (this.sent.length >= LIVE_CODES_LIMIT) return 'too-often';
     const sent: Sent = {
       countryCode,
       phoneNumber,
@@ -92,6 +120,7 @@ export class HuaweiStore implements Resettable {
       wrongTries: 0,
     };
     this.sent.push(sent);
+    this.latestOf.set(numberKey(countryCode, phoneNumber), sent);
     this.ctx.log(`Huawei SMS code for +${countryCode} ${phoneNumber}: ${sent.code}`);
     return sent;
   }
@@ -124,13 +153,15 @@ export class HuaweiStore implements Resettable {
   ): { user: HuaweiUser; token: string } | 'incorrect' | 'too-many-tries' {
     const result = this.useCode(countryCode, phoneNumber, code);
     if (result !== 'used') return result;
-    const generation = this.deletions.get(`${countryCode}-${phoneNumber}`) ?? 0;
+    const generation = this.deletions.get(numberKey(countryCode, phoneNumber)) ?? 0;
     const user = {
       uid: uidFor(countryCode, phoneNumber, generation),
       phone: `+${countryCode}${phoneNumber}`,
     };
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user);
+    // A Map keeps the order of insertion: the first key is the oldest session.
+    if (this.tokens.size > SESSION_LIMIT) this.tokens.delete(this.tokens.keys().next().value!);
     return { user, token };
   }
 
@@ -155,10 +186,14 @@ export class HuaweiStore implements Resettable {
     const result = this.useCode(countryCode, phoneNumber, code);
     if (result !== 'used') return result;
     for (const [t, u] of this.tokens) if (u.uid === user.uid) this.tokens.delete(t);
-    const number = `${countryCode}-${phoneNumber}`;
+    const number = numberKey(countryCode, phoneNumber);
     this.deletions.set(number, (this.deletions.get(number) ?? 0) + 1);
     return 'deleted';
   }
+}
+
+function numberKey(countryCode: string, phoneNumber: string): string {
+  return `${countryCode}-${phoneNumber}`;
 }
 
 // The real service keeps a number's account for good; deriving the id from the number gives

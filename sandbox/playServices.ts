@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Resettable } from './context';
+import { type Resettable, sendError } from './context';
 
 export const PLAY_SERVICES_ANSWERS = [
   'success',
@@ -16,23 +16,40 @@ export const PLAY_SERVICES_ANSWERS = [
 /** null stands for an answer without value, which the app counts as unknown. */
 export type PlayServicesAnswer = (typeof PLAY_SERVICES_ANSWERS)[number] | null;
 
+/** An answer, or a question that fails (503) until another mode is set. */
+export type PlayServicesMode = { answer: PlayServicesAnswer } | { fail: true };
+
 export class PlayServicesStore implements Resettable {
-  answer: PlayServicesAnswer = 'success';
+  mode: PlayServicesMode = { answer: 'success' };
 
   reset(): void {
-    this.answer = 'success';
+    this.mode = { answer: 'success' };
   }
 }
 
-export const playServicesAnswerSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['answer'],
-  properties: {
-    answer: { type: 'string', nullable: true, enum: [...PLAY_SERVICES_ANSWERS, null] },
-  },
+export const playServicesModeSchema = {
+  oneOf: [
+    {
+      type: 'object',
+      additionalProperties: false,
+      required: ['answer'],
+      properties: {
+        answer: { type: 'string', nullable: true, enum: [...PLAY_SERVICES_ANSWERS, null] },
+      },
+    },
+    {
+      type: 'object',
+      additionalProperties: false,
+      required: ['fail'],
+      properties: { fail: { const: true } },
+    },
+  ],
 } as const;
 
 export function registerPlayServices(app: FastifyInstance, store: PlayServicesStore): void {
-  app.get('/play-services', async () => ({ answer: store.answer }));
+  app.get('/play-services', async (_request, reply) => {
+    const mode = store.mode;
+    if ('fail' in mode) return sendError(reply, 503, 'Google Play services could not be asked.');
+    return { answer: mode.answer };
+  });
 }

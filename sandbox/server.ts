@@ -9,6 +9,7 @@ import { BackendStore } from './backend/store';
 import { BODY_LIMIT, registerJsonParser } from './bodyParser';
 import type { SandboxContext } from './context';
 import { registerCors } from './cors';
+import { registerHostCheck } from './hostCheck';
 import { HuaweiStore, registerHuawei } from './huawei';
 import { IpCountryStore, registerIpCountry } from './ipCountry';
 import { PlayServicesStore, registerPlayServices } from './playServices';
@@ -31,6 +32,18 @@ export interface SandboxOptions {
   now?: () => number;
   /** Delay of a planned "slow" answer; default 50 s, beyond the app's 45-second time-out. */
   slowAnswerMs?: number;
+  /**
+   * Origins of the pages that may use the test API: the web app as the stack serves it.
+   * Requests without an Origin (curl, tests in Node) always may; default: no page may.
+   */
+  appOrigins?: readonly string[];
+  /** Longest a request may take to arrive, headers and body; default 30 s. */
+  requestTimeoutMs?: number;
+  /**
+   * Longest a connection may stay silent; default 2 minutes, and always beyond a planned
+   * slow answer, which it must not cut short.
+   */
+  idleTimeoutMs?: number;
 }
 
 export interface Sandbox {
@@ -39,6 +52,9 @@ export interface Sandbox {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** Beyond any request line Node takes (16 KiB of headers): the router never cuts a path short. */
+const ROUTER_PARAM_LIMIT = 64 * 1024;
 
 export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
   const host = opts.host ?? '127.0.0.1';
@@ -51,11 +67,25 @@ export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
     log: opts.log ?? (() => {}),
   };
   const closing = new AbortController();
+  const slowAnswerMs = opts.slowAnswerMs ?? 50_000;
+  const requestTimeout = opts.requestTimeoutMs ?? 30_000;
+  const idleTimeout = Math.max(opts.idleTimeoutMs ?? 120_000, Math.ceil(slowAnswerMs * 1.2));
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    routerOptions: { maxParamLength: 500 },
+    // The router would answer 414 to a long parameter before any hook ran, so that the
+    // answer told which paths exist; the operations check lengths themselves.
+    routerOptions: { maxParamLength: ROUTER_PARAM_LIMIT },
+    // A client that sends part of a request and then nothing no longer holds its socket.
+    requestTimeout,
+    connectionTimeout: idleTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      // Node looks for late requests every 30 s by default: far too seldom for short limits.
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeout / 2)),
+    },
     // Close keep-alive and in-flight connections too, so close() never waits on a client.
     forceCloseConnections: true,
     ajv: {
@@ -79,6 +109,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
     recorder: new Recorder(),
   };
 
+  registerHostCheck(app, ctx);
   registerJsonParser(app);
   registerCors(app);
   registerRemoteConfig(app, stores.remoteConfig);
@@ -87,7 +118,6 @@ export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
   registerIpCountry(app, stores.ipCountry);
   registerHuawei(app, stores.huawei);
   registerAssets(app);
-  const slowAnswerMs = opts.slowAnswerMs ?? 50_000;
   const shared = {
     faults: stores.faults,
     recorder: stores.recorder,
@@ -106,7 +136,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
     store: stores.backends.TEST,
     ...shared,
   });
-  registerTestApi(app, stores);
+  registerTestApi(app, stores, opts.appOrigins ?? []);
 
   await app.listen({ port: opts.port, host });
   const address = app.server.address();

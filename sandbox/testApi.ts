@@ -4,13 +4,14 @@ import type { AnalyticsStore } from './analytics';
 import { type FaultAnswer, faultSchema, type FaultStore, type Operation } from './backend/faults';
 import type { Recorder } from './backend/recorder';
 import { accountJson, type Environment } from './backend/records';
-import type { BackendStore } from './backend/store';
+import { ID_LIMIT } from './backend/schemas';
+import { type BackendStore, LINKS_FULL } from './backend/store';
 import { type Resettable, sendError, sendJson } from './context';
 import type { HuaweiStore, VerifyCodeMode } from './huawei';
 import { type IpCountryMode, ipCountryModeSchema, type IpCountryStore } from './ipCountry';
 import {
-  type PlayServicesAnswer,
-  playServicesAnswerSchema,
+  type PlayServicesMode,
+  playServicesModeSchema,
   type PlayServicesStore,
 } from './playServices';
 import { remoteConfigValuesSchema, type RemoteConfigStore } from './remoteConfig';
@@ -44,15 +45,31 @@ const linkSchema = {
   required: ['environment', 'userId', 'accountNumber'],
   properties: {
     environment: { enum: ['PROD', 'TEST'] },
-    userId: { type: 'string', minLength: 1 },
+    userId: { type: 'string', minLength: 1, maxLength: ID_LIMIT },
     accountNumber: { type: 'string' },
   },
 } as const;
 
-/** Routes that tests use to set the stand-ins up and read what they received. */
-export function registerTestApi(app: FastifyInstance, stores: Stores): void {
+/**
+ * Routes that tests use to set the stand-ins up and read what they received. A browser names
+ * the page a request comes from in Origin; only the app's pages may, so that another site
+ * cannot wipe the data with a plain form post. Tests and curl send no Origin.
+ */
+export function registerTestApi(
+  app: FastifyInstance,
+  stores: Stores,
+  appOrigins: readonly string[],
+): void {
+  const allowed = new Set(appOrigins);
   app.register(
     async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        const origin = request.headers.origin;
+        if (origin !== undefined && !allowed.has(origin)) {
+          return sendError(reply, 403, 'The test API takes no requests from this page.');
+        }
+      });
+
       api.post('/reset', async (_request, reply) => {
         for (const store of allStores(stores)) store.reset();
         return reply.code(204).send();
@@ -69,11 +86,11 @@ export function registerTestApi(app: FastifyInstance, stores: Stores): void {
 
       api.get('/analytics', async () => stores.analytics.all());
 
-      api.post<{ Body: { answer: PlayServicesAnswer } }>(
+      api.post<{ Body: PlayServicesMode }>(
         '/play-services',
-        { schema: { body: playServicesAnswerSchema } },
+        { schema: { body: playServicesModeSchema } },
         async (request, reply) => {
-          stores.playServices.answer = request.body.answer;
+          stores.playServices.mode = request.body;
           return reply.code(204).send();
         },
       );
@@ -118,6 +135,7 @@ export function registerTestApi(app: FastifyInstance, stores: Stores): void {
           const { environment, userId, accountNumber } = request.body;
           const result = stores.backends[environment].linkByAccountNumber(userId, accountNumber);
           if (result === 'already-linked') return sendError(reply, 409, 'Already linked.');
+          if (result === 'full') return sendError(reply, 400, LINKS_FULL);
           if (typeof result === 'string') return sendError(reply, 404, 'No such account number.');
           return sendJson(reply, 201, accountJson(result));
         },

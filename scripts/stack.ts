@@ -204,7 +204,11 @@ export async function startStack(options: {
       [require.resolve('tsx/cli'), 'sandbox/main.ts'],
       {
         cwd: root,
-        env: { ...process.env, SANDBOX_PORT: String(ports.sandbox) },
+        env: {
+          ...process.env,
+          SANDBOX_PORT: String(ports.sandbox),
+          SANDBOX_APP_ORIGINS: `http://${host}:${ports.web} http://localhost:${ports.web}`,
+        },
       },
     );
     children.push(sandbox);

@@ -1,57 +1,147 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, PaperProvider, Text } from 'react-native-paper';
 
+import { PaperIcon } from './components/PaperIcon';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { setUseHuaweiAuth } from './globals';
 import { Logger, LogManager } from './logging/LogManager';
 import { MyApp } from './MyApp';
 import { type PlatformAdapters, platform, setPlatform } from './platform';
 import { createPlatformAdapters } from './platform/adapters';
+import { spacing, theme } from './theme';
 import { AuthUtil } from './util/AuthUtil';
+
+/** Runs start-up; after a failure, running it again goes on from the step that failed. */
+export type StartUp = () => Promise<void>;
 
 /**
  * The start-up sequence; each step finishes before the next begins. The Play services question
  * needs nothing from the steps before it, so it is asked at once and its answer waits, while
- * Firebase starts, for its own step.
+ * Firebase starts, for its own step. A step that fails ends the run; the next run starts again
+ * at that step, so nothing already done (Firebase above all) is done twice.
  */
-export async function main(adapters: PlatformAdapters = createPlatformAdapters()): Promise<void> {
-  LogManager.setupLogging();
-  setPlatform(adapters);
-  const huawei = AuthUtil.shouldUseHuaweiAuth();
-  // Read in its step; an earlier step that fails ends start-up first.
-  huawei.catch(() => {});
-  await platform.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
-  await platform.remoteConfig.setConfigSettings({
-    fetchTimeoutMillis: 10_000,
-    minimumFetchIntervalMillis: 900_000,
-  });
-  await platform.orientation.lockPortraitUp();
-  setUseHuaweiAuth(await huawei);
+export function startUpSequence(adapters: PlatformAdapters = createPlatformAdapters()): StartUp {
+  let done = 0;
+  let running: Promise<void> | null = null;
+  let question: { answer: Promise<boolean>; failed: boolean } | null = null;
+
+  function askPlayServices() {
+    const asked = { answer: AuthUtil.shouldUseHuaweiAuth(), failed: false };
+    // Read in its step; an earlier step that fails ends the run first.
+    asked.answer.catch(() => {
+      asked.failed = true;
+    });
+    question = asked;
+  }
+
+  const steps: (() => Promise<void> | void)[] = [
+    () => {
+      LogManager.setupLogging();
+      setPlatform(adapters);
+      askPlayServices();
+    },
+    () => platform.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform),
+    () =>
+      platform.remoteConfig.setConfigSettings({
+        fetchTimeoutMillis: 10_000,
+        minimumFetchIntervalMillis: 900_000,
+      }),
+    () => platform.orientation.lockPortraitUp(),
+    async () => setUseHuaweiAuth(await question!.answer),
+  ];
+
+  async function run() {
+    // A question that failed is asked again, not answered from its failure.
+    if (question?.failed) askPlayServices();
+    for (; done < steps.length; done++) await steps[done]();
+  }
+
+  return () => {
+    running ??= run().finally(() => {
+      running = null;
+    });
+    return running;
+  };
 }
 
-/** What the platform shows: nothing until start-up is done, then the root. */
-export function App() {
-  const [state, setState] = useState<'starting' | 'ready' | 'failed'>('starting');
-  useEffect(() => {
-    main().then(
-      () => setState('ready'),
+export function main(adapters?: PlatformAdapters): Promise<void> {
+  return startUpSequence(adapters)();
+}
+
+const log = Logger.get('main');
+
+type Phase = 'starting' | 'ready' | 'failed' | 'retrying';
+
+/**
+ * What the platform shows: nothing of its own while starting (the launch screen stays up), then
+ * the root; when a step fails, a page that can try again from that step.
+ */
+export function StartUpRoot({ startUp }: { startUp: StartUp }) {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [retried, setRetried] = useState(false);
+
+  const start = useCallback(() => {
+    startUp().then(
+      () => setPhase('ready'),
       (error: unknown) => {
-        Logger.get('main').severe('Start-up failed', error);
-        setState('failed');
+        log.severe('Start-up failed', error);
+        setPhase('failed');
       },
     );
-  }, []);
-  if (state === 'ready') return <MyApp />;
-  if (state === 'failed') {
+  }, [startUp]);
+
+  useEffect(start, [start]);
+
+  function _onTryAgainPressed() {
+    if (phase === 'retrying') return;
+    setPhase('retrying');
+    setRetried(true);
+    start();
+  }
+
+  if (phase === 'starting') return null;
+  if (phase === 'ready') {
     return (
-      <View style={styles.failed}>
-        <Text>Quillby could not start. Please close the app and try again.</Text>
+      <View style={styles.root} onLayout={hideLaunchScreen}>
+        <MyApp />
       </View>
     );
   }
-  return null;
+  return (
+    <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
+      <View style={styles.failed} onLayout={hideLaunchScreen}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.line}>
+          Quillby could not start. Please close the app and try again.
+        </Text>
+        {retried && phase === 'failed' && (
+          <Text accessibilityLiveRegion="polite" style={styles.line}>
+            Quillby still could not start.
+          </Text>
+        )}
+        {/* The same button spins while it tries, so the keyboard focus stays on it. */}
+        <Button mode="contained" loading={phase === 'retrying'} onPress={_onTryAgainPressed}>
+          Try again
+        </Button>
+      </View>
+    </PaperProvider>
+  );
+}
+
+/** The app of this device: its own adapters, started once. */
+export function App() {
+  const [startUp] = useState(() => startUpSequence());
+  return <StartUpRoot startUp={startUp} />;
+}
+
+/** Once the first screen or the failure page has been laid out, the launch screen may go. */
+function hideLaunchScreen() {
+  SplashScreen.hide();
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  root: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  line: { marginBottom: spacing.md, textAlign: 'center' },
 });

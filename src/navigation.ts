@@ -43,6 +43,31 @@ export const Nav = {
   popToFirst(): void {
     navigatorKey.dispatch(StackActions.popToTop());
   },
+  /**
+   * After a Firebase sign-in: runs `close`, which returns to the gate beneath. When "Cancel" on
+   * the verification screen has put "/login2" in the gate's place, no gate would see the
+   * sign-in, so a fresh one replaces the whole stack instead.
+   */
+  backToFirebaseGate(close: () => void): void {
+    if (stackRouteNames()[0] === '/login2') Nav.pushAndClear('/auth_firebase');
+    else close();
+  },
+  /**
+   * After a Firebase sign-out or deletion. A gate that is the only route sees the change and
+   * shows the sign-in screen; after account linking no gate is left, so a fresh one replaces
+   * the stack.
+   */
+  toFirebaseSignIn(): void {
+    const routes = stackRouteNames();
+    const onGate = routes.length === 1 && ['/', '/auth_firebase'].includes(routes[0]);
+    if (!onGate) Nav.pushAndClear('/auth_firebase');
+  },
 };
+
+/** The names of the routes on the stack, bottom first; none before the root is built. */
+function stackRouteNames(): string[] {
+  if (!navigatorKey.isReady()) return [];
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
 
 type ArgsOf<N extends RouteName> = RouteArguments[N] extends undefined ? [] : [RouteArguments[N]];

@@ -135,12 +135,29 @@ describe('Play services answer', () => {
     expect((await sandbox.request('GET', '/play-services')).json).toEqual({ answer });
   });
 
-  test.each(['SUCCESS', 'available', 1])('refuses %p and keeps the answer', async (answer) => {
+  test.each([{ answer: 'SUCCESS' }, { answer: 'available' }, { answer: 1 }, { fail: false }, {}])(
+    'refuses %p and keeps the answer',
+    async (mode) => {
+      await sandbox.test('/play-services', { answer: 'serviceMissing' });
+      expect((await sandbox.test('/play-services', mode)).status).toBe(400);
+      expect((await sandbox.request('GET', '/play-services')).json).toEqual({
+        answer: 'serviceMissing',
+      });
+    },
+  );
+
+  test('fails until an answer is set again, and after a reset answers success', async () => {
+    expect((await sandbox.test('/play-services', { fail: true })).status).toBe(204);
+    for (let i = 0; i < 2; i++) {
+      expect((await sandbox.request('GET', '/play-services')).status).toBe(503);
+    }
     await sandbox.test('/play-services', { answer: 'serviceMissing' });
-    expect((await sandbox.test('/play-services', { answer })).status).toBe(400);
     expect((await sandbox.request('GET', '/play-services')).json).toEqual({
       answer: 'serviceMissing',
     });
+    await sandbox.test('/play-services', { fail: true });
+    await sandbox.test('/reset', {});
+    expect((await sandbox.request('GET', '/play-services')).json).toEqual({ answer: 'success' });
   });
 });
 

@@ -35,6 +35,18 @@ export const LIST_TEXT_LIMIT = 16 * 1024 * 1024;
 /** Entries kept in one list. */
 export const LIST_LENGTH_LIMIT = 500;
 
+/**
+ * The first `limit` characters, or one fewer where a surrogate pair would be cut in two, as a
+ * string of their own: V8 makes a slice point into the whole original, which would stay
+ * alive as long as the part kept.
+ */
+export function copyOfStart(text: string, limit: number): string {
+  const last = text.charCodeAt(limit - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+  // The parser builds a fresh string, one byte a character where it can be.
+  return JSON.parse(JSON.stringify(text.slice(0, end))) as string;
+}
+
 /** The newest entries, within the bounds above. */
 class BoundedList<T extends object> {
   private entries: { entry: T; size: number }[] = [];
@@ -50,7 +62,7 @@ class BoundedList<T extends object> {
       const text = kept[key];
       if (typeof text !== 'string') continue;
       if (text.length > TEXT_LIMIT) {
-        (kept as Record<string, unknown>)[key] = text.slice(0, TEXT_LIMIT);
+        (kept as Record<string, unknown>)[key] = copyOfStart(text, TEXT_LIMIT);
         cut.push(key);
       }
       size += Math.min(text.length, TEXT_LIMIT);

@@ -10,13 +10,14 @@ import {
   type AccountBody,
   accountBody,
   countSubmissionsBody,
+  ID_LIMIT,
   query,
   type SubmitReadingBody,
   submitReadingBody,
   type SubmitReadingPhotoBody,
   submitReadingPhotoBody,
 } from './schemas';
-import type { BackendStore } from './store';
+import { type BackendStore, CURRENT_READINGS_LIMIT, LINKS_FULL } from './store';
 
 export interface BackendOptions {
   prefix: string;
@@ -89,6 +90,12 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
         url: path,
         schema,
         handler: async (request, reply) => {
+          const long = Object.entries(request.params as Record<string, string>).find(
+            ([, value]) => value.length > ID_LIMIT,
+          );
+          if (long) {
+            return sendError(reply, 400, `${long[0]} is longer than ${ID_LIMIT} characters.`);
+          }
           if (order.length && !queryInOrder(request, order)) {
             return sendError(
               reply,
@@ -137,6 +144,7 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
     if (result === 'already-linked') {
       return { status: 409, body: { message: 'This account is already linked to the user.' } };
     }
+    if (result === 'full') return { status: 400, body: { message: LINKS_FULL } };
     return { status: 201, body: accountJson(result) };
   });
 
@@ -236,6 +244,10 @@ function registerOperations(scope: FastifyInstance, opts: BackendOptions): void 
       const readingId = store.submitReading(body.meterId, body.reading);
       if (readingId === 'out-of-range') {
         return { status: 400, body: { message: 'The reading is out of range.' } };
+      }
+      if (readingId === 'too-many') {
+        const message = `The meter already has ${CURRENT_READINGS_LIMIT} readings waiting to be accepted.`;
+        return { status: 400, body: { message } };
       }
       recorder.recordReading({
         environment: store.environment,

@@ -1,5 +1,11 @@
 // Request bodies as the app writes them: every key present (absent values as null), no others.
 
+/**
+ * The longest id the back end takes, in a path or as the user of an account: Firebase's uids
+ * have at most 128 characters, account numbers far fewer.
+ */
+export const ID_LIMIT = 256;
+
 const text = { type: 'string' } as const;
 const nullableText = { type: 'string', nullable: true } as const;
 
@@ -37,7 +43,7 @@ const meter = record({
 
 export const accountBody = record({
   id: nullableText,
-  userId: { type: 'string', minLength: 1 },
+  userId: { type: 'string', minLength: 1, maxLength: ID_LIMIT },
   serviceProviderId: text,
   debtorId: text,
   accountNumber: text,

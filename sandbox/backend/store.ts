@@ -32,7 +32,14 @@ interface Link {
   debtorId: string;
 }
 
-export type LinkResult = Account | 'no-debtor' | 'wrong-account-number' | 'already-linked';
+export type LinkResult = Account | 'no-debtor' | 'wrong-account-number' | 'already-linked' | 'full';
+
+// Bounds, so that a stream of requests cannot fill the memory or grow one answer without end.
+/** Linked accounts kept in one environment, all users together. */
+export const LINK_LIMIT = 10_000;
+export const LINKS_FULL = `No more than ${LINK_LIMIT} accounts can be linked; reset the sandbox to link more.`;
+/** Provisional readings of one meter, the seeded ones included, waiting to be accepted. */
+export const CURRENT_READINGS_LIMIT = 100;
 
 /** One environment's data: providers, debtors, meters with their readings, and linked accounts. */
 export class BackendStore implements Resettable {
@@ -138,6 +145,7 @@ export class BackendStore implements Resettable {
     if (this.links.some((l) => l.userId === userId && l.debtorId === debtorId)) {
       return 'already-linked';
     }
+    if (this.links.length >= LINK_LIMIT) return 'full';
     const link = {
       id: `acct-${this.environment.toLowerCase()}-${this.nextAccount++}`,
       userId,
@@ -199,9 +207,13 @@ export class BackendStore implements Resettable {
     }).length;
   }
 
-  /** The new reading's id; 'out-of-range' when it, or its consumption, has no finite value. */
-  submitReading(meterId: string, reading: number): string | 'out-of-range' {
+  /**
+   * The new reading's id; 'out-of-range' when it, or its consumption, has no finite value,
+   * 'too-many' when the meter has as many provisional readings as it may.
+   */
+  submitReading(meterId: string, reading: number): string | 'out-of-range' | 'too-many' {
     const state = this.meters.get(meterId)!;
+    if (state.current.length >= CURRENT_READINGS_LIMIT) return 'too-many';
     const lastAccepted = state.history.at(-1)?.reading ?? 0;
     const consumption = Math.round((reading - lastAccepted) * 1000) / 1000;
     // Checked before storing: a stored infinity would fail every later answer for the meter.

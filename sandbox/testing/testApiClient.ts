@@ -49,6 +49,8 @@ export function testApiClient(baseUrl: string, transport: Transport = fetchTrans
       call<void>('POST', '/remote-config', { values }),
     analytics: () => call<AnalyticsEvent[]>('GET', '/analytics'),
     playServices: (answer: PlayServicesAnswer) => call<void>('POST', '/play-services', { answer }),
+    /** The Play services question fails (503) until an answer is set. */
+    playServicesFailing: () => call<void>('POST', '/play-services', { fail: true }),
     ipCountry: (mode: IpCountryMode) => call<void>('POST', '/ip-country', mode),
     huaweiCodes: () => call<SentCode[]>('GET', '/huawei/codes'),
     huawei: (verifyCode: VerifyCodeMode) => call<void>('POST', '/huawei', { verifyCode }),

@@ -152,6 +152,23 @@ async function main() {
       const orientation = activity.$['android:screenOrientation'];
       expect(orientation === 'portrait', `screenOrientation is ${orientation}`);
     });
+    await check('the launch screen shows the icon and is held by the app', () => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      const activityTheme = activity.$['android:theme'];
+      expect(activityTheme === '@style/Theme.App.SplashScreen', `theme is ${activityTheme}`);
+      const main = files(path.join(android, 'app/src/main/java'), /MainActivity\.kt$/);
+      expect(
+        main.length === 1 && read(main[0]).includes('SplashScreenManager.registerOnActivity(this)'),
+        'MainActivity does not register the launch screen',
+      );
+      const styles = read(path.join(android, 'app/src/main/res/values/styles.xml'));
+      expect(
+        styles.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo'),
+        'the launch theme has no icon',
+      );
+      const logos = files(path.join(android, 'app/src/main/res'), /splashscreen_logo\.png$/);
+      expect(logos.length === 5, `${logos.length} densities of the launch icon`);
+    });
     await check('the camera permission is asked for', () =>
       expect(kept.includes('android.permission.CAMERA'), `permissions: ${kept.join(', ')}`),
     );

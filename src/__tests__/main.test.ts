@@ -1,6 +1,6 @@
 import { setUseHuaweiAuth, useHuaweiAuth } from '../globals';
 import { Level, Logger } from '../logging/LogManager';
-import { main } from '../main';
+import { main, startUpSequence } from '../main';
 import { installFakePlatform } from '../testing/fakePlatform';
 
 describe('start-up', () => {
@@ -91,5 +91,78 @@ describe('start-up', () => {
     fake.orientation.lockPortraitUp = lock;
     await expect(main(fake)).rejects.toThrow('no config');
     expect(lock).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up after a failed step', () => {
+  /** Counts each step's calls; the step named fails on its first call only. */
+  function failingOnce(failing: string) {
+    const fake = installFakePlatform();
+    const calls: Record<string, number> = {};
+    function step<T>(name: string, result: () => T) {
+      return async () => {
+        calls[name] = (calls[name] ?? 0) + 1;
+        if (name === failing && calls[name] === 1) throw new Error(`no ${name}`);
+        return result();
+      };
+    }
+    fake.playServicesAnswer = 'serviceMissing';
+    fake.firebase.initializeApp = step('firebase', () => {});
+    fake.remoteConfig.setConfigSettings = step('remote config', () => {});
+    fake.orientation.lockPortraitUp = step('portrait', () => {});
+    fake.playServices.checkAvailability = step('play services', () => fake.playServicesAnswer);
+    return { fake, calls };
+  }
+
+  it.each([
+    ['firebase', { firebase: 2, 'remote config': 1, portrait: 1, 'play services': 1 }],
+    ['remote config', { firebase: 1, 'remote config': 2, portrait: 1, 'play services': 1 }],
+    ['portrait', { firebase: 1, 'remote config': 1, portrait: 2, 'play services': 1 }],
+    ['play services', { firebase: 1, 'remote config': 1, portrait: 1, 'play services': 2 }],
+  ])('runs again from %s, not from the start', async (failing, expected) => {
+    const { fake, calls } = failingOnce(failing);
+    setUseHuaweiAuth(false);
+    const startUp = startUpSequence(fake);
+    await expect(startUp()).rejects.toThrow(`no ${failing}`);
+    expect(useHuaweiAuth).toBe(false);
+    await startUp();
+    expect(calls).toEqual(expected);
+    expect(useHuaweiAuth).toBe(true);
+    // Once done, running again starts nothing.
+    await startUp();
+    expect(calls).toEqual(expected);
+  });
+
+  it('asks Play services again when they failed while Firebase did too', async () => {
+    const { fake, calls } = failingOnce('firebase');
+    let answers = 0;
+    fake.playServices.checkAvailability = async () => {
+      answers += 1;
+      if (answers === 1) throw new Error('no answer');
+      return 'success';
+    };
+    setUseHuaweiAuth(true);
+    const startUp = startUpSequence(fake);
+    await expect(startUp()).rejects.toThrow('no firebase');
+    await startUp();
+    expect(answers).toBe(2);
+    expect(calls.firebase).toBe(2);
+    expect(useHuaweiAuth).toBe(false);
+  });
+
+  it('keeps one run going when asked again while it runs', async () => {
+    const fake = installFakePlatform();
+    let firebaseStarted: () => void = () => {};
+    const started = new Promise<void>((resolve) => (firebaseStarted = resolve));
+    const initializeApp = jest.fn(() => started);
+    fake.firebase.initializeApp = initializeApp;
+    const startUp = startUpSequence(fake);
+    const first = startUp();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    const second = startUp();
+    expect(second).toBe(first);
+    firebaseStarted();
+    await first;
+    expect(initializeApp).toHaveBeenCalledTimes(1);
   });
 });

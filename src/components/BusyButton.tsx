@@ -8,6 +8,7 @@ interface Props {
   busyLabel: string;
   onPress: () => void;
   mode?: ButtonProps['mode'];
+  textColor?: string;
   style?: StyleProp<ViewStyle>;
   /** The indicator's style where it differs from the button's. */
   busyStyle?: StyleProp<ViewStyle>;
@@ -20,13 +21,14 @@ export function BusyButton({
   busyLabel,
   onPress,
   mode = 'outlined',
+  textColor,
   style,
   busyStyle = style,
   children,
 }: Props) {
   if (busy) return <ActivityIndicator accessibilityLabel={busyLabel} style={busyStyle} />;
   return (
-    <Button mode={mode} style={style} onPress={onPress}>
+    <Button mode={mode} textColor={textColor} style={style} onPress={onPress}>
       {children}
     </Button>
   );

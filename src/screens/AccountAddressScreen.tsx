@@ -12,8 +12,8 @@ import { Nav } from '../navigation';
 import type { ScreenProps } from '../routeArguments';
 import { colors, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
-import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
-import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { usePressGuard } from '../util/screenHooks';
+import { useServiceCall } from '../util/useServiceCall';
 import { LoadingBody } from '../views/LoadingBody';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
@@ -47,20 +47,20 @@ export function addressChoices(
 export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>) {
   const args = route.params;
   // Loading from the first frame: the choices are fetched as the screen opens.
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [addresses, setAddresses] = useState<ValidationAddress[]>([]);
+  const { data: addresses, loading } = useServiceCall(log, _loadValidationAddresses, {
+    initial: [],
+    onFirstShow: true,
+  });
+  const adding = useServiceCall(log, (account: Account) => new VLXService().addAccount(account));
   const [selected, setSelected] = useState<number | null>(null);
   const guarded = usePressGuard();
 
   async function _loadValidationAddresses() {
-    setLoading(true);
-    const decoys = await serviceAnswer(log, () =>
-      new VLXService().getVerificationAddresses(args.serviceProvider.id, args.debtor.id),
+    const decoys = await new VLXService().getVerificationAddresses(
+      args.serviceProvider.id,
+      args.debtor.id,
     );
-    setLoading(false);
-    setAddresses(addressChoices(decoys === UNREADABLE ? null : decoys, args.debtor.address));
-    setSelected(null);
+    return decoys === null ? null : addressChoices(decoys, args.debtor.address);
   }
 
   async function _onNextPressed() {
@@ -78,10 +78,8 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
         // As the back end holds it, not as it was typed.
         accountNumber: args.debtor.accountNumber,
       });
-      setBusy(true);
       // Not examined: the fresh list shows whatever the back end now holds.
-      await serviceAnswer(log, () => new VLXService().addAccount(account));
-      setBusy(false);
+      await adding.run(account);
       Nav.pushAndClear('/accounts');
     } else {
       await VLXUtil.showAlertDialog(
@@ -91,8 +89,6 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
       Nav.pop();
     }
   }
-
-  useOnFirstShow(_loadValidationAddresses);
 
   function _buildItem(choice: ValidationAddress, index: number) {
     return (
@@ -118,7 +114,7 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
         <View accessibilityRole="radiogroup">{addresses.map(_buildItem)}</View>
         <View style={styles.actions}>
           <BusyButton
-            busy={busy}
+            busy={adding.loading}
             busyLabel="Adding the account"
             onPress={() => guarded(_onNextPressed)}
           >

@@ -11,7 +11,7 @@ import { Nav } from '../navigation';
 import { AccountAddressScreenArguments, type ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
-import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_AccountNumberScreenState');
@@ -20,19 +20,16 @@ const log = Logger.get('_AccountNumberScreenState');
 export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
   const [_serviceProvider] = useState(route.params.serviceProvider);
   const [accountNumber, setAccountNumber] = useState('');
-  const [busy, setBusy] = useState(false);
+  const lookUp = useServiceCall(log, (text: string) =>
+    new VLXService().getDebtorByAccountNumber(_serviceProvider.id, text),
+  );
   const guarded = usePressGuard();
 
   async function _onNextPressed() {
     // As typed: not trimmed, and an empty field is sent too.
-    const text = accountNumber;
-    setBusy(true);
-    const debtor = await serviceAnswer(log, () =>
-      new VLXService().getDebtorByAccountNumber(_serviceProvider.id, text),
-    );
-    setBusy(false);
+    const { value: debtor, unreadable } = await lookUp.run(accountNumber);
     // An answer that did not read has been reported; the number may well be right.
-    if (debtor === UNREADABLE) return;
+    if (unreadable) return;
     if (debtor === null) {
       VLXUtil.showSnackBar('Invalid account number.');
       return;
@@ -65,7 +62,7 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
         onSubmitEditing={() => guarded(_onNextPressed)}
       />
       <BusyButton
-        busy={busy}
+        busy={lookUp.loading}
         busyLabel="Looking up the account"
         style={styles.next}
         onPress={() => guarded(_onNextPressed)}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
@@ -10,31 +9,29 @@ import type { ServiceProvider } from '../model/ServiceProvider';
 import { Nav } from '../navigation';
 import { AccountNumberScreenArguments } from '../routeArguments';
 import { spacing } from '../theme';
-import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
-import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { usePressGuard } from '../util/screenHooks';
+import { useServiceCall } from '../util/useServiceCall';
 import { LoadingBody } from '../views/LoadingBody';
 
 const log = Logger.get('_AccountServiceProviderScreenState');
 
 /** The first linking step: the customer picks their municipality. */
 export function AccountServiceProviderScreen() {
-  const [serviceProviders, setServiceProviders] = useState<ServiceProvider[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Loaded once, as the screen opens; without an answer the list stays empty.
+  const { data: serviceProviders, loading } = useServiceCall(log, _loadServiceProviders, {
+    initial: [],
+    onFirstShow: true,
+  });
   const guarded = usePressGuard();
 
   async function _loadServiceProviders() {
-    setLoading(true);
-    const loaded = await serviceAnswer(log, () => new VLXService().getServiceProviders());
-    setLoading(false);
-    if (loaded === null || loaded === UNREADABLE) return;
-    setServiceProviders(loaded.filter((p) => p.status !== 'Hidden'));
+    const loaded = await new VLXService().getServiceProviders();
+    return loaded?.filter((p) => p.status !== 'Hidden') ?? null;
   }
 
   function _onProviderTapped(provider: ServiceProvider) {
     Nav.push('/account_number', new AccountNumberScreenArguments(provider));
   }
-
-  useOnFirstShow(_loadServiceProviders);
 
   function _buildItem(provider: ServiceProvider, index: number) {
     const disabled = provider.status === 'Disabled';

@@ -1,19 +1,7 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Dialog,
-  FAB,
-  HelperText,
-  List,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Appbar, Button, Dialog, FAB, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
-import { countries } from '../components/CountryCodePicker';
 import { FormScreen } from '../components/FormScreen';
 import { Logo } from '../components/Logo';
 import { messageHost } from '../components/MessageHost';
@@ -22,21 +10,15 @@ import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
 import type { Meter } from '../model/Meter';
-import { Nav, navigatorKey } from '../navigation';
-import {
-  type FirebaseAuthError,
-  type HuaweiUser,
-  type PhoneCredential,
-  type PhoneVerificationHandlers,
-  platform,
-} from '../platform';
-import { Preferences } from '../Preferences';
+import { Nav } from '../navigation';
+import { platform } from '../platform';
 import { HomeScreenArguments } from '../routeArguments';
 import { colors, sizes, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
-import { type IdentityFailure, identityStep } from '../util/identityStep';
-import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
-import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { identityStep } from '../util/identityStep';
+import { _confirmDeleteAccount } from '../util/deleteUser';
+import { useOnFirstShow, useOneAtATime, usePressGuard } from '../util/screenHooks';
+import { useServiceCall } from '../util/useServiceCall';
 import { LoadingBody } from '../views/LoadingBody';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
@@ -49,31 +31,20 @@ export enum MoreMenuItem {
   logout,
 }
 
-const deleteUserText =
-  'Are you sure you want to delete your user account for the Quillby app?\n\nYou will not be able to use this app if your account is deleted.';
-
-const deleteFailure = {
-  log,
-  logMessage: 'Could not delete the user',
-  title: 'Error',
-  fallback: 'Could not delete account.',
-} satisfies IdentityFailure;
-
 /** The signed-in customer's home: their linked accounts with their meters. */
 export function AccountsScreen() {
-  const [accounts, setAccounts] = useState<Account[]>([]);
-  const [loading, setLoading] = useState(false);
-  const shown = useShown();
+  // Nothing, or an answer that did not read: the previous list stays.
+  const listing = useServiceCall(log, (userId: string) => new VLXService().getAccounts(userId), {
+    initial: [],
+  });
+  const { data: accounts, loading } = listing;
+  const removing = useServiceCall(log, (id: string) => new VLXService().deleteAccount(id));
   const guarded = usePressGuard();
 
   async function _loadAccounts() {
+    // Until the user is known the empty view shows, not progress.
     const userId = await AuthUtil.getUserId();
-    if (userId === null || !shown.current) return;
-    setLoading(true);
-    const loaded = await serviceAnswer(log, () => new VLXService().getAccounts(userId));
-    setLoading(false);
-    // Nothing, or an answer that did not read: the previous list stays.
-    if (loaded !== null && loaded !== UNREADABLE) setAccounts(loaded);
+    if (userId !== null) await listing.run(userId);
   }
 
   function _onAccountMeterTapped(account: Account, meter: Meter) {
@@ -104,7 +75,7 @@ export function AccountsScreen() {
     const id = account.id;
     if (id === null) return;
     // The answer is not examined: the list is reloaded either way.
-    await serviceAnswer(log, () => new VLXService().deleteAccount(id));
+    await removing.run(id);
   }
 
   function _moreMenuItemSelected(item: MoreMenuItem) {
@@ -154,7 +125,7 @@ export function AccountsScreen() {
       title: 'Logout Failed',
       fallback: 'Unknown error',
     });
-    if (signedOut) _showFirebaseSignIn();
+    if (signedOut) Nav.toFirebaseSignIn();
   }
 
   async function _logoutHuawei() {
@@ -166,156 +137,6 @@ export function AccountsScreen() {
       service: 'huawei',
     });
     if (signedOut) Nav.pushAndClear('/auth_huawei');
-  }
-
-  /**
-   * The e-mail customer confirms with their password; a customer who signs in by phone, with
-   * either service, confirms with a code sent to their number.
-   */
-  async function _confirmDeleteAccount() {
-    const host = messageHost.current;
-    if (!host) return;
-    let confirmation: CodeConfirmation | null = null;
-    let phone: string | null = null;
-    if (useHuaweiAuth) {
-      let user = null as HuaweiUser | null;
-      const asked = await identityStep(
-        async () => {
-          user = await platform.huawei.currentUser();
-        },
-        { ...deleteFailure, service: 'huawei' },
-      );
-      if (!asked) return;
-      phone = user?.phone ?? null;
-      if (phone === null) return _cannotDelete();
-      confirmation = await _huaweiCodeConfirmation(phone);
-    } else {
-      const user = platform.auth.currentUser();
-      if (!user?.email) {
-        phone = user?.phoneNumber ?? null;
-        if (phone === null) return _cannotDelete();
-        confirmation = _firebaseCodeConfirmation(phone);
-      }
-    }
-
-    if (confirmation === null) {
-      void host.openDialog<void>((close) => (
-        <DeleteUserPasswordDialog
-          onCancel={() => close()}
-          onDelete={(password) => _deleteAppAccount(password, close)}
-        />
-      ));
-      return;
-    }
-    const byCode = confirmation;
-    void host.openDialog<void>((close) => (
-      <DeleteUserCodeDialog
-        phone={phone ?? ''}
-        confirmation={byCode}
-        onCancel={() => close()}
-        onDeleted={() => {
-          close();
-          if (useHuaweiAuth) Nav.pushAndClear('/auth_huawei');
-          else _showFirebaseSignIn();
-        }}
-      />
-    ));
-  }
-
-  function _cannotDelete() {
-    void VLXUtil.showAlertDialog(deleteFailure.title, deleteFailure.fallback);
-  }
-
-  async function _deleteAppAccount(password: string, close: () => void) {
-    const email = platform.auth.currentUser()?.email;
-    if (!email) return;
-    const deleted = await identityStep(
-      () => platform.auth.reauthenticateAndDelete(email, password),
-      deleteFailure,
-    );
-    if (!deleted) return;
-    close();
-    _showFirebaseSignIn();
-  }
-
-  function _firebaseCodeConfirmation(msisdn: string): CodeConfirmation {
-    let verificationId: string | null = null;
-    let verified: PhoneCredential | null = null;
-    return {
-      send: (onVerified) =>
-        new Promise<boolean>((resolve, reject) => {
-          const handlers: PhoneVerificationHandlers = {
-            codeSent(id) {
-              verificationId = id;
-              resolve(true);
-            },
-            verificationCompleted(credential) {
-              // The device read or skipped the code itself.
-              verified = credential;
-              onVerified();
-              resolve(true);
-            },
-            verificationFailed(error: FirebaseAuthError) {
-              log.warning('Phone verification failed', error);
-              void VLXUtil.showAlertDialog('Error', error.authMessage ?? deleteFailure.fallback);
-              resolve(false);
-            },
-            codeAutoRetrievalTimeout() {
-              // Only a request that brought neither a code nor a verification ends here.
-              if (verificationId !== null || verified !== null) return;
-              void VLXUtil.showAlertDialog('Error', 'The verification code could not be sent.');
-              resolve(false);
-            },
-          };
-          identityStep(
-            () => platform.auth.verifyPhoneNumber(msisdn, 30, handlers),
-            deleteFailure,
-          ).then((requested) => requested || resolve(false), reject);
-        }),
-      confirm(code) {
-        const credential =
-          verified ??
-          (verificationId === null ? null : platform.auth.phoneCredential(verificationId, code));
-        if (credential === null) return Promise.resolve(false);
-        return identityStep(
-          () => platform.auth.reauthenticateWithPhoneAndDelete(credential),
-          deleteFailure,
-        );
-      },
-    };
-  }
-
-  async function _huaweiCodeConfirmation(phone: string): Promise<CodeConfirmation> {
-    const dialCode = await _dialCodeOf(phone);
-    const countryCode = dialCode.substring(1);
-    const phoneNumber = phone.substring(dialCode.length);
-    return {
-      async send() {
-        try {
-          const sent = await platform.huawei.requestVerifyCode(countryCode, phoneNumber, {
-            action: 'registerLogin',
-            sendIntervalSeconds: 30,
-          });
-          if (sent !== null) return true;
-          void VLXUtil.showAlertDialog('Error', 'The verification code could not be sent.');
-        } catch (e) {
-          log.warning('Could not send the verification code', e);
-          void VLXUtil.showAlertDialog('Error', e instanceof Error ? e.message : String(e));
-        }
-        return false;
-      },
-      confirm: (verifyCode) =>
-        identityStep(
-          () =>
-            platform.huawei.reauthenticateAndDelete({
-              countryCode,
-              phoneNumber,
-              verifyCode,
-              password: '',
-            }),
-          { ...deleteFailure, service: 'huawei' },
-        ),
-    };
   }
 
   useOnFirstShow(_loadAccounts);
@@ -432,35 +253,7 @@ export function AccountsScreen() {
   );
 }
 
-/**
- * After a Firebase sign-out or deletion. A gate that is the only route sees the change and shows
- * the sign-in screen; after account linking no gate is left, so a fresh one replaces the stack.
- */
-function _showFirebaseSignIn() {
-  const routes = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
-  const onGate = routes.length === 1 && ['/', '/auth_firebase'].includes(routes[0].name);
-  if (!onGate) Nav.pushAndClear('/auth_firebase');
-}
-
-/** The dial code that starts the number: the one last signed in with, else the longest known. */
-async function _dialCodeOf(phone: string): Promise<string> {
-  const last = await new Preferences().getLastUsedCountryCode();
-  if (last && phone.startsWith(last)) return last;
-  const known = countries
-    .map((c) => c.dialCode)
-    .filter((code) => code.length > 1 && phone.startsWith(code));
-  return known.reduce((longest, code) => (code.length > longest.length ? code : longest), '+');
-}
-
 const logoSize = { width: 48, height: 48 };
-
-/** A code sent to the customer's number, and the deletion it then allows. */
-interface CodeConfirmation {
-  /** Sends a code; false when none was sent, the customer having been told why. */
-  send(onVerified: () => void): Promise<boolean>;
-  /** Re-authenticates with the code and deletes the user; false when the service refused. */
-  confirm(code: string): Promise<boolean>;
-}
 
 function RemoveAccountDialog({
   account,
@@ -471,7 +264,8 @@ function RemoveAccountDialog({
   onCancel: () => void;
   onRemove: () => Promise<void>;
 }) {
-  const removing = useRef(false);
+  // Pressed again while the removal runs, it removes nothing more.
+  const { run } = useOneAtATime();
   const name = account.serviceProvider?.name;
   // Without a municipality there is no name to follow the number.
   const heading = name === undefined ? account.accountNumber : `${account.accountNumber} - ${name}`;
@@ -485,157 +279,9 @@ function RemoveAccountDialog({
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
-        <Button
-          textColor={colors.destructive}
-          onPress={() => {
-            if (removing.current) return;
-            removing.current = true;
-            void onRemove();
-          }}
-        >
+        <Button textColor={colors.destructive} onPress={() => void run(onRemove)}>
           Remove
         </Button>
-      </Dialog.Actions>
-    </Dialog>
-  );
-}
-
-/** While the deletion runs a progress indicator stands in for "DELETE". */
-function DeleteButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  if (busy) return <ActivityIndicator accessibilityLabel="Deleting" style={styles.dialogBusy} />;
-  return (
-    <Button textColor={colors.destructive} onPress={onPress}>
-      DELETE
-    </Button>
-  );
-}
-
-/** Runs one step at a time: a second press while the first runs does nothing. */
-function useOneAtATime() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  async function run(step: () => Promise<unknown>) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await step();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }
-  return { busy, run };
-}
-
-function DeleteUserPasswordDialog({
-  onCancel,
-  onDelete,
-}: {
-  onCancel: () => void;
-  onDelete: (password: string) => Promise<void>;
-}) {
-  const [password, setPassword] = useState('');
-  const { busy, run } = useOneAtATime();
-  return (
-    <Dialog visible dismissable dismissableBackButton onDismiss={onCancel}>
-      <Dialog.Title>Delete User Account</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{deleteUserText}</Text>
-        <TextInput
-          style={styles.dialogField}
-          label="Enter your password"
-          accessibilityLabel="Enter your password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={password}
-          onChangeText={setPassword}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onCancel}>Cancel</Button>
-        <DeleteButton
-          busy={busy}
-          onPress={() => {
-            if (password !== '') void run(() => onDelete(password));
-          }}
-        />
-      </Dialog.Actions>
-    </Dialog>
-  );
-}
-
-function DeleteUserCodeDialog({
-  phone,
-  confirmation,
-  onCancel,
-  onDeleted,
-}: {
-  phone: string;
-  confirmation: CodeConfirmation;
-  onCancel: () => void;
-  onDeleted: () => void;
-}) {
-  const [stage, setStage] = useState<'start' | 'sent' | 'verified'>('start');
-  const [code, setCode] = useState('');
-  const [codeError, setCodeError] = useState<string | null>(null);
-  const { busy, run } = useOneAtATime();
-
-  function sendCode() {
-    return run(async () => {
-      const sent = await confirmation.send(() => setStage('verified'));
-      if (sent) setStage((now) => (now === 'start' ? 'sent' : now));
-    });
-  }
-
-  function deleteUser() {
-    if (stage === 'sent' && code === '') {
-      setCodeError('Verification code is required');
-      return;
-    }
-    setCodeError(null);
-    void run(async () => {
-      if (await confirmation.confirm(code)) onDeleted();
-    });
-  }
-
-  return (
-    <Dialog visible dismissable dismissableBackButton onDismiss={onCancel}>
-      <Dialog.Title>Delete User Account</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{deleteUserText}</Text>
-        <Text variant="bodyMedium" style={styles.dialogLine}>
-          {stage === 'start' && `To confirm, we will send a verification code by SMS to ${phone}.`}
-          {stage === 'sent' &&
-            `We sent an SMS to ${phone} with your verification code. Please enter the code below:`}
-          {stage === 'verified' && `Your number ${phone} has been verified.`}
-        </Text>
-        {stage === 'sent' && (
-          <TextInput
-            style={styles.dialogField}
-            mode="outlined"
-            label="Verification code"
-            accessibilityLabel="Verification code"
-            keyboardType="number-pad"
-            autoCorrect={false}
-            autoFocus
-            value={code}
-            onChangeText={setCode}
-            error={codeError !== null}
-          />
-        )}
-        {codeError !== null && <HelperText type="error">{codeError}</HelperText>}
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onCancel}>Cancel</Button>
-        {stage === 'start' &&
-          (busy ? (
-            <ActivityIndicator accessibilityLabel="Sending the code" style={styles.dialogBusy} />
-          ) : (
-            <Button onPress={() => void sendCode()}>Send code</Button>
-          ))}
-        {stage !== 'start' && <DeleteButton busy={busy} onPress={deleteUser} />}
       </Dialog.Actions>
     </Dialog>
   );
@@ -651,7 +297,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.38 },
   remove: { color: colors.destructive, fontStyle: 'italic' },
   fab: { position: 'absolute', right: spacing.md, bottom: spacing.md },
-  dialogField: { marginTop: spacing.md },
-  dialogLine: { marginTop: spacing.md },
-  dialogBusy: { marginHorizontal: spacing.md },
 });

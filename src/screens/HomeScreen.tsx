@@ -18,8 +18,8 @@ import {
 } from '../routeArguments';
 import { Settings } from '../Settings';
 import { colors, spacing, theme } from '../theme';
-import { usePressGuard, useShown } from '../util/screenHooks';
-import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { usePressGuard } from '../util/screenHooks';
+import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
@@ -34,11 +34,12 @@ export function readingsLeftText(left: number, max: number): string {
 /** One meter of one account: who it belongs to, the submission gate, and its history. */
 export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const [{ account: _account, meter: _meter }] = useState(route.params);
-  const [busy, setBusy] = useState(false);
   // Counted afresh whenever the screen comes into view; null while counting or after a failure.
   const [readingsLeft, setReadingsLeft] = useState<{ left: number; max: number } | null>(null);
+  const counting = useServiceCall(log, (request: CountSubmissionsRequest) =>
+    new VLXService().countSubmissions(_account.serviceProviderId, request),
+  );
   const guarded = usePressGuard();
-  const shown = useShown();
   const provider = _account.serviceProvider;
   const debtor = _account.debtor;
 
@@ -65,15 +66,12 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   );
 
   async function _onSubmitReadingTapped() {
-    const request = new CountSubmissionsRequest({ meterId: _meter.id });
-    setBusy(true);
-    const response = await serviceAnswer(log, () =>
-      new VLXService().countSubmissions(_account.serviceProviderId, request),
+    const { value: response, closed } = await counting.run(
+      new CountSubmissionsRequest({ meterId: _meter.id }),
     );
-    if (!shown.current) return;
-    setBusy(false);
+    if (closed) return;
     // No answer, or one that could not be read: taken as none submitted.
-    const count = response === UNREADABLE ? 0 : (response?.count ?? 0);
+    const count = response?.count ?? 0;
     const max = await new Settings().getMaxSubmissions();
     if (count >= max) {
       await VLXUtil.showAlertDialog(
@@ -149,7 +147,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         }
         left={(props) => <OptionIcon {...props} name="speedometer" />}
         right={(props) =>
-          busy ? (
+          counting.loading ? (
             <ActivityIndicator
               {...props}
               size="small"

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import { defaultCountry } from '../globals';
 import { Nav } from '../navigation';
@@ -8,9 +8,10 @@ import { platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
-import { colors, sizes, spacing, theme } from '../theme';
+import { sizes, spacing, theme } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { useIntroWhenShown } from '../util/useIntroWhenShown';
 import { usePhoneEntry } from '../util/usePhoneEntry';
 import { EmailValidator } from '../validator/EmailValidator';
 import { CellphoneField } from '../components/CellphoneField';
@@ -19,6 +20,7 @@ import { Icon } from '../components/Icon';
 import { FormScreen } from '../components/FormScreen';
 import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
+import { PasswordPromptDialog } from '../components/PasswordPromptDialog';
 import { VLXUtil } from '../VLXUtil';
 
 export enum MoreMenuItem {
@@ -53,11 +55,12 @@ export function Login2Screen() {
   const switchDialogOpen = useRef(false);
   const shown = useShown();
   const guarded = usePressGuard();
+  const showIntroWhenShown = useIntroWhenShown();
 
   async function _initAsync() {
     const preferences = new Preferences();
     if (!(await preferences.isIntroWatched())) {
-      if (shown.current) _showIntroScreen();
+      if (shown.current) showIntroWhenShown(_showIntroScreen);
       return;
     }
     if (await preferences.isLastUsedMethodPhone()) {
@@ -96,8 +99,18 @@ export function Login2Screen() {
     try {
       const environment = await new Settings().getEnvironment();
       const target = environment === 'PROD' ? 'TEST' : 'PROD';
+      // Completes with the admin password, or with nothing on "Cancel".
       const password = await host.openDialog<string>((close) => (
-        <SwitchEnvironmentDialog target={target} onCancel={() => close()} onSwitch={close} />
+        <PasswordPromptDialog
+          title="Switch Environment"
+          text={`Are you sure you want to switch to the ${target} environment?`}
+          hint="Enter admin password"
+          hintInside
+          action="Switch"
+          dismissable={false}
+          onCancel={() => close()}
+          onConfirm={close}
+        />
       ));
       if (password !== undefined) await _switchEnvironment(target, password);
     } finally {
@@ -251,48 +264,6 @@ export function Login2Screen() {
   );
 }
 
-/** Asks for the admin password; completes with it, or with nothing on "Cancel". */
-function SwitchEnvironmentDialog({
-  target,
-  onCancel,
-  onSwitch,
-}: {
-  target: string;
-  onCancel: () => void;
-  onSwitch: (password: string) => void;
-}) {
-  const [password, setPassword] = useState('');
-  return (
-    <Dialog visible dismissable={false} dismissableBackButton onDismiss={onCancel}>
-      <Dialog.Title>Switch Environment</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{`Are you sure you want to switch to the ${target} environment?`}</Text>
-        <TextInput
-          style={styles.password}
-          placeholder="Enter admin password"
-          accessibilityLabel="Enter admin password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={password}
-          onChangeText={setPassword}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onCancel}>Cancel</Button>
-        <Button
-          textColor={colors.destructive}
-          onPress={() => {
-            if (password !== '') onSwitch(password);
-          }}
-        >
-          Switch
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
-  );
-}
-
 const styles = StyleSheet.create({
   icon: { alignSelf: 'center', marginVertical: spacing.md },
   toggle: { marginBottom: spacing.md },
@@ -303,5 +274,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.lg,
   },
-  password: { marginTop: spacing.md },
 });

@@ -1,22 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
-import {
-  type FirebaseAuthError,
-  type PhoneCredential,
-  type PhoneVerificationHandlers,
-  platform,
-} from '../platform';
+import { type FirebaseAuthError, type PhoneCredential, platform } from '../platform';
 import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { GuiUtil } from '../util/GuiUtil';
 import { identityStep } from '../util/identityStep';
-import { LoginUtil } from '../util/LoginUtil';
+import { FirebasePhoneCode, HuaweiPhoneCode } from '../util/phoneCode';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
@@ -33,19 +28,13 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   const [codeError, setCodeError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
-  const verificationId = useRef<string | null>(null);
+  const [firebaseCode] = useState(() => new FirebasePhoneCode(_msisdn));
+  // A number outside South Africa reaches its own country: the parts come from the chosen dial code.
+  const [huaweiCode] = useState(() => new HuaweiPhoneCode(_msisdn, args.dialCode));
   const shown = useShown();
   const guarded = usePressGuard();
   // A refused code request or sign-in: logged, then the alert of _showAuthException.
   const loginFailed = { setBusy, log, logMessage: 'Login failed', title: 'Login Failed' };
-
-  // The Huawei service takes the number in two parts. Both come from the chosen dial code, so a
-  // number outside South Africa reaches its own country ("+27" gives "27" and the MSISDN less
-  // "+27", as before).
-  const huaweiCountryCode = args.dialCode.replace(/^\+/, '');
-  function _huaweiNationalNumber() {
-    return _msisdn.substring(args.dialCode.length);
-  }
 
   function _sendOtp() {
     return useHuaweiAuth ? _sendOtpHuawei() : _sendOtpFirebase();
@@ -53,30 +42,31 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
 
   async function _sendOtpFirebase() {
     setBusy(true);
-    const handlers: PhoneVerificationHandlers = {
-      codeSent(id) {
-        log.info('codeSent');
-        verificationId.current = id;
-        if (!shown.current) return;
-        setBusy(false);
-        setCodeSent(true);
+    await firebaseCode.send(
+      {
+        sent() {
+          log.info('codeSent');
+          if (!shown.current) return;
+          setBusy(false);
+          setCodeSent(true);
+        },
+        timedOut() {
+          log.fine('codeAutoRetrievalTimeout');
+          if (shown.current) setBusy(false);
+        },
+        failed(error) {
+          log.info('verificationFailed', error);
+          if (!shown.current) return;
+          setBusy(false);
+          _showAuthException(error);
+        },
+        verified(credential) {
+          log.info('verificationCompleted');
+          if (shown.current) void _signInAutomatically(credential);
+        },
       },
-      codeAutoRetrievalTimeout() {
-        log.fine('codeAutoRetrievalTimeout');
-        if (shown.current) setBusy(false);
-      },
-      verificationFailed(error) {
-        log.info('verificationFailed', error);
-        if (!shown.current) return;
-        setBusy(false);
-        _showAuthException(error);
-      },
-      verificationCompleted(credential) {
-        log.info('verificationCompleted');
-        if (shown.current) void _signInAutomatically(credential);
-      },
-    };
-    await identityStep(() => platform.auth.verifyPhoneNumber(_msisdn, 30, handlers), loginFailed);
+      loginFailed,
+    );
   }
 
   async function _signInAutomatically(credential: PhoneCredential) {
@@ -93,19 +83,19 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
 
   async function _sendOtpHuawei() {
     setBusy(true);
-    try {
-      const result = await platform.huawei.requestVerifyCode(
-        huaweiCountryCode,
-        _huaweiNationalNumber(),
-        { action: 'registerLogin', sendIntervalSeconds: 30 },
-      );
-      setBusy(false);
-      setCodeSent(result !== null);
-    } catch (e) {
-      setBusy(false);
-      setCodeSent(false);
-      void GuiUtil.showAlert(e instanceof Error ? e.message : String(e));
-    }
+    await huaweiCode.send({
+      sent() {
+        setBusy(false);
+        setCodeSent(true);
+      },
+      notSent(error) {
+        setBusy(false);
+        setCodeSent(false);
+        // A code the service did not send is not explained.
+        if (error !== null)
+          void GuiUtil.showAlert(error instanceof Error ? error.message : String(error));
+      },
+    });
   }
 
   function _validateCode(text: string): string | null {
@@ -124,11 +114,10 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   }
 
   async function _loginFirebase(smsCode: string) {
-    if (verificationId.current === null) return;
-    const id = verificationId.current;
+    if (!firebaseCode.codeSent) return;
     setBusy(true);
     const signedIn = await identityStep(
-      () => platform.auth.signInWithCredential(platform.auth.phoneCredential(id, smsCode)),
+      () => platform.auth.signInWithCredential(firebaseCode.credential(smsCode)),
       loginFailed,
     );
     if (!signedIn) return;
@@ -141,12 +130,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
     let signedIn = false;
     const answered = await identityStep(
       async () => {
-        const result = await platform.huawei.signIn({
-          countryCode: huaweiCountryCode,
-          phoneNumber: _huaweiNationalNumber(),
-          verifyCode: smsCode,
-          password: '',
-        });
+        const result = await platform.huawei.signIn(huaweiCode.credential(smsCode));
         signedIn = result.user !== null;
       },
       { setBusy, service: 'huawei', alert: 'note', fallback: 'Could not log you in.' },
@@ -167,7 +151,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
     await preferences.setLastUsedPhone(args.cell);
     await preferences.setLastUsedCountryCode(args.dialCode);
     if (huawei) Nav.pushAndClear('/auth_huawei');
-    else LoginUtil.closeToFirebaseGate(() => Nav.popToFirst());
+    else Nav.backToFirebaseGate(() => Nav.popToFirst());
   }
 
   useOnFirstShow(_sendOtp);

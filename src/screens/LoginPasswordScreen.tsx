@@ -10,7 +10,6 @@ import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
-import { LoginUtil } from '../util/LoginUtil';
 import { usePressGuard } from '../util/screenHooks';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
@@ -55,7 +54,7 @@ export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
     const preferences = new Preferences();
     await preferences.setLastUsedMethodPhone(false);
     await preferences.setLastUsedEmail(email);
-    LoginUtil.closeToFirebaseGate(() => navigation.goBack());
+    Nav.backToFirebaseGate(() => navigation.goBack());
   }
 
   function _onForgotPasswordPressed() {

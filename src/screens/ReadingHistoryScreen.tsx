@@ -13,8 +13,8 @@ import { Logger } from '../logging/LogManager';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import type { ScreenProps } from '../routeArguments';
 import { colors, spacing, theme } from '../theme';
-import { useOnFirstShow, useShown } from '../util/screenHooks';
-import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { partAnswer } from '../util/serviceAnswer';
+import { useServiceCall } from '../util/useServiceCall';
 import { LoadingBody } from '../views/LoadingBody';
 import { Icon } from '../components/Icon';
 
@@ -48,6 +48,11 @@ export function _chartSeries(history: readonly ReadingHistoryItem[]): ChartSerie
   };
 }
 
+interface MeterHistory {
+  history: ReadingHistoryItem[];
+  provisional: ReadingHistoryItem[];
+}
+
 type PageItem =
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'header'; key: string }
@@ -58,35 +63,29 @@ type PageItem =
 /** A meter's provisional readings and reading history as tables, and its consumption as bars. */
 export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>) {
   const [{ account: _account, meter: _meter }] = useState(route.params);
-  const [busy, setBusy] = useState(false);
-  const [history, setHistory] = useState<ReadingHistoryItem[]>([]);
-  const [provisional, setProvisional] = useState<ReadingHistoryItem[]>([]);
+  const readings = useServiceCall(log, _loadReadings, {
+    initial: { history: [], provisional: [] },
+    onFirstShow: true,
+  });
+  const { history, provisional } = readings.data;
   const [fontsLoaded] = useFonts({ RobotoMono_400Regular, RobotoMono_700Bold });
-  const shown = useShown();
   const withConsumption = _account.serviceProvider?.enableReadingHistoryConsumption === true;
   const mono: TextStyle = { fontFamily: fontsLoaded ? 'RobotoMono_400Regular' : 'monospace' };
   const monoBold: TextStyle = fontsLoaded
     ? { fontFamily: 'RobotoMono_700Bold' }
     : { fontFamily: 'monospace', fontWeight: 'bold' };
 
-  useOnFirstShow(_loadReadings);
-
-  async function _loadReadings() {
-    setBusy(true);
+  async function _loadReadings(): Promise<MeterHistory | null> {
     const service = new VLXService();
-    const historyAnswer = await serviceAnswer(log, () =>
+    const history = await partAnswer(log, () =>
       service.getReadingHistory(_account.serviceProviderId, _meter.id),
     );
-    const provisionalAnswer = await serviceAnswer(log, () =>
+    const provisional = await partAnswer(log, () =>
       service.getCurrentReadings(_account.serviceProviderId, _meter.id),
     );
-    if (!shown.current) return;
-    setBusy(false);
-    // An answer that could not be read counts as a failed call.
-    if (historyAnswer === null || historyAnswer === UNREADABLE) return;
-    setHistory(historyAnswer);
-    if (provisionalAnswer === null || provisionalAnswer === UNREADABLE) return;
-    setProvisional(provisionalAnswer);
+    // Without the history neither table shows; without the provisional readings, only theirs.
+    if (history === null) return null;
+    return { history, provisional: provisional ?? [] };
   }
 
   function _buildHeading(text: string): PageItem {
@@ -189,7 +188,12 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
     );
   }
 
-  return <FormScreen title="Reading History" replaceBody={busy ? <LoadingBody /> : _buildBody()} />;
+  return (
+    <FormScreen
+      title="Reading History"
+      replaceBody={readings.loading ? <LoadingBody /> : _buildBody()}
+    />
+  );
 }
 
 function Cell({ style, children }: { style: TextStyle; children: string }) {

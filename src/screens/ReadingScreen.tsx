@@ -22,6 +22,7 @@ import { encodeBase64 } from '../util/base64';
 import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/readingCheck';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
 
@@ -64,7 +65,11 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const [{ account: _account, meter: _meter }] = useState(route.params);
   const [readingText, setReadingText] = useState('');
   const [photo, setPhoto] = useState<Photo | null>(null);
-  const [busy, setBusy] = useState(false);
+  const submitting = useServiceCall(log, (request: SubmitReadingRequest) =>
+    new VLXService().submitReading(_account.serviceProviderId, request),
+  );
+  // The photo's upload; the reading's own is `submitting`.
+  const [uploading, setUploading] = useState(false);
   // Kept so that "Submit" after a failed photo sends only the photo, not a second reading.
   const accepted = useRef<AcceptedReading | null>(null);
   // The meter's known readings, to catch a mistyped one; null until they arrive, or if they do not.
@@ -170,13 +175,9 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       reading,
       comment: '',
     });
-    setBusy(true);
-    const response = await serviceAnswer(log, () =>
-      new VLXService().submitReading(_account.serviceProviderId, request),
-    );
-    setBusy(false);
     // An answer that could not be read has no id either.
-    return response === UNREADABLE ? null : (response?.readingId ?? null);
+    const { value: response } = await submitting.run(request);
+    return response?.readingId ?? null;
   }
 
   async function _submitPhoto(taken: Photo, readingId: string): Promise<boolean> {
@@ -190,15 +191,16 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         name,
         base64Data: encodeBase64(bytes),
       });
-      setBusy(true);
-      const response = await new VLXService().submitReadingPhoto(
-        _account.serviceProviderId,
-        request,
+      setUploading(true);
+      // An answer that could not be read is told as the request layer tells it, not in the
+      // parser's words, and counts as not uploaded.
+      const response = await serviceAnswer(log, () =>
+        new VLXService().submitReadingPhoto(_account.serviceProviderId, request),
       );
-      setBusy(false);
-      return response?.uploaded ?? false;
+      setUploading(false);
+      return response !== UNREADABLE && (response?.uploaded ?? false);
     } catch (error) {
-      setBusy(false);
+      setUploading(false);
       await VLXUtil.showAlertDialog('Photo upload error', describe(error));
       return false;
     }
@@ -308,7 +310,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         contentStyle={styles.readingText}
       />
       <BusyButton
-        busy={busy}
+        busy={submitting.loading || uploading}
         busyLabel="Submitting"
         mode="contained"
         style={styles.submit}

@@ -9,7 +9,6 @@ import { platform } from '../platform';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
-import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
 import { BusyButton } from '../components/BusyButton';
@@ -72,7 +71,7 @@ export function RegisterEmailScreen() {
     );
     if (!registered) return;
     setBusy(false);
-    LoginUtil.closeToFirebaseGate(() => navigation.goBack());
+    Nav.backToFirebaseGate(() => navigation.goBack());
   }
 
   function _onRegisterPhonePressed() {

@@ -1,7 +1,7 @@
 import { type Sandbox, SERVER_KEY, startSandbox } from '../../sandbox/server';
 import { Account } from '../model/Account';
 import { decodeJson } from '../model/json';
-import type { FakePlatform } from './fakePlatform';
+import { type FakePlatform, installFakePlatform } from './fakePlatform';
 
 /**
  * The sandbox's back end on a port of its own, for screen tests that talk to it over real
@@ -67,4 +67,36 @@ export class SandboxBackend {
     if (response.status >= 300) throw new Error(`${path}: ${response.status}`);
     return response.status === 204 ? null : response.json();
   }
+}
+
+/**
+ * The set-up of a screen test file against the sandbox: the back end started once for the file,
+ * and before each test fresh fakes, the introduction marked as watched, and the fakes connected
+ * to PROD here. Call it at the top of the file or of a describe block.
+ */
+export function sandboxForScreenTests(): {
+  readonly backend: SandboxBackend;
+  readonly fake: FakePlatform;
+} {
+  let backend: SandboxBackend | null = null;
+  let fake: FakePlatform | null = null;
+  beforeAll(async () => {
+    backend = await SandboxBackend.start();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    fake = installFakePlatform();
+    await fake.store.setItem('IntroWatched', 'true');
+    await backend!.connect(fake);
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('The sandbox starts before the first test');
+      return backend;
+    },
+    get fake() {
+      if (!fake) throw new Error('The fakes are made before each test');
+      return fake;
+    },
+  };
 }

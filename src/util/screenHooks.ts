@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * Runs a press handler, unless the previous press is still being handled or the screen is
@@ -7,16 +7,36 @@ import { useEffect, useRef } from 'react';
  */
 export function usePressGuard() {
   const navigation = useNavigation();
+  const run = useOneStep();
+  return function guarded(handler: () => unknown): Promise<void> {
+    return navigation.isFocused() ? run(handler) : Promise.resolve();
+  };
+}
+
+/**
+ * The guard for what has no screen of its own, such as a dialog: `run(step)` while a step runs
+ * does nothing, and `busy` is true meanwhile, for a progress indicator.
+ */
+export function useOneAtATime() {
+  const [busy, setBusy] = useState(false);
+  const run = useOneStep(setBusy);
+  return { busy, run };
+}
+
+/** Lets one step run at a time; a step asked for while another runs is dropped. */
+function useOneStep(onBusy?: (busy: boolean) => void) {
   const running = useRef(false);
-  return async function guarded(handler: () => unknown): Promise<void> {
-    if (running.current || !navigation.isFocused()) return;
+  return async function run(step: () => unknown): Promise<void> {
+    if (running.current) return;
     running.current = true;
+    onBusy?.(true);
     try {
-      // A handler that finishes at once frees the guard at once.
-      const result = handler();
+      // A step that finishes at once frees the guard at once.
+      const result = step();
       if (result instanceof Promise) await result;
     } finally {
       running.current = false;
+      onBusy?.(false);
     }
   };
 }
@@ -39,4 +59,29 @@ export function useOnFirstShow(entry: () => Promise<void>) {
   useEffect(() => {
     void first.current();
   }, []);
+}
+
+/**
+ * Runs an action once the screen is the one shown: at once when it is, else when it first comes
+ * into view, as a screen below one opened from a web address does. Dropped if the screen goes
+ * first.
+ */
+export function useWhenShown() {
+  const navigation = useNavigation();
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
+  return function whenShown(action: () => void): void {
+    pending.current?.();
+    pending.current = null;
+    if (navigation.isFocused()) {
+      action();
+      return;
+    }
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      pending.current = null;
+      action();
+    });
+    pending.current = unsubscribe;
+  };
 }

@@ -27,3 +27,12 @@ export async function serviceAnswer<T>(
     return UNREADABLE;
   }
 }
+
+/**
+ * One of several back-end operations that a screen makes as one call: an answer that does not
+ * read is reported as above and counts as nothing, so that the others still count.
+ */
+export async function partAnswer<T>(log: Logger, call: () => Promise<T | null>): Promise<T | null> {
+  const answer = await serviceAnswer(log, call);
+  return answer === UNREADABLE ? null : answer;
+}

@@ -561,6 +561,12 @@ describe('deleting the user by a code sent to their phone', () => {
       'Could not delete account.',
     ],
     [
+      'a wait that brought neither a code nor a verification',
+      () => {},
+      async () => act(() => handlers().codeAutoRetrievalTimeout('')),
+      'The verification code could not be sent.',
+    ],
+    [
       'a refused request',
       () => {
         fake.auth.failures.verifyPhoneNumber = new FirebaseAuthError(

@@ -11,9 +11,8 @@ import {
   ReadingScreenArguments,
   VideoScreenArguments,
 } from '../../routeArguments';
-import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { eventually, logosLoaded, renderApp, routeNames, settle } from '../../testing/renderApp';
-import { SandboxBackend } from '../../testing/sandboxBackend';
+import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { readingsLeftText } from '../HomeScreen';
 
@@ -22,19 +21,7 @@ jest.mock('react-native-paper', () =>
   require('../../testing/stillSpinner').paperWithStillSpinner(),
 );
 
-let backend: SandboxBackend;
-let fake: FakePlatform;
-
-beforeAll(async () => {
-  backend = await SandboxBackend.start();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  fake = installFakePlatform();
-  await fake.store.setItem('IntroWatched', 'true');
-  await backend.connect(fake);
-});
+const sandbox = sandboxForScreenTests();
 
 /** The meter home screen of a seed account's meter, above the sign-in screen. */
 async function openHome(
@@ -42,7 +29,7 @@ async function openHome(
   meterNumber: string,
   edit?: (a: Account) => Account,
 ) {
-  let account = await backend.link(accountNumber);
+  let account = await sandbox.backend.link(accountNumber);
   if (edit) account = edit(account);
   const meter = account.meters!.find((m) => m.meterNumber === meterNumber)!;
   await renderApp();
@@ -138,7 +125,7 @@ describe('the submission gate', () => {
   ])(
     '%i submitted and a maximum of %s: %s',
     async (_count, max, outcome, meterNumber, accountNumber) => {
-      fake.remoteValues.max_submissions = max;
+      sandbox.fake.remoteValues.max_submissions = max;
       await openHome(accountNumber, meterNumber);
       await tapSubmit();
       if (outcome === 'refused') {
@@ -159,7 +146,7 @@ describe('the submission gate', () => {
   );
 
   it('reads a maximum that Remote Config lacks as 0 and refuses', async () => {
-    delete fake.remoteValues.max_submissions;
+    delete sandbox.fake.remoteValues.max_submissions;
     await openHome('100200300', 'W-88120');
     await tapSubmit();
     expect(
@@ -177,7 +164,7 @@ describe('the submission gate', () => {
     async (answer, message) => {
       // At the limit: only a count of 0 lets this meter through.
       await openHome('100200302', 'E-601199');
-      await backend.fail('countSubmissions', answer);
+      await sandbox.backend.fail('countSubmissions', answer);
       await tapSubmit();
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(routeNames()).toEqual(['/', '/home', '/video']);
@@ -186,14 +173,14 @@ describe('the submission gate', () => {
 
   it('counts on the back end of the active environment, against its maximum', async () => {
     // TW-900100 has one submission this month on TEST; PROD does not know it.
-    await fake.store.setItem('Environment', 'TEST');
-    Object.assign(fake.remoteValues, {
-      test_server_url: fake.remoteValues.server_url.replace(/\/prod$/, '/test'),
+    await sandbox.fake.store.setItem('Environment', 'TEST');
+    Object.assign(sandbox.fake.remoteValues, {
+      test_server_url: sandbox.fake.remoteValues.server_url.replace(/\/prod$/, '/test'),
       test_server_key: 'test-8b7d3e41-quillby-sandbox',
       test_max_submissions: '1',
       max_submissions: '5',
     });
-    const json = await backend.testApi('/link', {
+    const json = await sandbox.backend.testApi('/link', {
       environment: 'TEST',
       userId: 'uid-tester',
       accountNumber: '900100',
@@ -220,7 +207,7 @@ describe('the submission gate', () => {
     expect(currentParams()).toEqual(
       new VideoScreenArguments(
         'Important',
-        fake.remoteValues.reading_video_url,
+        sandbox.fake.remoteValues.reading_video_url,
         '/reading',
         new ReadingScreenArguments(account, meter),
       ),
@@ -231,8 +218,8 @@ describe('the submission gate', () => {
     ['the customer chose to skip it', { SkipReadingVideo: 'true' }, undefined],
     ['no video address is configured', {}, ''],
   ])('opens the reading screen directly when %s', async (_, stored, videoUrl) => {
-    for (const [key, value] of Object.entries(stored)) await fake.store.setItem(key, value);
-    if (videoUrl !== undefined) fake.remoteValues.reading_video_url = videoUrl;
+    for (const [key, value] of Object.entries(stored)) await sandbox.fake.store.setItem(key, value);
+    if (videoUrl !== undefined) sandbox.fake.remoteValues.reading_video_url = videoUrl;
     const { account, meter } = await openHome('100200300', 'W-88120');
     await tapSubmit();
     expect(routeNames()).toEqual(['/', '/home', '/reading']);
@@ -241,7 +228,7 @@ describe('the submission gate', () => {
 
   it('shows a progress indicator while counting and ignores a second tap meanwhile', async () => {
     await openHome('100200300', 'W-88120');
-    await backend.fail('countSubmissions', 'slow');
+    await sandbox.backend.fail('countSubmissions', 'slow');
     const count = jest.spyOn(VLXService.prototype, 'countSubmissions');
     fireEvent.press(submitOption());
     expect(screen.getByLabelText('Counting the readings submitted')).toBeOnTheScreen();
@@ -276,14 +263,14 @@ describe('the readings left', () => {
   });
 
   it('never goes below none left, where more were submitted than are allowed now', async () => {
-    fake.remoteValues.max_submissions = '1';
+    sandbox.fake.remoteValues.max_submissions = '1';
     await openHome('100200302', 'E-601199');
     expect(screen.getByText('0 of 1 reading left this billing period')).toBeOnTheScreen();
   });
 
   it('is absent while counting and after a failed count, which it does not report', async () => {
-    await backend.fail('countSubmissions', 'slow');
-    const account = await backend.link('100200300');
+    await sandbox.backend.fail('countSubmissions', 'slow');
+    const account = await sandbox.backend.link('100200300');
     await renderApp();
     act(() => Nav.push('/home', new HomeScreenArguments(account, account.meters![0])));
     await settle();
@@ -291,7 +278,7 @@ describe('the readings left', () => {
     expect(screen.queryByText(READINGS_LEFT)).toBeNull();
     await lineCounted();
 
-    await backend.fail('countSubmissions', 500);
+    await sandbox.backend.fail('countSubmissions', 500);
     const count = jest.spyOn(VLXService.prototype, 'countSubmissions');
     act(() =>
       Nav.push('/reading_history', new ReadingHistoryScreenArguments(account, account.meters![0])),

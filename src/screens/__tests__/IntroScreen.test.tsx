@@ -51,6 +51,65 @@ describe('the introduction slides', () => {
   });
 });
 
+describe('the slides on a first start', () => {
+  /** Holds the sign-in screen's first read of the preference until `answer` is called. */
+  function holdFirstIntroRead() {
+    const getItem = fake.store.getItem.bind(fake.store);
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let first = true;
+    jest.spyOn(fake.store, 'getItem').mockImplementation(async (key) => {
+      if (key === 'IntroWatched' && first) {
+        first = false;
+        await held;
+      }
+      return getItem(key);
+    });
+    return () => act(async () => answer());
+  }
+
+  beforeEach(() => fake.store.setItem('IntroWatched', 'false'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('wait for the sign-in screen when a screen lies above it, and open once it shows', async () => {
+    const answer = holdFirstIntroRead();
+    await renderApp();
+    act(() => Nav.push('/contact'));
+    await answer();
+    await settle();
+    expect(routeNames()).toEqual(['/', '/contact']);
+    act(() => Nav.pop());
+    await settle();
+    expect(routeNames()).toEqual(['/', '/intro']);
+  });
+
+  it('open no second time over slides already on the stack', async () => {
+    const answer = holdFirstIntroRead();
+    await renderApp();
+    act(() => Nav.push('/intro'));
+    await answer();
+    await settle();
+    expect(routeNames()).toEqual(['/', '/intro']);
+    fireEvent.press(screen.getByLabelText('Skip'));
+    fireEvent.press(screen.getByLabelText('Done'));
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+    expect(screen.getByRole('header', { name: 'Login' })).toBeOnTheScreen();
+  });
+
+  it('stay closed when watched over another screen before the sign-in screen shows', async () => {
+    const answer = holdFirstIntroRead();
+    await renderApp();
+    act(() => Nav.push('/contact'));
+    await answer();
+    await settle();
+    await fake.store.setItem('IntroWatched', 'true');
+    act(() => Nav.pop());
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+  });
+});
+
 describe('the contact page', () => {
   it('shows the title bar "Contact Us" over an empty page', async () => {
     await renderApp();

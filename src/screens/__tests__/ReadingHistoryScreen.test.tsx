@@ -7,10 +7,9 @@ import { DateTime } from '../../model/DateTime';
 import { ReadingHistoryItem } from '../../model/ReadingHistoryItem';
 import { Nav } from '../../navigation';
 import { HomeScreenArguments, ReadingHistoryScreenArguments } from '../../routeArguments';
-import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { eventually, logosLoaded, renderApp, settle } from '../../testing/renderApp';
 import { deferred } from '../../testing/records';
-import { SandboxBackend } from '../../testing/sandboxBackend';
+import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { theme } from '../../theme';
 import { _chartSeries, _formatCell, _isCustomerReading } from '../ReadingHistoryScreen';
@@ -90,19 +89,7 @@ describe('the chart data', () => {
 });
 
 describe('the reading history screen', () => {
-  let backend: SandboxBackend;
-  let fake: FakePlatform;
-
-  beforeAll(async () => {
-    backend = await SandboxBackend.start();
-  });
-  afterAll(() => backend.close());
-
-  beforeEach(async () => {
-    fake = installFakePlatform();
-    await fake.store.setItem('IntroWatched', 'true');
-    await backend.connect(fake);
-  });
+  const sandbox = sandboxForScreenTests();
 
   async function openHistory(account: Account, meterNumber: string) {
     const meter = account.meters!.find((m) => m.meterNumber === meterNumber)!;
@@ -161,7 +148,7 @@ describe('the reading history screen', () => {
   }
 
   it("shows the seed meter's provisional reading and history from the back end", async () => {
-    const account = await backend.link('100200302');
+    const account = await sandbox.backend.link('100200302');
     await openHistory(account, 'E-601199');
     await loaded();
     expect(screen.getByText('Reading History')).toBeOnTheScreen();
@@ -185,7 +172,7 @@ describe('the reading history screen', () => {
   });
 
   it('marks provisional readings from the customer only, and rounds every cell', async () => {
-    const account = await backend.link('100200300');
+    const account = await sandbox.backend.link('100200300');
     answer(
       [item('2025-01-25T08:00:00Z', 1234.5, 18.5, 'Customer')],
       [
@@ -221,7 +208,7 @@ describe('the reading history screen', () => {
   });
 
   it('shows two columns and no chart where the municipality shows no consumption', async () => {
-    const account = await backend.link('ACC/2024/0042');
+    const account = await sandbox.backend.link('ACC/2024/0042');
     await openHistory(account, 'RW 2201');
     await loaded();
     expect(screen.getByText('Reading History (not necessarily billed)')).toBeOnTheScreen();
@@ -231,7 +218,7 @@ describe('the reading history screen', () => {
   });
 
   it('shows only the provisional table when the history is empty', async () => {
-    const account = await backend.link('100200300');
+    const account = await sandbox.backend.link('100200300');
     answer([], [item('2025-02-01T07:30:00', 1300, 65, 'customer')]);
     await openHistory(account, 'W-88120');
     await loaded();
@@ -241,7 +228,7 @@ describe('the reading history screen', () => {
   });
 
   it('shows only the history and its chart when there are no provisional readings', async () => {
-    const account = await backend.link('100200300');
+    const account = await sandbox.backend.link('100200300');
     answer([item('2025-01-25T08:00:00Z', 1234.5, 18.5)], []);
     await openHistory(account, 'W-88120');
     await loaded();
@@ -259,7 +246,7 @@ describe('the reading history screen', () => {
     ],
     ['both calls fail', null, null],
   ])('shows "No history available" when %s', async (_, history, provisional) => {
-    const account = await backend.link('100200300');
+    const account = await sandbox.backend.link('100200300');
     answer(history, provisional);
     await openHistory(account, 'W-88120');
     await loaded();
@@ -269,8 +256,8 @@ describe('the reading history screen', () => {
   });
 
   it('leaves out only the provisional part when that call fails', async () => {
-    await backend.fail('getCurrentReadings', 500);
-    const account = await backend.link('100200302');
+    await sandbox.backend.fail('getCurrentReadings', 500);
+    const account = await sandbox.backend.link('100200302');
     await openHistory(account, 'E-601199');
     await loaded();
     expect(screen.getByText('Unexpected server error - 500')).toBeOnTheScreen();
@@ -279,7 +266,7 @@ describe('the reading history screen', () => {
   });
 
   it('shows the progress indicator alone until both answers are in', async () => {
-    const account = await backend.link('100200300');
+    const account = await sandbox.backend.link('100200300');
     const late = deferred<ReadingHistoryItem[] | null>();
     jest
       .spyOn(VLXService.prototype, 'getReadingHistory')
@@ -294,7 +281,7 @@ describe('the reading history screen', () => {
   });
 
   it('asks for the history first, then the provisional readings, for this meter', async () => {
-    const account = await backend.link('100200300');
+    const account = await sandbox.backend.link('100200300');
     const history = jest.spyOn(VLXService.prototype, 'getReadingHistory');
     const current = jest.spyOn(VLXService.prototype, 'getCurrentReadings');
     await openHistory(account, 'W-88120');
@@ -305,8 +292,8 @@ describe('the reading history screen', () => {
   });
 
   it('does not stay on the progress indicator when an answer cannot be read', async () => {
-    await backend.fail('getReadingHistory', 'not-json');
-    const account = await backend.link('100200300');
+    await sandbox.backend.fail('getReadingHistory', 'not-json');
+    const account = await sandbox.backend.link('100200300');
     await openHistory(account, 'W-88120');
     await loaded();
     expect(screen.getByText('No history available')).toBeOnTheScreen();

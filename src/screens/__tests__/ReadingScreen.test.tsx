@@ -9,7 +9,7 @@ import {
   ReadingScreenArguments,
   VideoScreenArguments,
 } from '../../routeArguments';
-import { type FakePlatform, fakePhoto, installFakePlatform } from '../../testing/fakePlatform';
+import { fakePhoto } from '../../testing/fakePlatform';
 import {
   eventually,
   logosLoaded,
@@ -18,7 +18,7 @@ import {
   routeNames,
   settle,
 } from '../../testing/renderApp';
-import { SandboxBackend } from '../../testing/sandboxBackend';
+import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { _generatePhotoName, _getReading } from '../ReadingScreen';
 
@@ -81,22 +81,13 @@ describe('the photo name', () => {
 });
 
 describe('the reading screen', () => {
-  let backend: SandboxBackend;
-  let fake: FakePlatform;
+  const sandbox = sandboxForScreenTests();
   let account: Account;
   /** The console, where the photo's media type is written. */
   let log: jest.SpyInstance;
 
-  beforeAll(async () => {
-    backend = await SandboxBackend.start();
-  });
-  afterAll(() => backend.close());
-
   beforeEach(async () => {
-    fake = installFakePlatform();
-    await fake.store.setItem('IntroWatched', 'true');
-    await backend.connect(fake);
-    account = await backend.link('100200300');
+    account = await sandbox.backend.link('100200300');
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
@@ -109,7 +100,7 @@ describe('the reading screen', () => {
    * "Submit" and the submission.
    */
   async function openReading({ check = false } = {}) {
-    if (!check) await backend.fail('getReadingHistory', 500);
+    if (!check) await sandbox.backend.fail('getReadingHistory', 500);
     const known = jest.spyOn(VLXService.prototype, 'getCurrentReadings');
     await renderApp();
     act(() => {
@@ -137,7 +128,7 @@ describe('the reading screen', () => {
   }
 
   async function takePhoto(photo = fakePhoto('meter.jpg', JPEG)) {
-    fake.photo.answers.push(photo);
+    sandbox.fake.photo.answers.push(photo);
     fireEvent.press(screen.getByLabelText(/Tap to capture photo|Tap to take another/));
     await settle();
   }
@@ -164,11 +155,11 @@ describe('the reading screen', () => {
     expect(screen.getByLabelText('Reading').props.value).toBe('');
     expect(screen.getByLabelText('Reading').props.keyboardType).toBe('number-pad');
     // The camera's code is loaded as the screen opens, ready for the first tap.
-    expect(fake.photo.prepared).toBe(1);
+    expect(sandbox.fake.photo.prepared).toBe(1);
   });
 
   it('sends "12,5" as 12.5, then the photo for that reading, and returns home on "OK"', async () => {
-    fake.auth.user = {
+    sandbox.fake.auth.user = {
       uid: 'uid-tester',
       email: 'ayanda@example.com',
       phoneNumber: null,
@@ -176,13 +167,13 @@ describe('the reading screen', () => {
     };
     await openReading();
     await takePhoto();
-    expect(fake.photo.calls).toEqual([{ maxWidth: 800, maxHeight: 800, quality: 80 }]);
+    expect(sandbox.fake.photo.calls).toEqual([{ maxWidth: 800, maxHeight: 800, quality: 80 }]);
     expect(screen.getByLabelText('Photo of the meter. Tap to take another')).toBeOnTheScreen();
     typeReading('12,5');
     expect(await submit('Reading Submitted')).toBeOnTheScreen();
     expect(screen.getByText('Thank you for submitting your meter reading')).toBeOnTheScreen();
 
-    const readings = await backend.readings();
+    const readings = await sandbox.backend.readings();
     expect(readings).toEqual([
       expect.objectContaining({
         meterId: 'm-pel-1-w',
@@ -191,7 +182,7 @@ describe('the reading screen', () => {
         comment: '',
       }),
     ]);
-    const photos = await backend.photos();
+    const photos = await sandbox.backend.photos();
     expect(photos).toEqual([
       {
         environment: 'PROD',
@@ -220,7 +211,7 @@ describe('the reading screen', () => {
     await takePhoto(fakePhoto('meter.jpg', JPEG, { mimeType: null }));
     typeReading(' 42 ');
     await submit('Reading Submitted');
-    const [reading] = await backend.readings();
+    const [reading] = await sandbox.backend.readings();
     expect(reading).toMatchObject({ reading: 42, username: null });
     expect((reading as unknown as { rawBody: string }).rawBody).toContain('"reading":42.0');
     expect(log).toHaveBeenCalledWith('Photo mime type: Unknown');
@@ -240,7 +231,7 @@ describe('the reading screen', () => {
       expect(await submit(title)).toBeOnTheScreen();
       expect(screen.getByText(message)).toBeOnTheScreen();
       await closeDialog();
-      expect(await backend.readings()).toEqual([]);
+      expect(await sandbox.backend.readings()).toEqual([]);
       expect(screen.getByLabelText('Reading').props.value).toBe(text);
     },
   );
@@ -250,7 +241,7 @@ describe('the reading screen', () => {
     await takePhoto(fakePhoto('first.jpg', JPEG));
     const shown = () => screen.UNSAFE_getByProps({ accessibilityIgnoresInvertColors: true });
     expect(shown().props.source).toEqual({ uri: 'file:///cache/first.jpg' });
-    fake.photo.answers.push(null);
+    sandbox.fake.photo.answers.push(null);
     fireEvent.press(screen.getByLabelText('Photo of the meter. Tap to take another'));
     await settle();
     expect(shown().props.source).toEqual({ uri: 'file:///cache/first.jpg' });
@@ -261,7 +252,9 @@ describe('the reading screen', () => {
   it('says plainly why a chosen file cannot be used, and keeps the earlier photo', async () => {
     await openReading();
     await takePhoto(fakePhoto('first.jpg', JPEG));
-    fake.photo.answers.push(new PhotoError('The chosen file is not a photo that can be read.'));
+    sandbox.fake.photo.answers.push(
+      new PhotoError('The chosen file is not a photo that can be read.'),
+    );
     fireEvent.press(screen.getByLabelText('Photo of the meter. Tap to take another'));
     expect(await eventually(() => screen.getByText('Photo upload error'))).toBeOnTheScreen();
     expect(screen.getByText('The chosen file is not a photo that can be read.')).toBeOnTheScreen();
@@ -273,7 +266,7 @@ describe('the reading screen', () => {
     [500, 'Unexpected server error - 500'],
     ['not-json', UNREADABLE_MESSAGE],
   ])('a refused reading (%p) sends no photo and keeps what was entered', async (answer, snack) => {
-    await backend.fail('submitReading', answer);
+    await sandbox.backend.fail('submitReading', answer);
     await openReading();
     await takePhoto();
     typeReading('12,5');
@@ -282,32 +275,32 @@ describe('the reading screen', () => {
     // Behind the modal dialog, so hidden from a screen reader until it closes.
     expect(screen.getByText(snack, { includeHiddenElements: true })).toBeOnTheScreen();
     await closeDialog();
-    expect(await backend.photos()).toEqual([]);
+    expect(await sandbox.backend.photos()).toEqual([]);
     expect(screen.getByLabelText('Reading').props.value).toBe('12,5');
     expect(screen.getByLabelText('Photo of the meter. Tap to take another')).toBeOnTheScreen();
   });
 
   it('after a refused photo, "Submit" sends only the photo again, for the same reading', async () => {
-    await backend.fail('submitReadingPhoto', 503);
+    await sandbox.backend.fail('submitReadingPhoto', 503);
     await openReading();
     await takePhoto();
     typeReading('12,5');
     expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
     await closeDialog();
-    expect(await backend.readings()).toHaveLength(1);
+    expect(await sandbox.backend.readings()).toHaveLength(1);
 
     // The same reading, typed another way, is still the same reading.
     typeReading('12.5');
     expect(await submit('Reading Submitted')).toBeOnTheScreen();
-    const readings = await backend.readings();
+    const readings = await sandbox.backend.readings();
     expect(readings).toHaveLength(1);
-    expect(await backend.photos()).toEqual([
+    expect(await sandbox.backend.photos()).toEqual([
       expect.objectContaining({ readingId: readings[0].readingId, uploaded: true }),
     ]);
   });
 
   it('after a refused photo, a changed reading is a new submission', async () => {
-    await backend.fail('submitReadingPhoto', 503);
+    await sandbox.backend.fail('submitReadingPhoto', 503);
     await openReading();
     await takePhoto();
     typeReading('12,5');
@@ -315,10 +308,29 @@ describe('the reading screen', () => {
     await closeDialog();
     typeReading('13');
     await submit('Reading Submitted');
-    const readings = await backend.readings();
+    const readings = await sandbox.backend.readings();
     expect(readings.map((r) => r.reading)).toEqual([12.5, 13]);
-    expect(await backend.photos()).toEqual([
+    expect(await sandbox.backend.photos()).toEqual([
       expect.objectContaining({ readingId: readings[1].readingId, uploaded: true }),
+    ]);
+  });
+
+  it('a photo answer that does not read says so plainly, and "Submit" sends only the photo again', async () => {
+    await sandbox.backend.fail('submitReadingPhoto', 'not-json');
+    await openReading();
+    await takePhoto();
+    typeReading('12,5');
+    expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
+    expect(screen.getByText(UNREADABLE_MESSAGE, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Photo upload error')).toBeNull();
+    expect(screen.queryByText(/not JSON/, { includeHiddenElements: true })).toBeNull();
+    await closeDialog();
+
+    expect(await submit('Reading Submitted')).toBeOnTheScreen();
+    const readings = await sandbox.backend.readings();
+    expect(readings).toHaveLength(1);
+    expect(await sandbox.backend.photos()).toEqual([
+      expect.objectContaining({ readingId: readings[0].readingId, uploaded: true }),
     ]);
   });
 
@@ -328,7 +340,7 @@ describe('the reading screen', () => {
     await takePhoto(fakePhoto('meter.jpg', Uint8Array.of(1, 2, 3, 4)));
     typeReading('12,5');
     expect(await submit('Could not upload photo. Please try again later.')).toBeOnTheScreen();
-    expect(await backend.photos()).toEqual([expect.objectContaining({ uploaded: false })]);
+    expect(await sandbox.backend.photos()).toEqual([expect.objectContaining({ uploaded: false })]);
   });
 
   it('a photo that cannot be read gives its own error, then the "Error" dialog', async () => {
@@ -346,11 +358,11 @@ describe('the reading screen', () => {
     ).toBeOnTheScreen();
     await closeDialog();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
-    expect(await backend.photos()).toEqual([]);
+    expect(await sandbox.backend.photos()).toEqual([]);
   });
 
   it('shows a progress indicator in place of "Submit" while sending, and ignores presses', async () => {
-    await backend.fail('submitReading', 'slow');
+    await sandbox.backend.fail('submitReading', 'slow');
     await openReading();
     await takePhoto();
     typeReading('12,5');
@@ -359,21 +371,21 @@ describe('the reading screen', () => {
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     fireEvent(screen.getByLabelText('Reading'), 'submitEditing');
     expect(await eventually(() => screen.getByText('Reading Submitted'))).toBeOnTheScreen();
-    expect(await backend.readings()).toHaveLength(1);
+    expect(await sandbox.backend.readings()).toHaveLength(1);
   });
 
   it('"Show Tutorial" clears the skip choice and puts the tutorial in its place', async () => {
-    await fake.store.setItem('SkipReadingVideo', 'true');
+    await sandbox.fake.store.setItem('SkipReadingVideo', 'true');
     await openReading();
     typeReading('12,5');
     press('More options');
     press('Show Tutorial');
     await eventually(() => expect(routeNames()).toEqual(['/', '/home', '/video']));
-    expect(await fake.store.getItem('SkipReadingVideo')).toBe('false');
+    expect(await sandbox.fake.store.getItem('SkipReadingVideo')).toBe('false');
     expect(navigatorKey.getCurrentRoute()?.params).toEqual(
       new VideoScreenArguments(
         'Important',
-        fake.remoteValues.reading_video_url,
+        sandbox.fake.remoteValues.reading_video_url,
         '/reading',
         new ReadingScreenArguments(account, meter()),
       ),
@@ -399,12 +411,12 @@ describe('the reading screen', () => {
       await settle();
       expect(screen.queryByText('Check Your Reading')).toBeNull();
       expect(screen.getByLabelText('Reading').props.value).toBe('12,5');
-      expect(await backend.readings()).toEqual([]);
+      expect(await sandbox.backend.readings()).toEqual([]);
 
       expect(await submit('Check Your Reading')).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Submit anyway'));
       expect(await eventually(() => screen.getByText('Reading Submitted'))).toBeOnTheScreen();
-      expect((await backend.readings()).map((r) => r.reading)).toEqual([12.5]);
+      expect((await sandbox.backend.readings()).map((r) => r.reading)).toEqual([12.5]);
     });
 
     it('sends a plausible reading straight away', async () => {
@@ -431,7 +443,7 @@ describe('the reading screen', () => {
 
     it('does not ask again when only the photo is sent again', async () => {
       await openReading({ check: true });
-      await backend.fail('submitReadingPhoto', 503);
+      await sandbox.backend.fail('submitReadingPhoto', 503);
       await takePhoto();
       typeReading('12,5');
       await submit('Check Your Reading');
@@ -439,7 +451,7 @@ describe('the reading screen', () => {
       await eventually(() => screen.getByText('Could not upload photo. Please try again later.'));
       await closeDialog();
       expect(await submit('Reading Submitted')).toBeOnTheScreen();
-      expect(await backend.readings()).toHaveLength(1);
+      expect(await sandbox.backend.readings()).toHaveLength(1);
     });
 
     it('without the known readings, checks nothing and says nothing', async () => {

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+
+import { colors, spacing } from '../theme';
+import { useOneAtATime } from '../util/screenHooks';
+import { BusyButton } from './BusyButton';
+
+interface Props {
+  title: string;
+  text: string;
+  /** What the field asks for: shown as its label, or inside it where `hintInside`. */
+  hint: string;
+  hintInside?: boolean;
+  /** The red button that confirms. */
+  action: string;
+  /** While the confirmation runs a progress indicator of this name stands in for the button. */
+  busyLabel?: string;
+  /** A tap outside closes the dialog. */
+  dismissable: boolean;
+  onCancel: () => void;
+  /** Runs with the text as typed, blanks included; an empty field runs nothing. */
+  onConfirm: (password: string) => unknown;
+}
+
+/** A question that a password answers: the text, a hidden field, "Cancel" and the action. */
+export function PasswordPromptDialog({
+  title,
+  text,
+  hint,
+  hintInside = false,
+  action,
+  busyLabel,
+  dismissable,
+  onCancel,
+  onConfirm,
+}: Props) {
+  const [password, setPassword] = useState('');
+  const { busy, run } = useOneAtATime();
+  return (
+    <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onCancel}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{text}</Text>
+        <TextInput
+          style={styles.field}
+          label={hintInside ? undefined : hint}
+          placeholder={hintInside ? hint : undefined}
+          accessibilityLabel={hint}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={password}
+          onChangeText={setPassword}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Cancel</Button>
+        <BusyButton
+          busy={busy && busyLabel !== undefined}
+          busyLabel={busyLabel ?? ''}
+          mode="text"
+          textColor={colors.destructive}
+          busyStyle={styles.busy}
+          onPress={() => {
+            if (password !== '') void run(() => onConfirm(password));
+          }}
+        >
+          {action}
+        </BusyButton>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: spacing.md },
+  busy: { marginHorizontal: spacing.md },
+});
