@@ -136,3 +136,18 @@ export function keptReadingLine(reading: KeptReading, value: number | null): str
   const photo = reading.readingId === null && reading.photo ? ' with its photo' : '';
   return `${what} ${shown}${photo}, taken ${format(reading.takenAt, 'dd-MM-yyyy HH:mm')}, has not been sent yet.`;
 }
+
+/**
+ * Drops the user's kept readings (of the meters named, or all); for signing out, deleting the
+ * user and removing an account. A failure is logged: the customer's step has succeeded.
+ */
+export function forgetKeptReadingsOf(userId: string | null, meterIds?: readonly string[]) {
+  return async () => {
+    if (userId === null) return;
+    try {
+      await KeptReadings.discardAllOf(userId, meterIds);
+    } catch (error) {
+      log.warning('Could not drop the kept readings', error);
+    }
+  };
+}
