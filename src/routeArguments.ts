@@ -29,6 +29,8 @@ export class ReadingScreenArguments {
   constructor(
     readonly account: Account,
     readonly meter: Meter,
+    /** Opened by "Send now": the kept reading is sent at once, as by a tap on "Submit". */
+    readonly sendKept: boolean = false,
   ) {}
 }
 

@@ -4,6 +4,7 @@ import { nativeAppInfo } from './native/appInfo';
 import { nativeFirebase, nativeFirebaseAuth } from './native/firebase';
 import { nativeHuaweiAuth } from './native/huawei';
 import { nativeIpCountry } from './native/ipCountry';
+import { nativeKeptReadings } from './native/keptReadings';
 import { nativeOrientation } from './native/orientation';
 import { nativePhoto } from './native/photo';
 import { nativePlayServices } from './native/playServices';
@@ -27,5 +28,6 @@ export function createPlatformAdapters(_options: AdapterOptions = {}): PlatformA
     appInfo: nativeAppInfo,
     orientation: nativeOrientation,
     photo: nativePhoto,
+    keptReadings: nativeKeptReadings,
   };
 }

@@ -7,6 +7,7 @@ import { webAnalytics } from './web/analytics';
 import { createWebFirebase, webFirebaseAuth } from './web/firebase';
 import { webHuaweiAuth } from './web/huawei';
 import { webIpCountry } from './web/ipCountry';
+import { webKeptReadings } from './web/keptReadings';
 import { webPhoto } from './web/photo';
 import { webPlayServices } from './web/playServices';
 import { createRemoteConfig } from './web/remoteConfig';
@@ -33,5 +34,6 @@ export function createPlatformAdapters(options: AdapterOptions = {}): PlatformAd
     // Browsers lock orientation only in full screen; the layout is portrait-first anyway.
     orientation: { async lockPortraitUp() {} },
     photo: webPhoto,
+    keptReadings: webKeptReadings,
   };
 }

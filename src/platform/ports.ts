@@ -213,6 +213,19 @@ export interface PhotoPort {
   takePhoto(limits: PhotoLimits): Promise<Photo | null>;
 }
 
+/**
+ * Readings that could not be sent, one per key, kept until they are sent or discarded: the
+ * app's record as text, and the photo as a file of its own, which a store of texts holds badly.
+ */
+export interface KeptReadingStorePort {
+  /** The record and its photo (shown and sent from the kept copy), or null when none is kept. */
+  get(key: string): Promise<{ record: string; photo: Photo | null } | null>;
+  /** Keeps a copy of the photo's bytes, so the camera's own file may go. */
+  put(key: string, record: string, photo: Photo | null): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
 export interface FirebaseCorePort {
   initializeApp(options: FirebaseOptions): Promise<void>;
 }
@@ -238,4 +251,5 @@ export interface PlatformAdapters {
   appInfo: AppInfoPort;
   orientation: OrientationPort;
   photo: PhotoPort;
+  keptReadings: KeptReadingStorePort;
 }

@@ -16,6 +16,7 @@ import { HomeScreenArguments } from '../routeArguments';
 import { colors, sizes, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { identityStep } from '../util/identityStep';
+import { forgetKeptReadingsOf } from '../util/keptReadings';
 import { _confirmDeleteAccount } from '../util/deleteUser';
 import { useOnFirstShow, useOneAtATime, usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
@@ -74,8 +75,13 @@ export function AccountsScreen() {
   async function _removeAccount(account: Account) {
     const id = account.id;
     if (id === null) return;
+    const forget = forgetKeptReadingsOf(
+      await AuthUtil.getUserId(),
+      (account.meters ?? []).map((m) => m.id),
+    );
     // The answer is not examined: the list is reloaded either way.
-    await removing.run(id);
+    const { value } = await removing.run(id);
+    if (value === true) await forget();
   }
 
   function _moreMenuItemSelected(item: MoreMenuItem) {
@@ -114,8 +120,9 @@ export function AccountsScreen() {
     if (confirmed) await _logout();
   }
 
-  function _logout() {
-    return useHuaweiAuth ? _logoutHuawei() : _logoutFirebase();
+  async function _logout() {
+    const forget = forgetKeptReadingsOf(await AuthUtil.getUserId());
+    if (await (useHuaweiAuth ? _logoutHuawei() : _logoutFirebase())) await forget();
   }
 
   async function _logoutFirebase() {
@@ -126,6 +133,7 @@ export function AccountsScreen() {
       fallback: 'Unknown error',
     });
     if (signedOut) Nav.toFirebaseSignIn();
+    return signedOut;
   }
 
   async function _logoutHuawei() {
@@ -137,6 +145,7 @@ export function AccountsScreen() {
       service: 'huawei',
     });
     if (signedOut) Nav.pushAndClear('/auth_huawei');
+    return signedOut;
   }
 
   useOnFirstShow(_loadAccounts);

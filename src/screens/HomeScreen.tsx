@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
@@ -18,6 +18,9 @@ import {
 } from '../routeArguments';
 import { Settings } from '../Settings';
 import { colors, spacing, theme } from '../theme';
+import { AuthUtil } from '../util/AuthUtil';
+import { isStale, type KeptReading, keptReadingLine, KeptReadings } from '../util/keptReadings';
+import { readingFromText } from '../util/readingText';
 import { usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
@@ -39,6 +42,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const counting = useServiceCall(log, (request: CountSubmissionsRequest) =>
     new VLXService().countSubmissions(_account.serviceProviderId, request),
   );
+  // A reading of this meter that could not be sent, kept on the device; null when none.
+  const [kept, setKept] = useState<KeptReading | null>(null);
   const guarded = usePressGuard();
   const provider = _account.serviceProvider;
   const debtor = _account.debtor;
@@ -59,13 +64,18 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
           setReadingsLeft({ left: Math.max(0, max - response.count), max });
         }
       })().catch((error: unknown) => log.warning('Could not count the readings left', error));
+      (async () => {
+        const userId = await AuthUtil.getUserId();
+        const found = userId === null ? null : await KeptReadings.find(userId, _meter.id);
+        if (current) setKept(found);
+      })().catch((error: unknown) => log.warning('Could not read the kept reading', error));
       return () => {
         current = false;
       };
     }, [_account, _meter]),
   );
 
-  async function _onSubmitReadingTapped() {
+  async function _onSubmitReadingTapped(sendKept = false) {
     const { value: response, closed } = await counting.run(
       new CountSubmissionsRequest({ meterId: _meter.id }),
     );
@@ -80,7 +90,12 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       );
       return;
     }
-    const readingArguments = new ReadingScreenArguments(_account, _meter);
+    const readingArguments = new ReadingScreenArguments(_account, _meter, sendKept);
+    // The meter was read already: no tutorial before sending what was kept.
+    if (sendKept) {
+      Nav.push('/reading', readingArguments);
+      return;
+    }
     const skip = await new Preferences().isSkipReadingVideo();
     const videoUrl = await new Settings().getReadingVideoUrl();
     if (!skip && videoUrl !== '') {
@@ -91,6 +106,47 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     } else {
       Nav.push('/reading', readingArguments);
     }
+  }
+
+  /** "Send now": only the photo is left, or the reading passes the same gate as a new one. */
+  async function _onSendKeptTapped(reading: KeptReading) {
+    if (reading.readingId !== null) {
+      Nav.push('/reading', new ReadingScreenArguments(_account, _meter, true));
+      return;
+    }
+    await _onSubmitReadingTapped(true);
+  }
+
+  async function _onDiscardKeptTapped() {
+    const userId = await AuthUtil.getUserId();
+    if (userId !== null) await KeptReadings.discard(userId, _meter.id);
+    setKept(null);
+  }
+
+  function _buildKeptReading(reading: KeptReading) {
+    const stale = isStale(reading);
+    return (
+      <Card mode="outlined" style={styles.kept}>
+        <Card.Content>
+          <Text variant="bodyMedium" role="status">
+            {keptReadingLine(reading, readingFromText(reading.readingText))}
+          </Text>
+          {stale && (
+            <Text variant="bodyMedium" style={styles.keptStale}>
+              It is too old to send now: please read the meter again.
+            </Text>
+          )}
+        </Card.Content>
+        <Card.Actions>
+          <Button onPress={() => guarded(_onDiscardKeptTapped)}>Discard</Button>
+          {!stale && (
+            <Button mode="contained" onPress={() => guarded(() => _onSendKeptTapped(reading))}>
+              Send now
+            </Button>
+          )}
+        </Card.Actions>
+      </Card>
+    );
   }
 
   function _onReadingHistoryTapped() {
@@ -140,6 +196,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         </Card.Content>
       </Card>
       {_buildHeading()}
+      {kept && _buildKeptReading(kept)}
       <List.Item
         title="Submit Meter Reading"
         description={
@@ -156,7 +213,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
           ) : null
         }
         // A tap while the count runs starts nothing.
-        onPress={() => guarded(_onSubmitReadingTapped)}
+        onPress={() => guarded(() => _onSubmitReadingTapped())}
         accessibilityRole="button"
       />
       {provider?.enableReadingHistory === true && _buildOption(_onReadingHistoryTapped)}
@@ -208,5 +265,7 @@ const styles = StyleSheet.create({
   detailLabel: { width: 110 },
   detailValue: { flex: 1 },
   heading: { marginTop: spacing.sm, marginBottom: spacing.xs },
+  kept: { marginVertical: spacing.sm },
+  keptStale: { marginTop: spacing.xs, color: colors.destructive },
   optionIcon: { justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
-import { messageHost } from '../components/MessageHost';
+import { askAfterReceived, askToCheckReading, showReadingSubmitted } from '../components/ReadingDialogs';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { Logger } from '../logging/LogManager';
 import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
@@ -19,10 +19,13 @@ import { Settings } from '../Settings';
 import { colors, spacing } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { encodeBase64 } from '../util/base64';
+import { readingFromText } from '../util/readingText';
+import { alreadyReceived, commentFor } from '../util/keptReadings';
 import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/readingCheck';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { useServiceCall } from '../util/useServiceCall';
+import { useSubmissionMemory } from '../util/useSubmissionMemory';
 import { VLXUtil } from '../VLXUtil';
 import { Icon } from '../components/Icon';
 
@@ -35,29 +38,14 @@ export enum MoreMenuItem {
 /** What the camera may give: at most 800 x 800 pixels, JPEG quality 80. */
 const PICKER_LIMITS = { maxWidth: 800.0, maxHeight: 800.0, quality: 80 };
 
-// Decimal only, with an optional sign, fraction and exponent: no "NaN", "Infinity" or hex.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** The reading in the field's text, "," read as ".", or null when it is no number. */
-export function _getReading(text: string): number | null {
-  const candidate = text.replaceAll(',', '.').trim();
-  if (!DECIMAL.test(candidate)) return null;
-  const reading = Number(candidate);
-  // "1e999" reads as infinity, which no JSON body can carry.
-  return Number.isFinite(reading) ? reading : null;
-}
+export const _getReading = readingFromText;
 
 /** "APP_", the local time of the upload, and the extension of the file that is sent. */
 export function _generatePhotoName(fileName: string, now: Date): string {
   const dot = fileName.lastIndexOf('.');
   const extension = dot < 0 ? '' : fileName.slice(dot + 1);
   return `APP_${format(now, 'yyyy-MM-dd-HHmmss')}.${extension}`;
-}
-
-/** A reading the back end accepted whose photo has not been stored yet. */
-interface AcceptedReading {
-  reading: number;
-  readingId: string;
 }
 
 /** The reading and a photo of the meter, sent as two calls: the reading, then its photo. */
@@ -68,10 +56,13 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const submitting = useServiceCall(log, (request: SubmitReadingRequest) =>
     new VLXService().submitReading(_account.serviceProviderId, request),
   );
-  // The photo's upload; the reading's own is `submitting`.
+  // The photo's upload and the look for a reading already received; the reading's own is
+  // `submitting`.
   const [uploading, setUploading] = useState(false);
-  // Kept so that "Submit" after a failed photo sends only the photo, not a second reading.
-  const accepted = useRef<AcceptedReading | null>(null);
+  // What the last tries left: a reading accepted, a send whose answer was lost, when the photo
+  // was taken; kept on the device while the reading is not sent.
+  const memory = useSubmissionMemory(_meter.id);
+  const { accepted, unsettled, takenAt } = memory;
   // The meter's known readings, to catch a mistyped one; null until they arrive, or if they do not.
   const known = useRef<MeterReadings | null>(null);
   const guarded = usePressGuard();
@@ -82,7 +73,20 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     platform.photo.prepare().catch(() => {});
   }, []);
 
-  useOnFirstShow(_loadKnownReadings);
+  useOnFirstShow(async () => {
+    const kept = await memory.restore();
+    if (kept && shown.current) {
+      setReadingText(kept.readingText);
+      setPhoto(kept.photo);
+    }
+    if (route.params.sendKept && kept) {
+      // "Send now" on the meter home: the same check and submission as a tap on "Submit".
+      await _loadKnownReadings();
+      if (shown.current) await guarded(() => _onSubmitTapped(kept.readingText, kept.photo));
+    } else {
+      await _loadKnownReadings();
+    }
+  });
 
   /** In the background and quietly: without them there is simply no check. */
   async function _loadKnownReadings() {
@@ -109,25 +113,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   async function _confirmDoubtfulReading(reading: number): Promise<boolean> {
     const doubt = known.current && checkReading(reading, known.current);
     if (!doubt) return true;
-    const host = messageHost.current;
-    // With nowhere to ask, the reading goes as the customer typed it.
-    if (!host) return true;
-    const message = readingDoubtMessage(doubt);
-    log.info(`Dialog: ${message}`);
-    // Not closed by a tap outside: a quick second tap on "Submit" lands there.
-    const answer = await host.openDialog<boolean>((close) => (
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close(false)}>
-        <Dialog.Title>Check Your Reading</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close(false)}>Check again</Button>
-          <Button onPress={() => close(true)}>Submit anyway</Button>
-        </Dialog.Actions>
-      </Dialog>
-    ));
-    return answer === true;
+    return askToCheckReading(readingDoubtMessage(doubt));
   }
 
   async function _onCameraTapped() {
@@ -138,11 +124,31 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       await VLXUtil.showAlertDialog('Photo upload error', describe(error));
       return;
     }
-    if (taken && shown.current) setPhoto(taken);
+    if (taken && shown.current) {
+      takenAt.current = new Date();
+      setPhoto(taken);
+    }
   }
 
-  async function _onSubmitTapped() {
-    const reading = _getReading(readingText);
+  /**
+   * Whether the back end holds the reading of a send whose answer was lost: 'received',
+   * 'absent', or null when the look itself failed (the customer has been told).
+   */
+  async function _lookForReceived(
+    reading: number,
+    since: Date,
+  ): Promise<'received' | 'absent' | null> {
+    setUploading(true);
+    const provisional = await serviceAnswer(log, () =>
+      new VLXService().getCurrentReadings(_account.serviceProviderId, _meter.id),
+    );
+    setUploading(false);
+    if (provisional === null || provisional === UNREADABLE) return null;
+    return alreadyReceived(provisional, reading, since) ? 'received' : 'absent';
+  }
+
+  async function _onSubmitTapped(text: string = readingText, taken: Photo | null = photo) {
+    const reading = _getReading(text);
     if (reading === null) {
       await VLXUtil.showAlertDialog(
         'Invalid Reading',
@@ -150,7 +156,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       );
       return;
     }
-    if (photo === null) {
+    if (taken === null) {
       await VLXUtil.showAlertDialog('Photo Required', 'Please take a picture of the meter.');
       return;
     }
@@ -159,19 +165,58 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       readingId = accepted.current.readingId;
     } else {
       accepted.current = null;
-      if (!(await _confirmDoubtfulReading(reading))) return;
-      const id = await _submitReading(reading);
+      if (unsettled.current !== null && unsettled.current.reading !== reading) {
+        unsettled.current = null;
+      }
+      if (unsettled.current !== null) {
+        const look = await _lookForReceived(reading, unsettled.current.firstSentAt);
+        if (look === null) {
+          await VLXUtil.showAlertDialog(
+            'Error',
+            'Could not check whether your reading was received, so it was not sent again. ' +
+              'Please try again later.',
+          );
+          return;
+        }
+        if (look === 'received') {
+          const choice = await askAfterReceived(text.trim());
+          if (choice !== 'again') {
+            if (choice === 'done') {
+              await memory.discard();
+              Nav.popUntil('/home');
+            }
+            return;
+          }
+        }
+        // Not there, or the customer wants it sent again: a new submission.
+        unsettled.current = null;
+      } else if (!(await _confirmDoubtfulReading(reading))) {
+        return;
+      }
+      const firstSentAt = new Date();
+      const { value: response, closed } = await _submitReading(reading);
+      const id = response?.readingId ?? null;
       if (id === null) {
-        await VLXUtil.showAlertDialog('Error', 'Could not submit reading. Please try again later.');
+        // Lost on the way back, perhaps after the back end stored it: look before sending again.
+        unsettled.current = { reading, firstSentAt };
+        await memory.keep(text, taken);
+        if (!closed) {
+          await VLXUtil.showAlertDialog(
+            'Error',
+            'Could not submit reading. Please try again later.',
+          );
+        }
         return;
       }
       readingId = id;
       accepted.current = { reading, readingId };
     }
-    if (await _submitPhoto(photo, readingId)) {
+    if (await _submitPhoto(taken, readingId)) {
       accepted.current = null;
-      _showSuccessDialog();
+      await memory.discard();
+      showReadingSubmitted(() => Nav.popUntil('/home'));
     } else {
+      await memory.keep(text, taken);
       await VLXUtil.showAlertDialog(
         'Error',
         'Could not upload photo. Please try again later.\n' +
@@ -180,17 +225,17 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     }
   }
 
-  async function _submitReading(reading: number): Promise<string | null> {
+  async function _submitReading(reading: number) {
     const username = await AuthUtil.getUsername();
     const request = new SubmitReadingRequest({
       username,
       meterId: _meter.id,
       reading,
-      comment: '',
+      // The back end dates a reading when it arrives; a late one says when it was taken.
+      comment: commentFor(takenAt.current ?? new Date()),
     });
     // An answer that could not be read has no id either.
-    const { value: response } = await submitting.run(request);
-    return response?.readingId ?? null;
+    return submitting.run(request);
   }
 
   async function _submitPhoto(taken: Photo, readingId: string): Promise<boolean> {
@@ -217,27 +262,6 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       await VLXUtil.showAlertDialog('Photo upload error', describe(error));
       return false;
     }
-  }
-
-  function _showSuccessDialog() {
-    void messageHost.current?.openDialog<void>((close) => (
-      <Dialog visible dismissable dismissableBackButton onDismiss={() => close()}>
-        <Dialog.Title>Reading Submitted</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Thank you for submitting your meter reading</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={() => {
-              close();
-              Nav.popUntil('/home');
-            }}
-          >
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    ));
   }
 
   function _moreMenuItemSelected(item: MoreMenuItem) {

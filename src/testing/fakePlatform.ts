@@ -3,6 +3,7 @@ import {
   type FirebaseUser,
   type HuaweiAuthPort,
   type HuaweiUser,
+  type KeptReadingStorePort,
   type PhoneVerificationHandlers,
   type Photo,
   type PhotoLimits,
@@ -195,11 +196,42 @@ export class FakePhotoPort implements PhotoPort {
   }
 }
 
+/** The kept readings in memory, photos as copies of their bytes; `failures` makes writes fail. */
+export class FakeKeptReadings implements KeptReadingStorePort {
+  entries = new Map<
+    string,
+    { record: string; photo: { name: string; bytes: Uint8Array } | null }
+  >();
+  failPuts = 0;
+
+  async get(key: string) {
+    const entry = this.entries.get(key);
+    if (!entry) return null;
+    const photo = entry.photo && fakePhoto(entry.photo.name, entry.photo.bytes);
+    return { record: entry.record, photo };
+  }
+  async put(key: string, record: string, photo: Photo | null) {
+    if (this.failPuts > 0) {
+      this.failPuts -= 1;
+      throw new Error('The device store is full');
+    }
+    const kept = photo && { name: photo.fileName, bytes: await photo.readBytes() };
+    this.entries.set(key, { record, photo: kept });
+  }
+  async remove(key: string) {
+    this.entries.delete(key);
+  }
+  async keys() {
+    return [...this.entries.keys()];
+  }
+}
+
 export interface FakePlatform extends PlatformAdapters {
   auth: FakeFirebaseAuth;
   huawei: FakeHuaweiAuth;
   store: FakeStore;
   photo: FakePhotoPort;
+  keptReadings: FakeKeptReadings;
   remoteValues: Record<string, string>;
   events: { name: string; params: Record<string, string> }[];
   playServicesAnswer: PlayServicesAnswer | null;
@@ -214,6 +246,7 @@ export function installFakePlatform(): FakePlatform {
     huawei: new FakeHuaweiAuth(),
     store: new FakeStore(),
     photo: new FakePhotoPort(),
+    keptReadings: new FakeKeptReadings(),
     remoteValues: {},
     events: [],
     playServicesAnswer: 'success',

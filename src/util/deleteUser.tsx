@@ -11,7 +11,9 @@ import { Nav } from '../navigation';
 import { type HuaweiUser, platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { VLXUtil } from '../VLXUtil';
+import { AuthUtil } from './AuthUtil';
 import { type IdentityFailure, identityStep } from './identityStep';
+import { forgetKeptReadingsOf } from './keptReadings';
 import { FirebasePhoneCode, HuaweiPhoneCode } from './phoneCode';
 
 // Deleting the user is one of the accounts screen's menu entries, and logs as that screen.
@@ -34,6 +36,8 @@ const notSentText = 'The verification code could not be sent.';
 export async function _confirmDeleteAccount(): Promise<void> {
   const host = messageHost.current;
   if (!host) return;
+  // Asked now: once deleted, nobody is signed in to ask about.
+  const forget = forgetKeptReadingsOf(await AuthUtil.getUserId());
   let confirmation: CodeConfirmation | null = null;
   let phone: string | null = null;
   if (useHuaweiAuth) {
@@ -61,7 +65,7 @@ export async function _confirmDeleteAccount(): Promise<void> {
     void host.openDialog<void>((close) => (
       <DeleteUserPasswordDialog
         onCancel={() => close()}
-        onDelete={(password) => _deleteAppAccount(password, close)}
+        onDelete={(password) => _deleteAppAccount(password, close, forget)}
       />
     ));
     return;
@@ -74,6 +78,7 @@ export async function _confirmDeleteAccount(): Promise<void> {
       onCancel={() => close()}
       onDeleted={() => {
         close();
+        void forget();
         if (useHuaweiAuth) Nav.pushAndClear('/auth_huawei');
         else Nav.toFirebaseSignIn();
       }}
@@ -85,7 +90,7 @@ function _cannotDelete() {
   void VLXUtil.showAlertDialog(deleteFailure.title, deleteFailure.fallback);
 }
 
-async function _deleteAppAccount(password: string, close: () => void) {
+async function _deleteAppAccount(password: string, close: () => void, forget: () => Promise<void>) {
   const email = platform.auth.currentUser()?.email;
   if (!email) return;
   const deleted = await identityStep(
@@ -94,6 +99,7 @@ async function _deleteAppAccount(password: string, close: () => void) {
   );
   if (!deleted) return;
   close();
+  void forget();
   Nav.toFirebaseSignIn();
 }
 
