@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentProps, useCallback, useState } from 'react';
+import { type ComponentProps, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, List, Text } from 'react-native-paper';
 
@@ -44,6 +44,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   );
   // A reading of this meter that could not be sent, kept on the device; null when none.
   const [kept, setKept] = useState<KeptReading | null>(null);
+  const keptShown = useRef(false);
+  keptShown.current = kept !== null;
   const guarded = usePressGuard();
   const provider = _account.serviceProvider;
   const debtor = _account.debtor;
@@ -67,7 +69,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       (async () => {
         const userId = await AuthUtil.getUserId();
         const found = userId === null ? null : await KeptReadings.find(userId, _meter.id);
-        if (current) setKept(found);
+        // Nothing to change when none was or is kept: the common case sets no state at all.
+        if (current && (found !== null || keptShown.current)) setKept(found);
       })().catch((error: unknown) => log.warning('Could not read the kept reading', error));
       return () => {
         current = false;
