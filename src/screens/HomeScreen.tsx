@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentProps, useCallback, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, List, Text } from 'react-native-paper';
 
@@ -45,7 +45,9 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   // A reading of this meter that could not be sent, kept on the device; null when none.
   const [kept, setKept] = useState<KeptReading | null>(null);
   const keptShown = useRef(false);
-  keptShown.current = kept !== null;
+  useEffect(() => {
+    keptShown.current = kept !== null;
+  }, [kept]);
   const guarded = usePressGuard();
   const provider = _account.serviceProvider;
   const debtor = _account.debtor;
