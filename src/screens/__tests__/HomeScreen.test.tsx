@@ -12,7 +12,9 @@ import {
   VideoScreenArguments,
 } from '../../routeArguments';
 import { eventually, logosLoaded, renderApp, routeNames, settle } from '../../testing/renderApp';
+import { fakePhoto } from '../../testing/fakePlatform';
 import { sandboxForScreenTests } from '../../testing/sandboxBackend';
+import { KeptReadings } from '../../util/keptReadings';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { readingsLeftText } from '../HomeScreen';
 
@@ -306,5 +308,69 @@ describe('the readings left', () => {
     await eventually(() =>
       expect(screen.getByText('1 of 2 readings left this billing period')).toBeOnTheScreen(),
     );
+  });
+});
+
+describe('a reading kept on the device', () => {
+  const TAKEN = new Date(2026, 11, 20, 14, 2);
+
+  /**
+   * A reading of that meter kept from `takenAt` by the customer, signed in without the gate
+   * moving; the meter home comes into view again and finds it.
+   */
+  async function keep(meterId: string, takenAt: Date, readingId: string | null = null) {
+    sandbox.fake.auth.user = {
+      uid: 'uid-tester',
+      email: 'tester@quillby.test',
+      phoneNumber: null,
+      emailVerified: true,
+    };
+    await KeptReadings.keep('uid-tester', {
+      meterId,
+      readingText: '1745',
+      photo: fakePhoto(),
+      takenAt,
+      firstSentAt: takenAt,
+      readingId,
+      unsettled: false,
+    });
+    const back = navigatorKey.getCurrentRoute()!.params as HomeScreenArguments;
+    act(() =>
+      Nav.push('/reading_history', new ReadingHistoryScreenArguments(back.account, back.meter)),
+    );
+    await settle();
+    act(() => Nav.pop());
+    await settle();
+  }
+
+  it.each([
+    [null, 'A reading of 1,745 with its photo, taken 20-12-2026 14:02, has not been sent yet.'],
+    ['r-1', 'The photo of the reading of 1,745, taken 20-12-2026 14:02, has not been sent yet.'],
+  ])('is offered to send or discard (accepted: %s)', async (readingId, line) => {
+    jest.useFakeTimers({ now: new Date(TAKEN.getTime() + 60_000), advanceTimers: true });
+    try {
+      await openHome('100200300', 'W-88120');
+      await keep('m-pel-1-w', TAKEN, readingId);
+      expect(await eventually(() => screen.getByText(line))).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Send now' })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+      await eventually(() => expect(screen.queryByText(line)).toBeNull());
+      expect(await sandbox.fake.keptReadings.keys()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('older than three days is offered only to discard, with the reason', async () => {
+    await openHome('100200300', 'W-88120');
+    await keep('m-pel-1-w', new Date(Date.now() - 4 * 24 * 60 * 60 * 1000));
+    expect(
+      await eventually(() =>
+        screen.getByText('It is too old to send now: please read the meter again.'),
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Send now' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Discard' })).toBeOnTheScreen();
   });
 });
