@@ -145,8 +145,10 @@ test('a refused reading sends no photo; after a refused photo only the photo is 
   expect(await readings()).toEqual([]);
   expect(await photos()).toEqual([]);
 
+  // The 500 may have come after the back end stored it: the app looks first, finds nothing,
+  // and sends the reading the customer already confirmed without asking again.
   await sandbox('/__test/fail', { operation: 'submitReadingPhoto', answer: 503 });
-  await submitAnyway(page, 'Error', PHOTO_FAILED);
+  await submit(page, 'Error', PHOTO_FAILED);
   await expectAccessible(page);
   await closeDialog(page);
   expect(await readings()).toHaveLength(1);
