@@ -44,6 +44,16 @@ test('a reading of "12,5" and a 12-megapixel photo go to the back end, scaled to
   }
   await expect(page.getByRole('img', { name: 'City of Pellmoor logo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reading History' })).toBeVisible();
+  // No text on the page is smaller than 12 px, "Meter no." included.
+  const sizes = await page
+    .locator('[dir="auto"]')
+    .evaluateAll((texts) =>
+      texts
+        .filter((t) => (t.textContent ?? '').trim() !== '')
+        .map((t) => [t.textContent, parseFloat(getComputedStyle(t).fontSize)] as const),
+    );
+  expect(sizes.filter(([, size]) => size < 12)).toEqual([]);
+  expect(sizes.find(([text]) => text === 'Meter no.')).toEqual(['Meter no.', 12]);
   await expectAccessible(page);
 
   await startReading(page);
