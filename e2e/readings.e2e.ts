@@ -257,6 +257,23 @@ test('the tutorial plays first until the customer opts out, and "Show Tutorial" 
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0);
+  // Across the phone's width, in its own 16:9 shape, and in the middle of the page.
+  const box = await video.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport).toBeTruthy();
+  if (box && viewport) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+    expect(box.width).toBeGreaterThan(viewport.width - 1);
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+    const ok = await page.getByRole('button', { name: 'OK' }).boundingBox();
+    const bar = await page.getByRole('heading', { name: 'Important' }).boundingBox();
+    if (ok && bar) {
+      const above = box.y - (bar.y + bar.height);
+      const below = ok.y - (box.y + box.height);
+      expect(Math.abs(above - below)).toBeLessThan(80);
+    }
+  }
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Pause' }).click();
