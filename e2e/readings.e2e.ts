@@ -378,6 +378,13 @@ test.describe('the reading history', () => {
       .first()
       .evaluate((cell) => getComputedStyle(cell).fontFamily);
     expect(font).toContain('RobotoMono');
+    // Numbers and their headings sit on the right of their column, dates on the left.
+    const aligns = await page
+      .getByTestId('table-row')
+      .nth(1)
+      .locator('div[dir="auto"]')
+      .evaluateAll((cells) => cells.map((c) => getComputedStyle(c).textAlign));
+    expect(aligns).toEqual(['left', 'right', 'right']);
 
     const chart = page.getByRole('img', { name: 'Consumption' });
     await chart.scrollIntoViewIfNeeded();
@@ -389,6 +396,25 @@ test.describe('the reading history', () => {
         paths.reduce((n, p) => n + (p.getAttribute('d')?.match(/M/g)?.length ?? 0), 0),
       );
     expect(bars).toBe(24);
+    // The axis is in the app's type, and every label in view is whole inside the chart.
+    const labelFont = await chart
+      .locator('text')
+      .first()
+      .evaluate((t) => getComputedStyle(t).fontFamily);
+    expect(labelFont).toContain('Roboto');
+    expect(labelFont).not.toMatch(/^serif$|Times/);
+    const chartBox = await chart.boundingBox();
+    const labelBoxes = await chart
+      .locator('text')
+      .evaluateAll((texts) => texts.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+    const inView = labelBoxes.filter(
+      (b) => chartBox && b.right > chartBox.x && b.left < chartBox.x + chartBox.width,
+    );
+    expect(inView.length).toBeGreaterThan(5);
+    for (const b of inView) {
+      expect(b.left).toBeGreaterThanOrEqual(chartBox!.x - 0.5);
+      expect(b.right).toBeLessThanOrEqual(chartBox!.x + chartBox!.width + 0.5);
+    }
     expect(await chart.locator('path').first().getAttribute('fill')).toMatch(
       /#3F51B5|rgb\(63, ?81, ?181\)/i,
     );
