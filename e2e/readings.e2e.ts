@@ -44,6 +44,16 @@ test('a reading of "12,5" and a 12-megapixel photo go to the back end, scaled to
   }
   await expect(page.getByRole('img', { name: 'City of Pellmoor logo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reading History' })).toBeVisible();
+  // No text on the page is smaller than 12 px, "Meter no." included.
+  const sizes = await page
+    .locator('[dir="auto"]')
+    .evaluateAll((texts) =>
+      texts
+        .filter((t) => (t.textContent ?? '').trim() !== '')
+        .map((t) => [t.textContent, parseFloat(getComputedStyle(t).fontSize)] as const),
+    );
+  expect(sizes.filter(([, size]) => size < 12)).toEqual([]);
+  expect(sizes.find(([text]) => text === 'Meter no.')).toEqual(['Meter no.', 12]);
   await expectAccessible(page);
 
   await startReading(page);
@@ -249,6 +259,23 @@ test('the tutorial plays first until the customer opts out, and "Show Tutorial" 
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0);
+  // Across the phone's width, in its own 16:9 shape, and in the middle of the page.
+  const box = await video.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport).toBeTruthy();
+  if (box && viewport) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+    expect(box.width).toBeGreaterThan(viewport.width - 1);
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+    const ok = await page.getByRole('button', { name: 'OK' }).boundingBox();
+    const bar = await page.getByRole('heading', { name: 'Important' }).boundingBox();
+    if (ok && bar) {
+      const above = box.y - (bar.y + bar.height);
+      const below = ok.y - (box.y + box.height);
+      expect(Math.abs(above - below)).toBeLessThan(80);
+    }
+  }
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Pause' }).click();
@@ -353,6 +380,13 @@ test.describe('the reading history', () => {
       .first()
       .evaluate((cell) => getComputedStyle(cell).fontFamily);
     expect(font).toContain('RobotoMono');
+    // Numbers and their headings sit on the right of their column, dates on the left.
+    const aligns = await page
+      .getByTestId('table-row')
+      .nth(1)
+      .locator('div[dir="auto"]')
+      .evaluateAll((cells) => cells.map((c) => getComputedStyle(c).textAlign));
+    expect(aligns).toEqual(['left', 'right', 'right']);
 
     const chart = page.getByRole('img', { name: 'Consumption' });
     await chart.scrollIntoViewIfNeeded();
@@ -364,6 +398,25 @@ test.describe('the reading history', () => {
         paths.reduce((n, p) => n + (p.getAttribute('d')?.match(/M/g)?.length ?? 0), 0),
       );
     expect(bars).toBe(24);
+    // The axis is in the app's type, and every label in view is whole inside the chart.
+    const labelFont = await chart
+      .locator('text')
+      .first()
+      .evaluate((t) => getComputedStyle(t).fontFamily);
+    expect(labelFont).toContain('Roboto');
+    expect(labelFont).not.toMatch(/^serif$|Times/);
+    const chartBox = await chart.boundingBox();
+    const labelBoxes = await chart
+      .locator('text')
+      .evaluateAll((texts) => texts.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+    const inView = labelBoxes.filter(
+      (b) => chartBox && b.right > chartBox.x && b.left < chartBox.x + chartBox.width,
+    );
+    expect(inView.length).toBeGreaterThan(5);
+    for (const b of inView) {
+      expect(b.left).toBeGreaterThanOrEqual(chartBox!.x - 0.5);
+      expect(b.right).toBeLessThanOrEqual(chartBox!.x + chartBox!.width + 0.5);
+    }
     expect(await chart.locator('path').first().getAttribute('fill')).toMatch(
       /#3F51B5|rgb\(63, ?81, ?181\)/i,
     );

@@ -13,6 +13,16 @@ test('e-mail registration: verify the address through the link, then reach the a
 
   await expect(page.getByRole('heading', { name: 'Register with Email' })).toBeVisible();
   await expectAccessible(page);
+  // Password managers fill the address and offer a new password for both fields.
+  await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveAttribute(
+    'autocomplete',
+    'email',
+  );
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute(
+    'autocomplete',
+    'new-password',
+  );
+  await expect(page.getByLabel('Confirm Password')).toHaveAttribute('autocomplete', 'new-password');
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByText('Enter a valid email address', { exact: true })).toBeVisible();
   await expect(page.getByText('Enter your password.')).toBeVisible();

@@ -53,11 +53,14 @@ test('password sign-in: a wrong password fails plainly, the right one signs in a
   await page.getByRole('button', { name: 'Email' }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Enter a valid email address.')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address' }).fill('ayanda@example.com');
+  const email = page.getByRole('textbox', { name: 'Email address' });
+  await expect(email).toHaveAttribute('autocomplete', 'email');
+  await email.fill('ayanda@example.com');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   const password = page.getByLabel('Password', { exact: true });
   await expect(password).toBeVisible();
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Enter your password.')).toBeVisible();
@@ -137,7 +140,10 @@ test('phone sign-in with Firebase: the code goes to the MSISDN and the number is
   await expect(
     page.getByText('Enter a valid cellphone number. Example 0821234545', { exact: true }),
   ).toBeVisible();
-  await page.getByRole('textbox', { name: 'Cellphone number' }).fill('0821234545');
+  const cell = page.getByRole('textbox', { name: 'Cellphone number' });
+  await expect(cell).toHaveAttribute('autocomplete', 'tel-national');
+  await expect(cell).toHaveAttribute('type', 'tel');
+  await cell.fill('0821234545');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Verify' })).toBeVisible();
@@ -151,6 +157,7 @@ test('phone sign-in with Firebase: the code goes to the MSISDN and the number is
   expect(codes.map((c) => c.phoneNumber)).toEqual(['+27821234545']);
 
   const code = page.getByRole('textbox', { name: 'Verification code' });
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByText('Verification code is required')).toBeVisible();
   await code.fill(codes[0].code === '000000' ? '111111' : '000000');

@@ -38,6 +38,9 @@ export function CellphoneField({
           placeholder="Cellphone number"
           accessibilityLabel="Cellphone number"
           keyboardType="phone-pad"
+          // The country code has its own picker, so the field holds the national number only.
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
           returnKeyType="done"
           autoFocus
           value={value}

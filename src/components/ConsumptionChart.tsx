@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors, theme } from '../theme';
 
 /** A bar chart's one series: a category and a measure per bar, left to right. */
 export interface ChartSeries {
@@ -24,6 +24,9 @@ const BAR_SHARE = 0.7;
 /** Bars per drawing, so that only the drawings in view are made however many items there are. */
 const CHUNK = 50;
 const TICKS = 4;
+/** The app's own type for the labels; an SVG text would otherwise take the browser's serif. */
+const LABEL_FONT = theme.fonts.bodySmall.fontFamily;
+const LABEL_SIZE = 12;
 
 interface Scale {
   min: number;
@@ -66,7 +69,9 @@ export default function ConsumptionChart({ series, width, height }: Props) {
   const scale = useMemo(() => valueScale(data.map((d) => d.measure)), [data]);
   const plotHeight = height - LABEL_HEIGHT - TOP_MARGIN;
   const available = Math.max(width - AXIS_WIDTH, MIN_SLOT);
-  const slot = Math.max(available / Math.max(data.length, 1), MIN_SLOT);
+  // When the bars scroll, whole slots fill the view, so the last one in view is never cut.
+  const inView = Math.max(Math.floor(available / MIN_SLOT), 1);
+  const slot = available / Math.min(Math.max(data.length, 1), inView);
   const y = (value: number) =>
     TOP_MARGIN + ((scale.max - value) / (scale.max - scale.min)) * plotHeight;
   const zeroY = y(0);
@@ -105,7 +110,8 @@ export default function ConsumptionChart({ series, width, height }: Props) {
           key={i}
           x={x + barWidth / 2}
           y={height - 6}
-          fontSize={10}
+          fontSize={LABEL_SIZE}
+          fontFamily={LABEL_FONT}
           fill={colors.panel.text}
           textAnchor="middle"
         >
@@ -151,7 +157,8 @@ export default function ConsumptionChart({ series, width, height }: Props) {
             key={tick}
             x={AXIS_WIDTH - 6}
             y={y(tick) + 4}
-            fontSize={10}
+            fontSize={LABEL_SIZE}
+            fontFamily={LABEL_FONT}
             fill={colors.panel.text}
             textAnchor="end"
           >

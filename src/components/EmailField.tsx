@@ -41,6 +41,8 @@ export const EmailField = forwardRef<NativeTextInput, Props>(function EmailField
         accessibilityLabel="Email address"
         left={<TextInput.Icon icon="email" focusable={false} aria-hidden />}
         keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType={returnKeyType}

@@ -14,6 +14,8 @@ interface Props {
   /** "next" moves on to the following field instead of submitting. */
   returnKeyType?: 'next' | 'done';
   autoFocus?: boolean;
+  /** "new" lets password managers offer a fresh password instead of filling the saved one. */
+  purpose?: 'current' | 'new';
   style?: StyleProp<TextStyle>;
 }
 
@@ -28,6 +30,7 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
     onSubmitEditing,
     returnKeyType = 'done',
     autoFocus,
+    purpose = 'current',
     style,
   },
   ref,
@@ -55,6 +58,8 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
           />
         }
         secureTextEntry={hidden}
+        autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+        textContentType={purpose === 'new' ? 'newPassword' : 'password'}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType={returnKeyType}

@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { type RefObject, useEffect, useEffectEvent } from 'react';
-import { StyleSheet } from 'react-native';
+import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 /** What the video screen's play/pause button needs of the player. */
 export interface VideoControls {
@@ -19,8 +19,11 @@ interface Props {
   onPlayingChange: (playing: boolean) => void;
 }
 
+/** Tutorials are filmed 16:9; the shape until the player tells the video's own. */
+const USUAL_ASPECT = 16 / 9;
+
 /**
- * The network video, at its own aspect ratio, without the platform's controls. It plays once,
+ * The network video, across the screen's width at its own aspect ratio, without the platform's controls. It plays once,
  * as soon as it is ready; its player is released when it leaves the screen.
  */
 export default function TutorialVideo({ url, controlsRef, onPhaseChange, onPlayingChange }: Props) {
@@ -30,6 +33,7 @@ export default function TutorialVideo({ url, controlsRef, onPhaseChange, onPlayi
   // The latest render's handlers, for the player's listeners that outlive it.
   const phaseChanged = useEffectEvent(onPhaseChange);
   const playingChanged = useEffectEvent(onPlayingChange);
+  const [aspect, setAspect] = useState(USUAL_ASPECT);
 
   useEffect(() => {
     let ready = false;
@@ -59,6 +63,10 @@ export default function TutorialVideo({ url, controlsRef, onPhaseChange, onPlayi
         else if (status === 'error' && !ready) phaseChanged('failed');
       }),
       player.addListener('playingChange', ({ isPlaying }) => playingChanged(isPlaying)),
+      player.addListener('videoTrackChange', ({ videoTrack }) => {
+        const size = videoTrack?.size;
+        if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
+      }),
     ];
     if (player.status === 'readyToPlay') becomeReady();
     else if (player.status === 'error') phaseChanged('failed');
@@ -71,10 +79,16 @@ export default function TutorialVideo({ url, controlsRef, onPhaseChange, onPlayi
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={[styles.video, Platform.OS === 'web' ? styles.ownHeight : { aspectRatio: aspect }]}
       contentFit="contain"
       nativeControls={false}
       accessibilityLabel="Tutorial video"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  video: { width: '100%', maxHeight: '100%' },
+  // The browser's video element keeps its own shape at any width; the player there reports none.
+  ownHeight: { height: 'auto' },
+});

@@ -189,7 +189,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
           <View style={styles.meterLine}>
             {VLXUtil.iconForMeterType(_meter.commodityTypeCode, 60)}
             <View style={styles.meterNumber}>
-              <Text variant="labelSmall">Meter no.</Text>
+              <Text variant="labelMedium">Meter no.</Text>
               <Text variant="headlineSmall" style={styles.bold}>
                 {_meter.meterNumber}
               </Text>

@@ -171,6 +171,8 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
           accessibilityLabel="Verification code"
           left={<TextInput.Icon icon="message-processing" focusable={false} aria-hidden />}
           keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
           returnKeyType="done"
           autoCorrect={false}
           autoFocus

@@ -154,16 +154,28 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
         return (
           <View testID="table-row" style={[styles.row, styles.firstRow]}>
             <Cell style={monoBold}>Date</Cell>
-            <Cell style={monoBold}>Reading</Cell>
-            {withConsumption && <Cell style={monoBold}>Consumption</Cell>}
+            <Cell style={monoBold} numeric>
+              Reading
+            </Cell>
+            {withConsumption && (
+              <Cell style={monoBold} numeric>
+                Consumption
+              </Cell>
+            )}
           </View>
         );
       case 'row':
         return (
           <View testID="table-row" style={[styles.row, item.marked && styles.marked]}>
             <Cell style={mono}>{item.item.readingDate.format('dd-MM-yyyy')}</Cell>
-            <Cell style={mono}>{_formatCell(item.item.reading)}</Cell>
-            {withConsumption && <Cell style={mono}>{_formatCell(item.item.consumption)}</Cell>}
+            <Cell style={mono} numeric>
+              {_formatCell(item.item.reading)}
+            </Cell>
+            {withConsumption && (
+              <Cell style={mono} numeric>
+                {_formatCell(item.item.consumption)}
+              </Cell>
+            )}
           </View>
         );
       case 'gap':
@@ -196,10 +208,19 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
   );
 }
 
-function Cell({ style, children }: { style: TextStyle; children: string }) {
+/** A table cell; numbers and their headings line up on the right, so digits of a kind align. */
+function Cell({
+  style,
+  numeric = false,
+  children,
+}: {
+  style: TextStyle;
+  numeric?: boolean;
+  children: string;
+}) {
   return (
     <View style={styles.cell}>
-      <Text variant="bodySmall" style={style}>
+      <Text variant="bodySmall" style={[style, numeric && styles.numeric]}>
         {children}
       </Text>
     </View>
@@ -241,6 +262,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.panel.line,
   },
+  numeric: { textAlign: 'right' },
   gap: { height: spacing.md },
   chart: { height: CHART_HEIGHT, width: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

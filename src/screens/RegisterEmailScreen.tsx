@@ -95,6 +95,7 @@ export function RegisterEmailScreen() {
           ref={passwordFocus}
           style={styles.field}
           label="Password"
+          purpose="new"
           returnKeyType="next"
           value={password}
           onChangeText={setPassword}
@@ -106,6 +107,7 @@ export function RegisterEmailScreen() {
           style={styles.field}
           label="Confirm Password"
           toggleNoun="confirmation"
+          purpose="new"
           value={confirmation}
           onChangeText={setConfirmation}
           onSubmitEditing={() => guarded(_onRegisterPressed)}

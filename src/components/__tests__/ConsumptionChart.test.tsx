@@ -79,4 +79,37 @@ describe('the consumption chart', () => {
     expect(drawn.reduce((n, p) => n + p.bars, 0)).toBeLessThan(5000);
     expect(drawn[0].bars).toBe(50);
   });
+
+  /** Where the category labels stand; each is centred in its bar's slot. */
+  function categoryXs(): number[] {
+    return hosts('RNSVGText')
+      .filter((node) => (node.props.font as { textAnchor?: string }).textAnchor === 'middle')
+      .map((node) => (node.props.x as number[])[0]);
+  }
+
+  it.each([
+    ['a few bars', 4, 360],
+    ['more bars than fit, which scroll', 24, 380],
+    ['more bars than fit on a narrow chart', 24, 300],
+  ])('with %s, the view holds whole slots only (%i bars, %i wide)', async (_, count, width) => {
+    await draw(series(Array.from({ length: count }, (__, i) => i + 1)), width);
+    const plot = width - 48;
+    const xs = [...new Set(categoryXs())].sort((a, b) => a - b);
+    const slot = xs[1] - xs[0];
+    expect(slot).toBeGreaterThanOrEqual(32);
+    const inView = plot / slot;
+    expect(Math.abs(inView - Math.round(inView))).toBeLessThan(1e-6);
+    expect(Math.round(inView)).toBe(Math.min(count, Math.floor(plot / 32)));
+  });
+
+  it('labels its axes in the type of the rest of the app, at 12 points', async () => {
+    await draw(series([10, 20, 30]));
+    const fonts = hosts('RNSVGText').map((node) => node.props.font as Record<string, unknown>);
+    expect(fonts.length).toBeGreaterThan(3);
+    for (const font of fonts) {
+      expect(font).toEqual(
+        expect.objectContaining({ fontSize: 12, fontFamily: expect.any(String) }),
+      );
+    }
+  });
 });
