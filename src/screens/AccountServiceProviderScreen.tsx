@@ -83,11 +83,7 @@ export function AccountServiceProviderScreen() {
   }
 
   return (
-    <FormScreen
-      title="Municipality"
-      contentStyle={styles.list}
-      replaceBody={_buildReplacedBody()}
-    >
+    <FormScreen title="Municipality" contentStyle={styles.list} replaceBody={_buildReplacedBody()}>
       {_buildList()}
     </FormScreen>
   );

@@ -204,12 +204,7 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
     return readings.loading ? <LoadingBody /> : _buildBody();
   }
 
-  return (
-    <FormScreen
-      title="Reading History"
-      replaceBody={_buildReplacedBody()}
-    />
-  );
+  return <FormScreen title="Reading History" replaceBody={_buildReplacedBody()} />;
 }
 
 function Cell({ style, children }: { style: TextStyle; children: string }) {

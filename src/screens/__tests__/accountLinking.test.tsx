@@ -395,7 +395,9 @@ describe('the address screen', () => {
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(screen.queryAllByRole('radio', { includeHiddenElements: true })).toEqual([]);
       expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-      expect(screen.getByText('The addresses to choose from could not be loaded.')).toBeOnTheScreen();
+      expect(
+        screen.getByText('The addresses to choose from could not be loaded.'),
+      ).toBeOnTheScreen();
       if (message) {
         expect(screen.getByText(message)).toBeOnTheScreen();
         expectSevere('_AccountAddressScreenState');
