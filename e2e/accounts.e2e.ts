@@ -136,6 +136,9 @@ test('meters open only for an "Active" municipality', async ({ page }) => {
   ] as const) {
     await accountRow(page, municipality).click();
     await expect(page.getByRole('button', { name: meterRow })).toBeDisabled();
+    await expect(page.getByRole('button', { name: meterRow })).toContainText(
+      'Not available at the moment',
+    );
   }
   await accountRow(page, 'City of Pellmoor').click();
   await expect(page.getByRole('button', { name: 'Remove Account' })).toHaveCount(3);
@@ -199,11 +202,12 @@ test('a failing account list keeps the previous one, and an unreadable one ends 
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(accountRow(page, 'City of Pellmoor')).toBeVisible();
 
-  // On a fresh start there is no list to keep: the empty view, not a spinner.
+  // On a fresh start there is no list to keep: the failure line, not a spinner nor the empty view.
   await fail('getAccounts', 'not-json');
   await page.reload();
   await expect(page.getByText(UNREADABLE)).toBeVisible();
-  await expect(page.getByText('No Accounts Added')).toBeVisible();
+  await expect(page.getByText('Your accounts could not be loaded.')).toBeVisible();
+  await expect(page.getByText('No Accounts Added')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
@@ -220,7 +224,7 @@ test('failing linking calls: server errors and unreadable answers end plainly', 
     await fail('getServiceProviders', answer);
     await page.getByRole('button', { name: 'Add account' }).click();
     await expect(page.getByText(message)).toBeVisible();
-    await expect(page.getByText('Select your Municipality')).toBeVisible();
+    await expect(page.getByText('The municipalities could not be loaded.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'City of Pellmoor' })).toHaveCount(0);
     await back();
   }
@@ -249,11 +253,7 @@ test('failing linking calls: server errors and unreadable answers end plainly', 
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(heading(page, 'Validate Address')).toBeVisible();
     await expect(page.getByText(message)).toBeVisible();
-    await expect(
-      page.getByText(
-        'The addresses to choose from could not be loaded. Please go back and try again.',
-      ),
-    ).toBeVisible();
+    await expect(page.getByText('The addresses to choose from could not be loaded.')).toBeVisible();
     await expect(page.getByRole('radio')).toHaveCount(0);
     await expectAccessible(page);
     await back();

@@ -440,16 +440,6 @@ test.describe('the reading history', () => {
     await expect(page.getByRole('img', { name: 'Consumption' })).toHaveCount(0);
     await expectAccessible(page);
   });
-
-  test('a meter whose history comes back empty shows "No history available"', async ({ page }) => {
-    await openMeterHome(page, THABO, THABO_WATER);
-    // The back end answers the history with nothing (204) for this meter.
-    await sandbox('/__test/fail', { operation: 'getReadingHistory', answer: '204' });
-    await page.getByRole('button', { name: 'Reading History' }).click();
-    await expect(page.getByText('No history available', { exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Provisional Readings' })).toHaveCount(0);
-    await expectAccessible(page);
-  });
 });
 
 test('a reading below the latest is questioned, a plausible one is not, and the readings left follow', async ({

@@ -5,12 +5,13 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { VLXService } from '../api/VLXService';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
+import { LoadFailed } from '../components/LoadFailed';
 import { Logger } from '../logging/LogManager';
 import { Account } from '../model/Account';
 import { ValidationAddress } from '../model/ValidationAddress';
 import { Nav } from '../navigation';
 import type { ScreenProps } from '../routeArguments';
-import { colors, spacing, theme } from '../theme';
+import { spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
@@ -22,16 +23,15 @@ const log = Logger.get('_AccountAddressScreenState');
 
 /**
  * The choices of the address proof: every decoy once and the debtor's own address once, in a
- * random order. In a fixed place the debtor's address would give itself away. Without a decoy
- * there is nothing to prove, so there are no choices.
+ * random order. In a fixed place the debtor's address would give itself away. A municipality
+ * that serves no decoys leaves the debtor's address as the one choice.
  */
 export function addressChoices(
-  decoys: readonly string[] | null,
+  decoys: readonly string[],
   debtorAddress: string,
   random: () => number = Math.random,
 ): ValidationAddress[] {
-  const others = [...new Set(decoys ?? [])].filter((a) => a !== debtorAddress);
-  if (others.length === 0) return [];
+  const others = [...new Set(decoys)].filter((a) => a !== debtorAddress);
   const choices = [
     ...others.map((address) => new ValidationAddress({ address, isCorrect: false })),
     new ValidationAddress({ address: debtorAddress, isCorrect: true }),
@@ -47,10 +47,8 @@ export function addressChoices(
 export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>) {
   const args = route.params;
   // Loading from the first frame: the choices are fetched as the screen opens.
-  const { data: addresses, loading } = useServiceCall(log, _loadValidationAddresses, {
-    initial: [],
-    onFirstShow: true,
-  });
+  const choices = useServiceCall(log, _loadValidationAddresses, { initial: [], onFirstShow: true });
+  const { data: addresses, loading, failed } = choices;
   const adding = useServiceCall(log, (account: Account) => new VLXService().addAccount(account));
   const [selected, setSelected] = useState<number | null>(null);
   const guarded = usePressGuard();
@@ -60,6 +58,8 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
       args.serviceProvider.id,
       args.debtor.id,
     );
+    // Without an answer there are no choices at all: the debtor's address alone would pass
+    // the proof without proving anything.
     return decoys === null ? null : addressChoices(decoys, args.debtor.address);
   }
 
@@ -102,13 +102,6 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
   }
 
   function _buildAddressList() {
-    if (addresses.length === 0) {
-      return (
-        <Text variant="bodyLarge" style={styles.none}>
-          The addresses to choose from could not be loaded. Please go back and try again.
-        </Text>
-      );
-    }
     return (
       <>
         <View accessibilityRole="radiogroup">{addresses.map(_buildItem)}</View>
@@ -125,11 +118,24 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
     );
   }
 
+  function _buildReplacedBody() {
+    if (failed) {
+      return (
+        <LoadFailed
+          message="The addresses to choose from could not be loaded."
+          busy={loading}
+          onTryAgain={() => void choices.reload()}
+        />
+      );
+    }
+    return loading ? <LoadingBody /> : undefined;
+  }
+
   return (
     <FormScreen
       title="Validate Address"
       contentStyle={styles.list}
-      replaceBody={loading ? <LoadingBody /> : undefined}
+      replaceBody={_buildReplacedBody()}
     >
       {_buildAddressList()}
     </FormScreen>
@@ -181,5 +187,4 @@ const styles = StyleSheet.create({
   },
   address: { flex: 1, marginLeft: spacing.md },
   actions: { alignItems: 'flex-end', paddingHorizontal: spacing.md, marginTop: spacing.md },
-  none: { color: colors.quiet, paddingHorizontal: spacing.md },
 });

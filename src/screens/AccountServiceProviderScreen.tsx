@@ -3,7 +3,9 @@ import { List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
+import { LoadFailed } from '../components/LoadFailed';
 import { Logo } from '../components/Logo';
+import { greyed, UnavailableReason } from '../components/UnavailableReason';
 import { Logger } from '../logging/LogManager';
 import type { ServiceProvider } from '../model/ServiceProvider';
 import { Nav } from '../navigation';
@@ -17,11 +19,9 @@ const log = Logger.get('_AccountServiceProviderScreenState');
 
 /** The first linking step: the customer picks their municipality. */
 export function AccountServiceProviderScreen() {
-  // Loaded once, as the screen opens; without an answer the list stays empty.
-  const { data: serviceProviders, loading } = useServiceCall(log, _loadServiceProviders, {
-    initial: [],
-    onFirstShow: true,
-  });
+  // Loaded as the screen opens; without an answer it says so and offers to load again.
+  const listing = useServiceCall(log, _loadServiceProviders, { initial: [], onFirstShow: true });
+  const { data: serviceProviders, loading, failed } = listing;
   const guarded = usePressGuard();
 
   async function _loadServiceProviders() {
@@ -39,14 +39,20 @@ export function AccountServiceProviderScreen() {
       <List.Item
         key={`${provider.id}-${index}`}
         title={provider.name}
+        titleStyle={disabled && greyed}
+        // A greyed row says why it cannot be chosen.
+        description={
+          disabled
+            ? ({ color, fontSize }) => <UnavailableReason color={color} fontSize={fontSize} />
+            : undefined
+        }
         left={() => (
-          <View style={styles.logo}>
+          <View style={[styles.logo, disabled && greyed]}>
             <Logo uri={provider.blockLogo} size={logoSize} />
           </View>
         )}
         accessibilityRole="button"
         disabled={disabled}
-        style={disabled && styles.disabled}
         onPress={() => guarded(() => _onProviderTapped(provider))}
       />
     );
@@ -63,12 +69,21 @@ export function AccountServiceProviderScreen() {
     );
   }
 
+  function _buildReplacedBody() {
+    if (failed) {
+      return (
+        <LoadFailed
+          message="The municipalities could not be loaded."
+          busy={loading}
+          onTryAgain={() => void listing.reload()}
+        />
+      );
+    }
+    return loading ? <LoadingBody /> : undefined;
+  }
+
   return (
-    <FormScreen
-      title="Municipality"
-      contentStyle={styles.list}
-      replaceBody={loading ? <LoadingBody /> : undefined}
-    >
+    <FormScreen title="Municipality" contentStyle={styles.list} replaceBody={_buildReplacedBody()}>
       {_buildList()}
     </FormScreen>
   );
@@ -80,5 +95,4 @@ const styles = StyleSheet.create({
   list: { padding: 0, paddingVertical: spacing.md },
   heading: { marginHorizontal: spacing.md, marginBottom: spacing.sm },
   logo: { marginLeft: spacing.md, justifyContent: 'center' },
-  disabled: { opacity: 0.38 },
 });

@@ -3,9 +3,11 @@ import { Appbar, Button, Dialog, FAB, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
+import { LoadFailed } from '../components/LoadFailed';
 import { Logo } from '../components/Logo';
 import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
+import { greyed, UnavailableReason } from '../components/UnavailableReason';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
@@ -34,11 +36,12 @@ export enum MoreMenuItem {
 
 /** The signed-in customer's home: their linked accounts with their meters. */
 export function AccountsScreen() {
-  // Nothing, or an answer that did not read: the previous list stays.
+  // Nothing, or an answer that did not read: the previous list stays, and an empty one says
+  // that it could not be loaded rather than that there are no accounts.
   const listing = useServiceCall(log, (userId: string) => new VLXService().getAccounts(userId), {
     initial: [],
   });
-  const { data: accounts, loading } = listing;
+  const { data: accounts, loading, failed } = listing;
   const removing = useServiceCall(log, (id: string) => new VLXService().deleteAccount(id));
   const guarded = usePressGuard();
 
@@ -188,22 +191,35 @@ export function AccountsScreen() {
             </View>
           )}
         >
-          {(account.meters ?? []).map((meter) => (
-            <List.Item
-              key={meter.id}
-              title={`${VLXUtil.nameForMeterType(meter.commodityTypeCode)} Meter`}
-              description={`Meter number: ${meter.meterNumber}`}
-              left={() => (
-                <View style={styles.meterIcon}>
-                  {VLXUtil.iconForMeterType(meter.commodityTypeCode, 24)}
-                </View>
-              )}
-              accessibilityRole="button"
-              disabled={!active}
-              style={!active && styles.disabled}
-              onPress={() => guarded(() => _onAccountMeterTapped(account, meter))}
-            />
-          ))}
+          {(account.meters ?? []).map((meter) => {
+            const number = `Meter number: ${meter.meterNumber}`;
+            return (
+              <List.Item
+                key={meter.id}
+                title={`${VLXUtil.nameForMeterType(meter.commodityTypeCode)} Meter`}
+                titleStyle={!active && greyed}
+                description={
+                  active
+                    ? number
+                    : ({ color, fontSize }) => (
+                        // A greyed row says why it does not open.
+                        <>
+                          <Text style={[{ color, fontSize }, greyed]}>{number}</Text>
+                          <UnavailableReason color={color} fontSize={fontSize} />
+                        </>
+                      )
+                }
+                left={() => (
+                  <View style={[styles.meterIcon, !active && greyed]}>
+                    {VLXUtil.iconForMeterType(meter.commodityTypeCode, 24)}
+                  </View>
+                )}
+                accessibilityRole="button"
+                disabled={!active}
+                onPress={() => guarded(() => _onAccountMeterTapped(account, meter))}
+              />
+            );
+          })}
           <List.Item
             title="Remove Account"
             titleStyle={styles.remove}
@@ -221,7 +237,17 @@ export function AccountsScreen() {
   }
 
   let replaceBody = null;
-  if (accounts.length === 0) replaceBody = loading ? <LoadingBody /> : _buildEmptyList();
+  if (accounts.length === 0 && failed) {
+    replaceBody = (
+      <LoadFailed
+        message="Your accounts could not be loaded."
+        busy={loading}
+        onTryAgain={() => void _loadAccounts()}
+      />
+    );
+  } else if (accounts.length === 0) {
+    replaceBody = loading ? <LoadingBody /> : _buildEmptyList();
+  }
 
   return (
     <FormScreen
@@ -303,7 +329,6 @@ const styles = StyleSheet.create({
   emptyTitle: { fontWeight: 'bold' },
   logo: { marginLeft: spacing.md, justifyContent: 'center' },
   meterIcon: { marginLeft: spacing.md, justifyContent: 'center' },
-  disabled: { opacity: 0.38 },
   remove: { color: colors.destructive, fontStyle: 'italic' },
   fab: { position: 'absolute', right: spacing.md, bottom: spacing.md },
 });

@@ -8,6 +8,7 @@ import { Text } from 'react-native-paper';
 import { VLXService } from '../api/VLXService';
 import type { ChartSeries } from '../components/ConsumptionChart';
 import { FormScreen } from '../components/FormScreen';
+import { LoadFailed } from '../components/LoadFailed';
 import { onDemand } from '../components/onDemand';
 import { Logger } from '../logging/LogManager';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
@@ -200,12 +201,22 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
     );
   }
 
-  return (
-    <FormScreen
-      title="Reading History"
-      replaceBody={readings.loading ? <LoadingBody /> : _buildBody()}
-    />
-  );
+  function _buildReplacedBody() {
+    // Without the history the page says so and offers to load again, rather than showing an
+    // empty history.
+    if (readings.failed) {
+      return (
+        <LoadFailed
+          message="The reading history could not be loaded."
+          busy={readings.loading}
+          onTryAgain={() => void readings.reload()}
+        />
+      );
+    }
+    return readings.loading ? <LoadingBody /> : _buildBody();
+  }
+
+  return <FormScreen title="Reading History" replaceBody={_buildReplacedBody()} />;
 }
 
 /** A table cell; numbers and their headings line up on the right, so digits of a kind align. */

@@ -153,6 +153,69 @@ describe('what the body shows', () => {
     ]);
   });
 
+  it.each([
+    ['nothing', null as null | Error, null],
+    [
+      'an answer that does not read',
+      new FormatError('The answer is not JSON: Unexpected character'),
+      UNREADABLE_MESSAGE,
+    ],
+  ])(
+    'says the accounts could not be loaded after %s, not that there are none, and "Try again" loads them',
+    async (_case, failure, message) => {
+      const loaded = deferred<ReturnType<typeof account>[] | null>();
+      const getAccounts = answer('getAccounts', failure ?? null, loaded.promise);
+      await openAccounts();
+      expect(screen.getByText('Your accounts could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('No Accounts Added')).toBeNull();
+      expect(screen.queryByText('Tap the + button to get started.')).toBeNull();
+      if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+      // The rest of the screen still works.
+      expect(screen.getByRole('button', { name: 'Add account' })).toBeEnabled();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+
+      const again = screen.getByRole('button', { name: 'Try again' });
+      fireEvent.press(again);
+      await settle();
+      expect(within(again).getByLabelText('Loading')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+      fireEvent.press(again);
+      await settle();
+      expect(getAccounts.mock.calls).toEqual([['uid-1'], ['uid-1']]);
+
+      await act(async () => loaded.resolve([account('100200300', { provider: pellmoor })]));
+      expect(screen.queryByText('Your accounts could not be loaded.')).toBeNull();
+      expect(accountRow(/City of Pellmoor/)).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the empty view again once a list that really is empty comes back', async () => {
+    answer('getAccounts', null, []);
+    await openAccounts();
+    expect(screen.getByText('Your accounts could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(screen.queryByText('Your accounts could not be loaded.')).toBeNull();
+    expect(screen.getByText('No Accounts Added')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('logs out and adds from the failure state too', async () => {
+    answer('getAccounts', null);
+    answer('getServiceProviders', []);
+    await openAccounts();
+    expect(screen.getByText('Your accounts could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
+    await settle();
+    expect(routeNames()).toEqual(['/', '/account_service_provider']);
+    act(() => Nav.pop());
+    await settle();
+    await chooseFromMenu('Logout');
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await expectSignInScreen();
+    expect(fake.auth.calls.map((c) => c.op)).toEqual(['signOut']);
+  });
+
   it('opens the first linking screen from the add button, once', async () => {
     answer('getAccounts', []);
     answer('getServiceProviders', []);
@@ -198,6 +261,8 @@ describe('account rows and their meters', () => {
     const row = screen.getByRole('button', { name: /Meter number: E-550731/ });
     if (enabled) expect(row).toBeEnabled();
     else expect(row).toBeDisabled();
+    // A greyed row says why.
+    expect(within(row).queryAllByText('Not available at the moment')).toHaveLength(enabled ? 0 : 1);
 
     fireEvent.press(row);
     fireEvent.press(row);

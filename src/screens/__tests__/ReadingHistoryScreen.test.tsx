@@ -237,23 +237,44 @@ describe('the reading history screen', () => {
     expect(await shownChart()).toBeOnTheScreen();
   });
 
-  it.each([
-    ['both lists are empty', [], []],
-    [
-      'the history call fails, though the provisional one answered',
-      null,
-      [item('2025-02-01T07:30:00', 1, 1)],
-    ],
-    ['both calls fail', null, null],
-  ])('shows "No history available" when %s', async (_, history, provisional) => {
+  it('shows "No history available" when both lists come back empty', async () => {
     const account = await sandbox.backend.link('100200300');
-    answer(history, provisional);
+    answer([], []);
     await openHistory(account, 'W-88120');
     await loaded();
     expect(screen.getByText('No history available')).toBeOnTheScreen();
     expect(screen.queryByText('Provisional Readings')).toBeNull();
     expect(screen.queryByText('Date')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
+
+  it.each([
+    ['the history call fails, though the provisional one answered', 500, null],
+    ['the history answer cannot be read', 'not-json', UNREADABLE_MESSAGE],
+    ['the history answer is empty (204)', '204', null],
+  ])(
+    'says the history could not be loaded when %s, and "Try again" loads both lists',
+    async (_, failure, message) => {
+      await sandbox.backend.fail('getReadingHistory', failure);
+      const account = await sandbox.backend.link('100200302');
+      await openHistory(account, 'E-601199');
+      await loaded();
+      expect(screen.getByText('The reading history could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('No history available')).toBeNull();
+      expect(screen.queryByText('Provisional Readings')).toBeNull();
+      if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+      if (failure === 500) {
+        expect(screen.getByText('Unexpected server error - 500')).toBeOnTheScreen();
+      }
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await eventually(() =>
+        expect(screen.getByText('Reading History (not necessarily billed)')).toBeOnTheScreen(),
+      );
+      expect(screen.getByText('Provisional Readings')).toBeOnTheScreen();
+      expect(screen.queryByText('The reading history could not be loaded.')).toBeNull();
+    },
+  );
 
   it('leaves out only the provisional part when that call fails', async () => {
     await sandbox.backend.fail('getCurrentReadings', 500);
@@ -291,12 +312,24 @@ describe('the reading history screen', () => {
     expect(history.mock.invocationCallOrder[0]).toBeLessThan(current.mock.invocationCallOrder[0]);
   });
 
-  it('does not stay on the progress indicator when an answer cannot be read', async () => {
-    await sandbox.backend.fail('getReadingHistory', 'not-json');
+  it('keeps the failure line with a spinning "Try again" while the history loads again', async () => {
     const account = await sandbox.backend.link('100200300');
+    const again = deferred<ReadingHistoryItem[] | null>();
+    const history = jest
+      .spyOn(VLXService.prototype, 'getReadingHistory')
+      .mockResolvedValueOnce(null)
+      .mockReturnValueOnce(again.promise);
     await openHistory(account, 'W-88120');
     await loaded();
-    expect(screen.getByText('No history available')).toBeOnTheScreen();
-    expect(screen.getByText(UNREADABLE_MESSAGE)).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(screen.getByText('The reading history could not be loaded.')).toBeOnTheScreen();
+    expect(within(button).getByLabelText('Loading')).toBeOnTheScreen();
+    expect(history).toHaveBeenCalledTimes(2);
+    await act(async () => again.resolve([item('2025-01-25T08:00:00Z', 1, 1)]));
+    await loaded();
+    expect(screen.getByText('Reading History (not necessarily billed)')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { Account } from '../../model/Account';
+import { ValidationAddress } from '../../model/ValidationAddress';
 import { FormatError } from '../../model/json';
 import { Nav, navigatorKey } from '../../navigation';
 import { AccountAddressScreenArguments, AccountNumberScreenArguments } from '../../routeArguments';
@@ -100,20 +101,59 @@ describe('the municipality list', () => {
     expect(screen.getByRole('button', { name: 'City of Pellmoor' })).toBeOnTheScreen();
   });
 
+  it('shows the heading over an empty list when none came back, or none that is not "Hidden"', async () => {
+    answer('getServiceProviders', [provider('Old Harbour', 'Hidden')]);
+    await openList();
+    expect(screen.getByText('Select your Municipality')).toBeOnTheScreen();
+    expect(screen.queryByText('The municipalities could not be loaded.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('says why a greyed municipality cannot be chosen', async () => {
+    answer('getServiceProviders', [
+      provider('City of Pellmoor', 'Active'),
+      provider('Marula Springs', 'Disabled'),
+    ]);
+    await openList();
+    expect(screen.getAllByText('Not available at the moment')).toHaveLength(1);
+    expect(
+      within(screen.getByRole('button', { name: /Marula Springs/ })).getByText(
+        'Not available at the moment',
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it.each([
     ['nothing', null as null | Error, null],
     ['an answer that does not read', unreadable(), UNREADABLE_MESSAGE],
-  ])('shows the heading over an empty list after %s', async (_case, failure, message) => {
-    answer('getServiceProviders', failure ?? null);
-    await openList();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('Select your Municipality')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: /Municipality|Pellmoor/ })).toEqual([]);
-    if (message) {
-      expect(screen.getByText(message)).toBeOnTheScreen();
-      expectSevere('_AccountServiceProviderScreenState');
-    }
-  });
+  ])(
+    'says the list could not be loaded after %s, and "Try again" loads it',
+    async (_case, failure, message) => {
+      const load = deferred<ReturnType<typeof provider>[] | null>();
+      const getProviders = answer('getServiceProviders', failure ?? null, load.promise);
+      await openList();
+      expect(screen.getByText('The municipalities could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('Select your Municipality')).toBeNull();
+      if (message) {
+        expect(screen.getByText(message)).toBeOnTheScreen();
+        expectSevere('_AccountServiceProviderScreenState');
+      }
+
+      const again = screen.getByRole('button', { name: 'Try again' });
+      fireEvent.press(again);
+      await settle();
+      // The button spins in its place, and a second press sends nothing more.
+      expect(within(again).getByLabelText('Loading')).toBeOnTheScreen();
+      fireEvent.press(again);
+      await settle();
+      expect(getProviders).toHaveBeenCalledTimes(2);
+
+      await act(async () => load.resolve([pellmoor]));
+      expect(screen.queryByText('The municipalities could not be loaded.')).toBeNull();
+      expect(screen.getByText('Select your Municipality')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'City of Pellmoor' })).toBeEnabled();
+    },
+  );
 });
 
 describe('the account-number screen', () => {
@@ -211,11 +251,12 @@ describe('the address choices', () => {
   });
 
   it.each([
-    ['nothing', null],
     ['no decoys', []],
     ["only the debtor's own", [thabo.address]],
-  ])('are none for %s: one choice would prove nothing', (_case, given) => {
-    expect(addressChoices(given, thabo.address)).toEqual([]);
+  ])("are the debtor's address alone for %s", (_case, given) => {
+    expect(addressChoices(given, thabo.address)).toEqual([
+      new ValidationAddress({ address: thabo.address, isCorrect: true }),
+    ]);
   });
 });
 
@@ -329,24 +370,50 @@ describe('the address screen', () => {
     });
   });
 
+  it("offers the debtor's address as the one choice when the municipality serves no decoys", async () => {
+    const add = answer('addAccount', null);
+    await openAddress([]);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      thabo.address,
+    ]);
+    expect(screen.queryByText('The addresses to choose from could not be loaded.')).toBeNull();
+    choose(thabo.address);
+    fireEvent.press(next());
+    await settle();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/accounts']);
+  });
+
   it.each([
     ['nothing', null as null | Error, null],
     ['an answer that does not read', unreadable(), UNREADABLE_MESSAGE],
-  ])('offers no lone choice after %s', async (_case, failure, message) => {
-    await openAddress(failure ?? null);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryAllByRole('radio', { includeHiddenElements: true })).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    expect(
-      screen.getByText(
-        'The addresses to choose from could not be loaded. Please go back and try again.',
-      ),
-    ).toBeOnTheScreen();
-    if (message) {
-      expect(screen.getByText(message)).toBeOnTheScreen();
-      expectSevere('_AccountAddressScreenState');
-    }
-  });
+  ])(
+    'offers no choice after %s, and "Try again" asks for the decoys again',
+    async (_case, failure, message) => {
+      const add = answer('addAccount', null);
+      const lookUp = await openAddress(failure ?? null, decoys);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryAllByRole('radio', { includeHiddenElements: true })).toEqual([]);
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      expect(
+        screen.getByText('The addresses to choose from could not be loaded.'),
+      ).toBeOnTheScreen();
+      if (message) {
+        expect(screen.getByText(message)).toBeOnTheScreen();
+        expectSevere('_AccountAddressScreenState');
+      }
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(lookUp.mock.calls).toEqual([
+        [pellmoor.id, thabo.id],
+        [pellmoor.id, thabo.id],
+      ]);
+      expect(screen.getAllByRole('radio')).toHaveLength(5);
+      expect(screen.queryByText('The addresses to choose from could not be loaded.')).toBeNull();
+      expect(add).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a snack bar belongs to the screen and the press it is about', () => {
