@@ -7,8 +7,7 @@ import type { StackPorts } from '../../scripts/stack';
 // per worker would cost a full export each; a copy with the two origins swapped is the same app.
 
 const origin = (port: number) => `http://127.0.0.1:${port}`;
-const exactly = (text: string) =>
-  new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![0-9])`, 'g');
+const LOCAL_ORIGIN = /http:\/\/127\.0\.0\.1:\d+/g;
 
 function textFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -17,30 +16,33 @@ function textFiles(dir: string): string[] {
 }
 
 /**
- * Copies the build made for `from` into `outDir`, talking to the sandbox and Auth emulator of
- * `to` instead. Fails when an address is not where the copy expects it, so a change in how the
- * build carries its addresses cannot leave a worker quietly talking to another worker's stack.
+ * Fails unless the build in `dir` names exactly the sandbox and Auth emulator of `ports` among
+ * the local addresses, so a worker can never quietly talk to another stack.
  */
+export function expectAddressesOf(dir: string, ports: StackPorts): void {
+  const named = new Set(
+    textFiles(dir).flatMap((f) => readFileSync(f, 'utf8').match(LOCAL_ORIGIN) ?? []),
+  );
+  const wanted = [origin(ports.sandbox), origin(ports.auth)];
+  const sorted = (list: Iterable<string>) => [...list].sort().join(', ');
+  if (sorted(named) !== sorted(wanted)) {
+    throw new Error(`The web build in ${dir} names ${sorted(named)} instead of ${sorted(wanted)}`);
+  }
+}
+
+/** Copies the build made for `from` into `outDir`, for the sandbox and Auth emulator of `to`. */
 export function copyWebFor(builtDir: string, from: StackPorts, to: StackPorts, outDir: string) {
   rmSync(outDir, { recursive: true, force: true });
   cpSync(builtDir, outDir, { recursive: true });
-  const swaps = [
-    { old: origin(from.sandbox), now: origin(to.sandbox), seen: 0 },
-    { old: origin(from.auth), now: origin(to.auth), seen: 0 },
-  ];
+  const swaps = new Map([
+    [origin(from.sandbox), origin(to.sandbox)],
+    [origin(from.auth), origin(to.auth)],
+  ]);
   for (const file of textFiles(outDir)) {
     const text = readFileSync(file, 'utf8');
-    let changed = text;
-    for (const swap of swaps) {
-      changed = changed.replace(exactly(swap.old), () => {
-        swap.seen += 1;
-        return swap.now;
-      });
-    }
+    const changed = text.replace(LOCAL_ORIGIN, (found) => swaps.get(found) ?? found);
     if (changed !== text) writeFileSync(file, changed);
   }
-  for (const swap of swaps) {
-    if (swap.seen === 0) throw new Error(`The web build in ${builtDir} never names ${swap.old}`);
-  }
+  expectAddressesOf(outDir, to);
   return outDir;
 }
