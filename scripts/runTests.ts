@@ -1,4 +1,5 @@
-// npm test: every check, in stages that overlap what does not compete for the machine.
+// npm test: every check, in two stages, each running side by side what does not compete for
+// the same part of the machine.
 import path from 'node:path';
 
 import { type Phase, runStages, type Stage, stopRunning, summary } from './testing/phases';
@@ -21,8 +22,13 @@ const stages: Stage[] = [
     script('countries', 'countries', '--check'),
     script('unit', 'test:unit'),
   ],
-  [script('system', 'test:system'), script('android', 'test:android')],
-  [script('browser', 'test:e2e')],
+  // The browser tests spend most of their time waiting on the app; the system tests' builds and
+  // stacks and the Android bundle use the cores they leave.
+  [
+    script('system', 'test:system'),
+    script('android', 'test:android'),
+    script('browser', 'test:e2e'),
+  ],
 ];
 
 async function main(): Promise<void> {

@@ -22,9 +22,14 @@ export async function startWorkerStack(worker: number): Promise<Stack> {
       ? built
       : copyWebFor(built, stackPorts(0), ports, path.join(path.dirname(built), `web-${ports.web}`));
   const logFile = path.join(logDir, `stack-${worker}.log`);
-  return startStack({
-    ports,
-    webDir,
-    log: (source, line) => appendFileSync(logFile, `[${source}] ${line}\n`),
-  });
+  try {
+    return await startStack({
+      ports,
+      webDir,
+      log: (source, line) => appendFileSync(logFile, `[${source}] ${line}\n`),
+    });
+  } catch (error) {
+    const why = error instanceof Error ? error.message : String(error);
+    throw new Error(`The stack of worker ${worker} did not start (log: ${logFile}): ${why}`);
+  }
 }
