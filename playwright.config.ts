@@ -1,14 +1,27 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
-import { e2ePorts } from './e2e/support/ports';
+import { MAX_WORKERS } from './e2e/support/ports';
 
-// The browser tests share one sandbox, so they run one at a time.
+// Every worker runs its tests against a stack of its own (e2e/support/fixtures.ts), so tests
+// spread over the workers one by one; within a worker they run one at a time. Each worker adds
+// a browser, a sandbox and an emulator: half the cores, up to six, leaves the machine
+// responsive enough for the tests' timings. QUILLBY_E2E_WORKERS or --workers overrides it.
+const fromEnv = process.env.QUILLBY_E2E_WORKERS;
+const workers = fromEnv
+  ? Number(fromEnv)
+  : Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+if (!Number.isInteger(workers) || workers < 1 || workers > MAX_WORKERS) {
+  throw new Error(`QUILLBY_E2E_WORKERS must be a whole number from 1 to ${MAX_WORKERS}`);
+}
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts/,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -16,7 +29,6 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${e2ePorts.web}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,7 +1,8 @@
 // Starts the whole local stack: the Firebase Auth emulator, the sandbox server and the web
 // build of the app, each on 127.0.0.1 only. Used by `npm start` and by the browser tests.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serveStatic } from './staticServer';
@@ -41,29 +42,31 @@ type Log = (source: string, line: string) => void;
  * source maps).
  */
 export function exportWeb(outDir: string, env: NodeJS.ProcessEnv, exportArgs: string[] = []): void {
+  // The addresses are inlined at transform time, and Metro keys its cached transforms by the
+  // path inside the project, not by them: in the one temporary folder that every build on the
+  // machine shares, a build beside another (another checkout, the bench) took some of the
+  // other's transforms and talked to its stack. Each build gets an empty cache of its own.
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'quillby-export-'));
   const run = (args: string[]) =>
     spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
       maxBuffer: 64 * 1024 * 1024,
     });
-  // The addresses are inlined at transform time; a cached transform would keep old ones.
-  const built = run([
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    outDir,
-    '--clear',
-    ...exportArgs,
-  ]);
-  if (built.status !== 0) {
+  let built;
+  let config;
+  try {
+    built = run(['export', '--platform', 'web', '--output-dir', outDir, ...exportArgs]);
+    // The configuration as that build read it, so the policy names the same addresses.
+    if (built.status === 0) config = run(['config', '--json', '--type', 'public']);
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+  if (built.status !== 0 || !config) {
     throw new Error(`Web build failed:\n${built.stdout}\n${built.stderr}`);
   }
-  // The configuration as that build read it, so the policy names the same addresses.
-  const config = run(['config', '--json', '--type', 'public']);
   if (config.status !== 0) throw new Error(`expo config failed:\n${config.stderr}`);
   const extra = (JSON.parse(config.stdout) as { extra: PolicyAddresses }).extra;
   const backendOrigins = (env.QUILLBY_BACKEND_ORIGINS ?? '').split(/\s+/).filter(Boolean);

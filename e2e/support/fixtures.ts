@@ -2,8 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { testApiClient } from '../../sandbox/testing/testApiClient';
-import { projectId } from '../../scripts/stack';
-import { authUrl, sandboxUrl } from './ports';
+import { projectId, type Stack } from '../../scripts/stack';
+import { authUrl, sandboxUrl, webUrl, workerIndex } from './ports';
+import { startWorkerStack } from './stack';
 
 /** The sandbox's test API, typed. */
 export const testApi = testApiClient(sandboxUrl);
@@ -32,8 +33,29 @@ export async function expectAccessible(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
-/** Every test starts from the seed data, no Firebase users and a fresh browser profile. */
-export const test = base.extend<{ fresh: void }>({
+/**
+ * Each worker has a stack of its own, so tests in different workers share nothing; within a
+ * worker every test starts from the seed data, no Firebase users and a fresh browser profile.
+ */
+export const test = base.extend<{ fresh: void }, { stack: Stack }>({
+  stack: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test asks for from this pattern
+    async ({}, use, workerInfo) => {
+      // The worker's addresses come from its index; they must be the ones this module read.
+      if (workerInfo.parallelIndex !== workerIndex) {
+        throw new Error(
+          `Worker ${workerInfo.parallelIndex} read the ports of worker ${workerIndex}`,
+        );
+      }
+      const stack = await startWorkerStack(workerInfo.parallelIndex);
+      await use(stack);
+      await stack.stop();
+    },
+    // A busy machine can take a while to start the emulator.
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+  // The worker's own web server; the config names none, since it differs per worker.
+  baseURL: webUrl,
   fresh: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test asks for from this pattern
     async ({}, use) => {

@@ -1,19 +1,22 @@
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, startStack } from '../../scripts/stack';
-import { e2ePorts } from './ports';
+import { buildWeb } from '../../scripts/stack';
+import { stackPorts } from './ports';
+import { logDir } from './stack';
+import { expectAddressesOf } from './webCopy';
 
-/** Builds the web app for the test ports and starts the stack once for every test. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const logDir = path.resolve(__dirname, '../../test-results');
+/**
+ * Builds the web app once, for worker 0's ports; every worker starts its own stack from it
+ * (./stack.ts). The build's folder reaches the workers through the environment.
+ */
+export default function globalSetup(): void {
   mkdirSync(logDir, { recursive: true });
-  const logFile = path.join(logDir, 'stack.log');
-  const webDir = buildWeb(e2ePorts);
-  const stack = await startStack({
-    ports: e2ePorts,
-    webDir,
-    log: (source, line) => appendFileSync(logFile, `[${source}] ${line}\n`),
-  });
-  return () => stack.stop();
+  for (const name of readdirSync(logDir)) {
+    if (/^stack(-\d+)?\.log$/.test(name)) rmSync(path.join(logDir, name));
+  }
+  const ports = stackPorts(0);
+  const webDir = buildWeb(ports);
+  expectAddressesOf(webDir, ports);
+  process.env.QUILLBY_E2E_WEB_DIR = webDir;
 }
