@@ -14,7 +14,7 @@ import type { ParamList, RouteName, ScreenProps } from './routeArguments';
 import { isAddressedRoute, RouteAddress } from './routeAddress';
 import { type RouteEntry, routeTable } from './routes';
 import { theme } from './theme';
-import { AddressedScreen } from './views/AddressedScreen';
+import { AddressedScreen, openPendingAddress } from './views/AddressedScreen';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
 
@@ -68,6 +68,7 @@ export function MyApp() {
               key={attempt}
               ref={navigatorKey}
               linking={linking}
+              onStateChange={() => void openPendingAddress()}
               documentTitle={{ formatter: () => 'Quillby' }}
             >
               <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

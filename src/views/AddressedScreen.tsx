@@ -184,19 +184,17 @@ function backToGate(): void {
 
 // The address a signed-out customer opened, shown once they have signed in.
 let pending: { name: AddressedRoute; address: RouteAddress } | null = null;
-let watching = false;
 
 function signInFirst(name: AddressedRoute, address: RouteAddress): void {
   pending = { name, address };
-  if (!watching) {
-    watching = true;
-    // Every sign-in flow ends with the gate alone on the stack.
-    navigatorKey.addListener('state', () => void openPendingAddress());
-  }
   backToGate();
 }
 
-async function openPendingAddress(): Promise<void> {
+/**
+ * For the root's every change of the stack: every sign-in flow ends with the gate alone on
+ * it, and a customer who was asked to sign in first then sees the address they opened.
+ */
+export async function openPendingAddress(): Promise<void> {
   const routes = navigatorKey.getRootState()?.routes;
   if (!pending || routes?.length !== 1 || !gateNames.has(routes[0].name)) return;
   const userId = await signedInUserId().catch(() => null);
