@@ -6,13 +6,15 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`SANDBOX_PORT is not a port: ${process.env.SANDBOX_PORT}`);
   }
-  const sandbox = await startSandbox({ port, log: (line) => console.log(line) });
+  const demo = process.env.SANDBOX_DEMO === '1';
+  const sandbox = await startSandbox({ port, demo, log: (line) => console.log(line) });
   console.log(`Quillby sandbox on ${sandbox.url}`);
   console.log(`  Remote Config  ${sandbox.url}/remote-config`);
   console.log(`  back end PROD  ${sandbox.url}/prod   TEST ${sandbox.url}/test`);
   console.log(
     `  test API       ${sandbox.url}/__test/...   (accounts and keys: sandbox/README.md)`,
   );
+  if (demo) console.log('  demo customers linked (sandbox/demo.ts)');
 
   let stopping = false;
   const stop = () => {

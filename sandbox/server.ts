@@ -8,6 +8,7 @@ import { registerBackend } from './backend/routes';
 import { BackendStore } from './backend/store';
 import { BODY_LIMIT, registerJsonParser } from './bodyParser';
 import type { SandboxContext } from './context';
+import { demoSeed } from './demo';
 import { registerCors } from './cors';
 import { HuaweiStore, registerHuawei } from './huawei';
 import { IpCountryStore, registerIpCountry } from './ipCountry';
@@ -31,6 +32,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** Delay of a planned "slow" answer; default 50 s, beyond the app's 45-second time-out. */
   slowAnswerMs?: number;
+  /** The demo customers' accounts and histories in the seed (npm start). */
+  demo?: boolean;
 }
 
 export interface Sandbox {
@@ -74,7 +77,10 @@ export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
     playServices: new PlayServicesStore(),
     ipCountry: new IpCountryStore(),
     huawei: new HuaweiStore(ctx),
-    backends: { PROD: new BackendStore('PROD', ctx), TEST: new BackendStore('TEST', ctx) },
+    backends: {
+      PROD: new BackendStore('PROD', ctx, opts.demo ? demoSeed('PROD') : {}),
+      TEST: new BackendStore('TEST', ctx, opts.demo ? demoSeed('TEST') : {}),
+    },
     faults: new FaultStore(),
     recorder: new Recorder(),
   };
