@@ -4,6 +4,8 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { DemoCustomer } from '../sandbox/demo';
+import { addDemoUsers } from './demo';
 import { serveStatic } from './staticServer';
 import { contentSecurityPolicy, type PolicyAddresses, writePolicyMeta } from './webPolicy';
 
@@ -155,6 +157,8 @@ export async function startStack(options: {
   ports?: StackPorts;
   webDir: string;
   log: Log;
+  /** Customers ready to sign in as (npm start); the tests start with none. */
+  demo?: readonly DemoCustomer[];
 }): Promise<Stack> {
   const ports = options.ports ?? defaultPorts;
   const { log } = options;
@@ -204,7 +208,11 @@ export async function startStack(options: {
       [require.resolve('tsx/cli'), 'sandbox/main.ts'],
       {
         cwd: root,
-        env: { ...process.env, SANDBOX_PORT: String(ports.sandbox) },
+        env: {
+          ...process.env,
+          SANDBOX_PORT: String(ports.sandbox),
+          SANDBOX_DEMO: options.demo ? '1' : '',
+        },
       },
     );
     children.push(sandbox);
@@ -217,6 +225,7 @@ export async function startStack(options: {
       waitFor(`http://${host}:${ports.auth}/`, 'The Auth emulator', emulator),
       waitFor(`http://${host}:${ports.sandbox}/remote-config`, 'The sandbox', sandbox),
     ]);
+    if (options.demo) await addDemoUsers(`http://${host}:${ports.auth}`, projectId, options.demo);
   } catch (error) {
     await stop();
     throw error;
