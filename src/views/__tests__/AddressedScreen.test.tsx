@@ -152,4 +152,17 @@ describe('a signed-out customer', () => {
     await settle();
     expect(routeNames()).toEqual(['/']);
   });
+
+  it('of the Huawei sign-in signs in first, then sees the screen', async () => {
+    const { id } = await backend.link('100200300', 'hw-1');
+    await start({ huawei: true });
+    await open('/home', id, 'm-pel-1-w');
+    expect(routeNames()).toEqual(['/']);
+
+    // The code sign-in ends with a fresh Huawei gate alone on the stack.
+    fake.huawei.user = { uid: 'hw-1', phone: '+27821234545' };
+    act(() => Nav.pushAndClear('/auth_huawei'));
+    await eventually(() => expect(screen.getByText('Water Meter')).toBeOnTheScreen());
+    expect(routeNames()).toEqual(['/auth_huawei', '/home']);
+  });
 });
