@@ -195,15 +195,20 @@ function signInFirst(name: AddressedRoute, address: RouteAddress): void {
  * it, and a customer who was asked to sign in first then sees the address they opened.
  */
 export async function openPendingAddress(): Promise<void> {
-  const routes = navigatorKey.getRootState()?.routes;
-  if (!pending || routes?.length !== 1 || !gateNames.has(routes[0].name)) return;
+  if (!pending || !gateAlone()) return;
   const userId = await signedInUserId().catch(() => null);
   const target = pending;
-  if (userId === null || !target) return;
+  // Asked again after the answer: the customer may have moved on meanwhile.
+  if (userId === null || !target || !gateAlone()) return;
   pending = null;
   // As the list opens them: the meter's home, then the screen above it.
   const stack: RouteName[] = target.name === '/home' ? ['/home'] : ['/home', target.name];
   for (const name of stack) navigatorKey.dispatch(StackActions.push(name, target.address));
+}
+
+function gateAlone(): boolean {
+  const routes = navigatorKey.getRootState()?.routes;
+  return routes?.length === 1 && gateNames.has(routes[0].name);
 }
 
 const styles = StyleSheet.create({
