@@ -145,7 +145,7 @@ test('meters open only for an "Active" municipality', async ({ page }) => {
   await expectAccessible(page);
 
   await page.getByRole('button', { name: /Water Meter Meter number: W-88120/ }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home\?account=acct-prod-1&meter=m-pel-1-w$/);
   await expect(heading(page, 'Water Meter')).toBeVisible();
 });
 

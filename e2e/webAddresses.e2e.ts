@@ -1,4 +1,18 @@
-import { expect, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+import { appHeaders, send } from '../sandbox/testing/client';
+import {
+  accountRow,
+  accountsHeading,
+  EMAIL,
+  PASSWORD,
+  signInByEmail,
+  signInHeading,
+  signInHuawei,
+} from './accountsSteps';
+import { createVerifiedUser } from './signinSteps';
+import { expect, expectAccessible, test, testApi } from './support/fixtures';
+import { sandboxUrl } from './support/ports';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('IntroWatched', 'true'));
@@ -56,4 +70,134 @@ test('country flags are drawn as images', async ({ page }) => {
   await expect
     .poll(() => flag.evaluate((img) => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
+});
+
+test.describe("a meter's screens", () => {
+  const WATER = { button: /Water Meter.*Meter number: W-88120/, title: 'Water Meter' };
+
+  /** Signs in with account 100200300 linked, opens its water meter; the account's id. */
+  async function openWaterMeter(page: Page): Promise<string> {
+    const uid = await signInByEmail(page);
+    const { id } = await testApi.link('PROD', uid, '100200300');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await accountRow(page, 'City of Pellmoor').click();
+    await page.getByRole('button', { name: WATER.button }).click();
+    await expect(page.getByRole('heading', { name: WATER.title })).toBeVisible();
+    return String(id);
+  }
+
+  const meterNumber = (page: Page) => page.getByText('W-88120', { exact: true });
+
+  /** Reloads and expects the same address, the heading and what the screen shows of the meter. */
+  async function reloadStaysOn(
+    page: Page,
+    heading: string,
+    path: string,
+    shown: (page: Page) => Locator = meterNumber,
+  ): Promise<void> {
+    await expect(page).toHaveURL(path);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(page).toHaveURL(path);
+    await expect(shown(page).filter({ visible: true }).first()).toBeVisible();
+  }
+
+  test('a reload on the home, history, tutorial and reading screens stays there', async ({
+    page,
+  }) => {
+    const account = await openWaterMeter(page);
+    const ids = `account=${account}&meter=m-pel-1-w`;
+    await reloadStaysOn(page, WATER.title, `/home?${ids}`);
+
+    await page.getByRole('button', { name: 'Reading History' }).click();
+    await expect(page.getByRole('heading', { name: 'Reading History' })).toBeVisible();
+    await reloadStaysOn(page, 'Reading History', `/reading_history?${ids}`, (p) =>
+      p.getByTestId('table-row'),
+    );
+    // The meter's home is still below it.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: WATER.title })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Submit Meter Reading' }).click();
+    await expect(page.getByRole('heading', { name: 'Important' })).toBeVisible();
+    await expect(page).toHaveURL(`/video?${ids}`);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Important' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(page).toHaveURL(`/video?${ids}`);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Meter Reading' })).toBeVisible();
+    await reloadStaysOn(page, 'Meter Reading', `/reading?${ids}`);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: WATER.title })).toBeVisible();
+    await expect(page).toHaveURL(`/home?${ids}`);
+  });
+
+  test('a reload for an account removed meanwhile lands on the list, which says so', async ({
+    page,
+  }) => {
+    const account = await openWaterMeter(page);
+    await page.getByRole('button', { name: 'Submit Meter Reading' }).click();
+    await expect(page.getByRole('heading', { name: 'Important' })).toBeVisible();
+    // Removed from another device.
+    const removed = await send(
+      `${sandboxUrl}/prod/Account/${account}`,
+      'DELETE',
+      appHeaders('prod'),
+    );
+    expect(removed.status).toBe(200);
+
+    await page.reload();
+    await expect(accountsHeading(page)).toBeVisible();
+    await expect(page.getByText('That account is no longer in your list.')).toBeVisible();
+    await expect(page.getByText('No Accounts Added')).toBeVisible();
+    await expect(page).toHaveURL('/');
+    await expectAccessible(page);
+  });
+
+  test("another customer's meter is not shown", async ({ page }) => {
+    const other = await createVerifiedUser('someone.else@example.com', 'Other-Horse-7');
+    const { id } = await testApi.link('PROD', other, '100200301');
+    await signInByEmail(page);
+    await page.goto(`/home?account=${id}&meter=m-pel-2-w`);
+    await expect(accountsHeading(page)).toBeVisible();
+    await expect(page.getByText('That account is no longer in your list.')).toBeVisible();
+    await expect(page.getByText('Zoë van der Merwe')).toHaveCount(0);
+  });
+
+  test('a signed-out customer signs in first, then sees the screen of the address', async ({
+    page,
+  }) => {
+    const uid = await createVerifiedUser(EMAIL, PASSWORD);
+    const { id } = await testApi.link('PROD', uid, '100200300');
+    const ids = `account=${id}&meter=m-pel-1-w`;
+    await page.goto(`/reading?${ids}`);
+    await expect(signInHeading(page)).toBeVisible();
+    await expect(page).toHaveURL('/');
+
+    await page.getByRole('button', { name: 'Email' }).click();
+    await page.getByRole('textbox', { name: 'Email address' }).fill(EMAIL);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill(PASSWORD);
+    await password.press('Enter');
+
+    await expect(page.getByRole('heading', { name: 'Meter Reading' })).toBeVisible();
+    await expect(page).toHaveURL(`/reading?${ids}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: WATER.title })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(accountsHeading(page)).toBeVisible();
+  });
+
+  test('with the Huawei sign-in, a reload on the home screen stays there', async ({ page }) => {
+    const uid = await signInHuawei(page);
+    const { id } = await testApi.link('PROD', uid, '100200300');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await accountRow(page, 'City of Pellmoor').click();
+    await page.getByRole('button', { name: WATER.button }).click();
+    await reloadStaysOn(page, WATER.title, `/home?account=${id}&meter=m-pel-1-w`);
+  });
 });

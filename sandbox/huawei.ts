@@ -199,7 +199,7 @@ function numberKey(countryCode: string, phoneNumber: string): string {
 // The real service keeps a number's account for good; deriving the id from the number gives
 // the same id after a reset or restart, so accounts linked to it stay findable. A user made
 // after the number's user was deleted is another user, with another id.
-function uidFor(countryCode: string, phoneNumber: string, generation: number): string {
+export function uidFor(countryCode: string, phoneNumber: string, generation = 0): string {
   const seed = `${countryCode}-${phoneNumber}` + (generation === 0 ? '' : `-${generation}`);
   const digest = createHash('sha256').update(seed).digest();
   return (10n ** 17n + (digest.readBigUInt64BE(0) % (9n * 10n ** 17n))).toString();

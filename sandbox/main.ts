@@ -13,13 +13,15 @@ async function main(): Promise<void> {
   const appOrigins = (process.env.SANDBOX_APP_ORIGINS ?? DEFAULT_APP_ORIGINS)
     .split(/\s+/)
     .filter(Boolean);
-  const sandbox = await startSandbox({ port, appOrigins, log: (line) => console.log(line) });
+  const demo = process.env.SANDBOX_DEMO === '1';
+  const sandbox = await startSandbox({ port, appOrigins, demo, log: (line) => console.log(line) });
   console.log(`Quillby sandbox on ${sandbox.url}`);
   console.log(`  Remote Config  ${sandbox.url}/remote-config`);
   console.log(`  back end PROD  ${sandbox.url}/prod   TEST ${sandbox.url}/test`);
   console.log(
     `  test API       ${sandbox.url}/__test/...   (accounts and keys: sandbox/README.md)`,
   );
+  if (demo) console.log('  demo customers linked (sandbox/demo.ts)');
 
   let stopping = false;
   const stop = () => {

@@ -8,6 +8,7 @@ import { registerBackend } from './backend/routes';
 import { BackendStore } from './backend/store';
 import { BODY_LIMIT, registerJsonParser } from './bodyParser';
 import type { SandboxContext } from './context';
+import { demoSeed } from './demo';
 import { registerCors } from './cors';
 import { registerHostCheck } from './hostCheck';
 import { HuaweiStore, registerHuawei } from './huawei';
@@ -44,6 +45,8 @@ export interface SandboxOptions {
    * slow answer, which it must not cut short.
    */
   idleTimeoutMs?: number;
+  /** The demo customers' accounts and histories in the seed (npm start). */
+  demo?: boolean;
 }
 
 export interface Sandbox {
@@ -104,7 +107,10 @@ export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
     playServices: new PlayServicesStore(),
     ipCountry: new IpCountryStore(),
     huawei: new HuaweiStore(ctx),
-    backends: { PROD: new BackendStore('PROD', ctx), TEST: new BackendStore('TEST', ctx) },
+    backends: {
+      PROD: new BackendStore('PROD', ctx, opts.demo ? demoSeed('PROD') : {}),
+      TEST: new BackendStore('TEST', ctx, opts.demo ? demoSeed('TEST') : {}),
+    },
     faults: new FaultStore(),
     recorder: new Recorder(),
   };

@@ -5,6 +5,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { DemoCustomer } from '../sandbox/demo';
+import { addDemoUsers } from './demo';
 import { serveStatic } from './staticServer';
 import { contentSecurityPolicy, type PolicyAddresses, writePolicyMeta } from './webPolicy';
 
@@ -158,6 +160,8 @@ export async function startStack(options: {
   ports?: StackPorts;
   webDir: string;
   log: Log;
+  /** Customers ready to sign in as (npm start); the tests start with none. */
+  demo?: readonly DemoCustomer[];
 }): Promise<Stack> {
   const ports = options.ports ?? defaultPorts;
   const { log } = options;
@@ -211,6 +215,7 @@ export async function startStack(options: {
           ...process.env,
           SANDBOX_PORT: String(ports.sandbox),
           SANDBOX_APP_ORIGINS: `http://${host}:${ports.web} http://localhost:${ports.web}`,
+          SANDBOX_DEMO: options.demo ? '1' : '',
         },
       },
     );
@@ -224,6 +229,7 @@ export async function startStack(options: {
       waitFor(`http://${host}:${ports.auth}/`, 'The Auth emulator', emulator),
       waitFor(`http://${host}:${ports.sandbox}/remote-config`, 'The sandbox', sandbox),
     ]);
+    if (options.demo) await addDemoUsers(`http://${host}:${ports.auth}`, projectId, options.demo);
   } catch (error) {
     await stop();
     throw error;

@@ -11,8 +11,10 @@ import { useHuaweiAuth } from './globals';
 import { linkingFor } from './linking';
 import { navigatorKey } from './navigation';
 import type { ParamList, RouteName, ScreenProps } from './routeArguments';
+import { isAddressedRoute, RouteAddress } from './routeAddress';
 import { type RouteEntry, routeTable } from './routes';
 import { theme } from './theme';
+import { AddressedScreen, openPendingAddress } from './views/AddressedScreen';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
 
@@ -26,7 +28,20 @@ function screenFor<N extends RouteName>(
   if (!('args' in entry)) return entry.screen;
   const { args: Args, screen } = entry;
   function ScreenWithArguments(props: ScreenProps<N>) {
-    if (!(props.route.params instanceof Args)) {
+    const params: unknown = props.route.params;
+    // Opened from a web address: the ids are looked up first.
+    if (params instanceof RouteAddress && isAddressedRoute(name)) {
+      return createElement(AddressedScreen, {
+        name,
+        address: params,
+        render: (found) =>
+          createElement(screen, {
+            ...props,
+            route: { ...props.route, params: found },
+          } as unknown as ScreenProps<N>),
+      });
+    }
+    if (!(params instanceof Args)) {
       throw new TypeError(`Route ${name} needs a ${Args.name}`);
     }
     return createElement(screen, props);
@@ -53,6 +68,7 @@ export function MyApp() {
               key={attempt}
               ref={navigatorKey}
               linking={linking}
+              onStateChange={() => void openPendingAddress()}
               documentTitle={{ formatter: () => 'Quillby' }}
             >
               <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

@@ -1,24 +1,42 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { type ParamList, type RouteName, routeTakesArguments } from './routeArguments';
+import { addressFromQuery, addressOf, addressPath, isAddressedRoute } from './routeAddress';
 
 /**
  * Each route's address is its name ("/contact"), so an address can be opened, the browser's back
- * button follows the stack and a reload stays put. A route that needs an arguments record cannot
- * be rebuilt from an address, so its address opens the first screen instead.
+ * button follows the stack and a reload stays put. The screens of a meter add the ids of their
+ * account and meter ("/home?account=…&meter=…"), which the route's screen looks up again. Any
+ * other route that needs an arguments record cannot be rebuilt from an address, so its address
+ * opens the first screen instead.
  */
 export function linkingFor(routes: readonly RouteName[]): LinkingOptions<ParamList> {
+  const known = new Set<string>(routes);
   const reopenable = new Set<string>(routes.filter((name) => !routeTakesArguments[name]));
   return {
     prefixes: [],
     getPathFromState(state) {
       const route = state.routes[state.index ?? state.routes.length - 1];
-      return route === undefined || route.name === '/' ? '/' : route.name;
+      if (route === undefined || route.name === '/') return '/';
+      if (!isAddressedRoute(route.name)) return route.name;
+      const address = addressOf(route.params);
+      return address ? addressPath(route.name, address) : route.name;
     },
     getStateFromPath(path) {
-      const name = path.split(/[?#]/)[0].replace(/(.)\/+$/, '$1');
-      if (!reopenable.has(name)) return undefined;
-      return { routes: [{ name: '/' }, { name }] } as PartialState<NavigationState<ParamList>>;
+      const [location] = path.split('#');
+      const [pathname, query = ''] = location.split('?');
+      const name = pathname.replace(/(.)\/+$/, '$1');
+      if (reopenable.has(name)) {
+        return { routes: [{ name: '/' }, { name }] } as PartialState<NavigationState<ParamList>>;
+      }
+      if (!known.has(name) || !isAddressedRoute(name)) return undefined;
+      const address = addressFromQuery(query);
+      if (!address) return undefined;
+      // The meter's home stays below, as when it was opened: the reading returns to it.
+      const routesBelow = name === '/home' ? [] : [{ name: '/home', params: address }];
+      return {
+        routes: [{ name: '/' }, ...routesBelow, { name, params: address }],
+      } as PartialState<NavigationState<ParamList>>;
     },
   };
 }

@@ -71,12 +71,15 @@ function round(value: number, decimals: number): number {
   return Math.round(value * f) / f;
 }
 
-function buildMeter(plan: MeterPlan, now: Date): MeterSeed {
+/** Months of accepted readings before this one, unless a meter's are set otherwise. */
+const HISTORY_MONTHS = 24;
+
+function buildMeter(plan: MeterPlan, now: Date, months = HISTORY_MONTHS): MeterSeed {
   const decimals = plan.decimals ?? 0;
   const history: ReadingHistoryItem[] = [];
   let reading = plan.start;
-  for (let monthsAgo = 24; monthsAgo >= 1; monthsAgo--) {
-    const i = 24 - monthsAgo;
+  for (let monthsAgo = months; monthsAgo >= 1; monthsAgo--) {
+    const i = months - monthsAgo;
     const date = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 25, 8 + (i % 5), 15);
     // Seasonal use with a little wobble; summer peaks in December down south.
     const season = 1 + 0.35 * Math.cos(((date.getMonth() - 11) * Math.PI) / 6);
@@ -154,8 +157,11 @@ function streets(town: string, postCode: string, names: string[]): string[] {
   return names.map((street, i) => `${3 + i * 7} ${street}, ${town}, ${postCode}`);
 }
 
-function prodSeed(base: string, now: Date): ProviderSeed[] {
-  const m = (plan: MeterPlan) => buildMeter(plan, now);
+/** Months of history by meter id, for meters whose history is not the usual length. */
+export type HistoryMonths = Readonly<Record<string, number>>;
+
+function prodSeed(base: string, now: Date, months: HistoryMonths): ProviderSeed[] {
+  const m = (plan: MeterPlan) => buildMeter(plan, now, months[plan.id]);
   return [
     {
       provider: provider(base, 'sp-pellmoor', 'City of Pellmoor', 'pellmoor', 'Active', {
@@ -525,8 +531,8 @@ function prodSeed(base: string, now: Date): ProviderSeed[] {
 }
 
 // TEST is smaller and named differently, so a test can tell which back end answered.
-function testSeed(base: string, now: Date): ProviderSeed[] {
-  const m = (plan: MeterPlan) => buildMeter(plan, now);
+function testSeed(base: string, now: Date, months: HistoryMonths): ProviderSeed[] {
+  const m = (plan: MeterPlan) => buildMeter(plan, now, months[plan.id]);
   return [
     {
       provider: provider(base, 'tsp-pellmoor', 'City of Pellmoor (TEST)', 'pellmoor', 'Active', {
@@ -676,6 +682,11 @@ function testSeed(base: string, now: Date): ProviderSeed[] {
   ];
 }
 
-export function seedBackend(environment: Environment, base: string, now: Date): ProviderSeed[] {
-  return environment === 'PROD' ? prodSeed(base, now) : testSeed(base, now);
+export function seedBackend(
+  environment: Environment,
+  base: string,
+  now: Date,
+  months: HistoryMonths = {},
+): ProviderSeed[] {
+  return environment === 'PROD' ? prodSeed(base, now, months) : testSeed(base, now, months);
 }

@@ -9,7 +9,7 @@ import type {
   ReadingHistoryItem,
   ServiceProvider,
 } from './records';
-import { isoLocal, periodName, seedBackend } from './seed';
+import { type HistoryMonths, isoLocal, periodName, seedBackend } from './seed';
 
 interface MeterState {
   meter: Meter;
@@ -41,6 +41,13 @@ export const LINKS_FULL = `No more than ${LINK_LIMIT} accounts can be linked; re
 /** Provisional readings of one meter, the seeded ones included, waiting to be accepted. */
 export const CURRENT_READINGS_LIMIT = 100;
 
+/** What a store's seed holds beyond the common one: set once, laid again at every reset. */
+export interface SeedExtras {
+  historyMonths?: HistoryMonths;
+  /** Accounts linked to users, by account number. */
+  links?: readonly { userId: string; accountNumber: string }[];
+}
+
 /** One environment's data: providers, debtors, meters with their readings, and linked accounts. */
 export class BackendStore implements Resettable {
   private providers: ServiceProvider[] = [];
@@ -53,6 +60,7 @@ export class BackendStore implements Resettable {
   constructor(
     readonly environment: Environment,
     private readonly ctx: SandboxContext,
+    private readonly extras: SeedExtras = {},
   ) {}
 
   reset(): void {
@@ -62,7 +70,9 @@ export class BackendStore implements Resettable {
     this.meters.clear();
     this.links = [];
     this.nextAccount = 1;
-    for (const seed of seedBackend(this.environment, this.ctx.baseUrl, new Date(this.ctx.now()))) {
+    const now = new Date(this.ctx.now());
+    const seeds = seedBackend(this.environment, this.ctx.baseUrl, now, this.extras.historyMonths);
+    for (const seed of seeds) {
       const serviceProviderId = seed.provider.id;
       this.providers.push(seed.provider);
       // Other debtors' addresses make good decoys too; the debtor's own is left out per request.
@@ -84,6 +94,10 @@ export class BackendStore implements Resettable {
           });
         }
       }
+    }
+    for (const { userId, accountNumber } of this.extras.links ?? []) {
+      const linked = this.linkByAccountNumber(userId, accountNumber);
+      if (typeof linked === 'string') throw new Error(`Seed link ${accountNumber}: ${linked}`);
     }
   }
 

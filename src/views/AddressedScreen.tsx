@@ -1,0 +1,217 @@
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { VLXService } from '../api/VLXService';
+import { useHuaweiAuth } from '../globals';
+import { Logger } from '../logging/LogManager';
+import type { Account } from '../model/Account';
+import type { Meter } from '../model/Meter';
+import { navigatorKey } from '../navigation';
+import { platform } from '../platform';
+import {
+  HomeScreenArguments,
+  ReadingHistoryScreenArguments,
+  ReadingScreenArguments,
+  type RouteName,
+  VideoScreenArguments,
+} from '../routeArguments';
+import type { AddressedRoute, RouteAddress } from '../routeAddress';
+import { Settings } from '../Settings';
+import { spacing } from '../theme';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { VLXUtil } from '../VLXUtil';
+import { firebaseGateChoice } from './AuthGateFirebase';
+import { LoadingBody } from '../components/LoadingBody';
+
+const log = Logger.get('AddressedScreen');
+
+export const ACCOUNT_GONE = 'That account is no longer in your list.';
+export const meterGone = (accountNumber: string) =>
+  `That meter is no longer on account ${accountNumber}.`;
+export const providerClosed = (name: string) =>
+  `The meters of ${name} cannot be opened at the moment.`;
+export const ADDRESS_FAILED = 'This meter could not be loaded. Please check your connection.';
+
+type Params = HomeScreenArguments | ReadingScreenArguments | VideoScreenArguments;
+
+type Outcome =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'signedOut' }
+  | { state: 'gone'; message: string }
+  | { state: 'found'; params: Params };
+
+/**
+ * A meter's screen opened from its web address: the account and the meter are looked up
+ * among the signed-in customer's accounts, then the screen is shown with them as if it had
+ * been opened from the list. A customer who is signed out signs in first; one whose account
+ * or meter has gone is taken to the accounts list and told why.
+ */
+export function AddressedScreen({
+  name,
+  address,
+  render,
+}: {
+  name: AddressedRoute;
+  address: RouteAddress;
+  render: (params: Params) => ReactElement;
+}) {
+  const [outcome, setOutcome] = useState<Outcome>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const failed = useRef(false);
+
+  const retry = useCallback(() => {
+    setOutcome({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    find(name, address).then(
+      (found) => live && setOutcome(found),
+      (error: unknown) => {
+        log.warning('Could not look up the address', error);
+        if (live) setOutcome({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, address, attempt]);
+
+  // Only the screen in view acts: below a reading, the meter's home looks up the same ids.
+  useEffect(() => {
+    failed.current = outcome.state === 'failed';
+    if (!focused) return;
+    if (outcome.state === 'signedOut') signInFirst(name, address);
+    if (outcome.state === 'gone') {
+      backToGate();
+      VLXUtil.showSnackBar(outcome.message);
+    }
+  }, [focused, outcome, name, address]);
+
+  // Back in view after a failed look-up: the screen above may have found them since.
+  useEffect(
+    () => navigation.addListener('focus', () => failed.current && retry()),
+    [navigation, retry],
+  );
+
+  if (outcome.state === 'found') return render(outcome.params);
+  if (outcome.state === 'failed') {
+    return (
+      <View style={styles.place}>
+        <Text variant="bodyMedium" style={styles.failure}>
+          {ADDRESS_FAILED}
+        </Text>
+        <Button onPress={retry}>Try again</Button>
+      </View>
+    );
+  }
+  return <LoadingBody />;
+}
+
+async function find(name: AddressedRoute, address: RouteAddress): Promise<Outcome> {
+  const userId = await signedInUserId();
+  if (userId === null) return { state: 'signedOut' };
+  const accounts = await accountsOf(userId);
+  if (accounts === null) return { state: 'failed' };
+  const account = accounts.find((a) => a.id === address.account);
+  if (!account) return { state: 'gone', message: ACCOUNT_GONE };
+  const meter = account.meters?.find((m) => m.id === address.meter);
+  if (!meter) return { state: 'gone', message: meterGone(account.accountNumber) };
+  // The list lets no one open these meters either.
+  const provider = account.serviceProvider;
+  if (provider?.status !== 'Active') {
+    return { state: 'gone', message: providerClosed(provider?.name ?? account.accountNumber) };
+  }
+  return { state: 'found', params: await paramsFor(name, account, meter) };
+}
+
+async function paramsFor(name: AddressedRoute, account: Account, meter: Meter): Promise<Params> {
+  switch (name) {
+    case '/home':
+      return new HomeScreenArguments(account, meter);
+    case '/reading':
+      return new ReadingScreenArguments(account, meter);
+    case '/reading_history':
+      return new ReadingHistoryScreenArguments(account, meter);
+    case '/video': {
+      const videoUrl = await new Settings().getReadingVideoUrl();
+      const next = new ReadingScreenArguments(account, meter);
+      return new VideoScreenArguments('Important', videoUrl, '/reading', next);
+    }
+  }
+}
+
+/** The customer the gate would show the accounts to, or null. */
+async function signedInUserId(): Promise<string | null> {
+  if (useHuaweiAuth) return (await platform.huawei.currentUser())?.uid ?? null;
+  const user = platform.auth.currentUser();
+  return user && firebaseGateChoice(user) === 'accounts' ? user.uid : null;
+}
+
+// The meter's home below a reading asks at the same moment; one request serves both.
+let asking: { userId: string; answer: Promise<Account[] | null> } | null = null;
+
+function accountsOf(userId: string): Promise<Account[] | null> {
+  if (asking?.userId !== userId) {
+    const answer = serviceAnswer(log, () => new VLXService().getAccounts(userId)).then(
+      (accounts) => (accounts === UNREADABLE ? null : accounts),
+    );
+    const entry = { userId, answer };
+    asking = entry;
+    const done = () => {
+      if (asking === entry) asking = null;
+    };
+    answer.then(done, done);
+  }
+  return asking!.answer;
+}
+
+const gateNames = new Set<string>(['/', '/auth_firebase', '/auth_huawei']);
+
+/** Leaves only the gate: its screen stays as it was (a fresh one would show the slides again). */
+function backToGate(): void {
+  const root = navigatorKey.getRootState();
+  if (!root) return;
+  const gate = root.routes.find((r) => gateNames.has(r.name)) ?? { name: '/' };
+  navigatorKey.reset({ ...root, index: 0, routes: [gate], preloadedRoutes: [] } as typeof root);
+}
+
+// The address a signed-out customer opened, shown once they have signed in.
+let pending: { name: AddressedRoute; address: RouteAddress } | null = null;
+
+function signInFirst(name: AddressedRoute, address: RouteAddress): void {
+  pending = { name, address };
+  backToGate();
+}
+
+/**
+ * For the root's every change of the stack: every sign-in flow ends with the gate alone on
+ * it, and a customer who was asked to sign in first then sees the address they opened.
+ */
+export async function openPendingAddress(): Promise<void> {
+  if (!pending || !gateAlone()) return;
+  const userId = await signedInUserId().catch(() => null);
+  const target = pending;
+  // Asked again after the answer: the customer may have moved on meanwhile.
+  if (userId === null || !target || !gateAlone()) return;
+  pending = null;
+  // As the list opens them: the meter's home, then the screen above it.
+  const stack: RouteName[] = target.name === '/home' ? ['/home'] : ['/home', target.name];
+  for (const name of stack) navigatorKey.dispatch(StackActions.push(name, target.address));
+}
+
+function gateAlone(): boolean {
+  const routes = navigatorKey.getRootState()?.routes;
+  return routes?.length === 1 && gateNames.has(routes[0].name);
+}
+
+const styles = StyleSheet.create({
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  failure: { textAlign: 'center', marginBottom: spacing.md },
+});
