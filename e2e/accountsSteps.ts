@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { projectId } from '../scripts/stack';
+import { createVerifiedUser, smsCodesFromNow, topDialog } from './signinSteps';
 import { expect, sandbox } from './support/fixtures';
 import { authUrl, sandboxUrl } from './support/ports';
-import { createVerifiedUser, smsCodesFromNow, topDialog } from './signinSteps';
 
 /** Steps that the accounts and linking flows share. */
 

@@ -1,5 +1,5 @@
-import { expect, expectAccessible, sandbox, test } from './support/fixtures';
 import { createVerifiedUser, oobCodes, passIntro, smsCodesFromNow, topDialog } from './signinSteps';
+import { expect, expectAccessible, sandbox, test } from './support/fixtures';
 
 type Events = { name: string; params: Record<string, string> }[];
 

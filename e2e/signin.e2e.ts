@@ -1,4 +1,3 @@
-import { expect, expectAccessible, sandbox, test } from './support/fixtures';
 import {
   createVerifiedUser,
   oobCodes,
@@ -7,6 +6,7 @@ import {
   smsCodesFromNow,
   topDialog,
 } from './signinSteps';
+import { expect, expectAccessible, sandbox, test } from './support/fixtures';
 
 type Events = { name: string; params: Record<string, string> }[];
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { projectId } from '../scripts/stack';
-import { authUrl } from './support/ports';
 import { emulator, expect } from './support/fixtures';
+import { authUrl } from './support/ports';
 
 /** Steps and look-ups that the sign-in and registration flows share. */
 

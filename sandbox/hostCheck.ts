@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sendError, type SandboxContext } from './context';
+import { type SandboxContext, sendError } from './context';
 
 /**
  * Answers only requests addressed to this server by one of its own names. A page on another

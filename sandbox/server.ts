@@ -8,15 +8,15 @@ import { registerBackend } from './backend/routes';
 import { BackendStore } from './backend/store';
 import { BODY_LIMIT, registerJsonParser } from './bodyParser';
 import type { SandboxContext } from './context';
-import { demoSeed } from './demo';
 import { registerCors } from './cors';
+import { demoSeed } from './demo';
 import { registerHostCheck } from './hostCheck';
 import { HuaweiStore, registerHuawei } from './huawei';
 import { IpCountryStore, registerIpCountry } from './ipCountry';
 import { PlayServicesStore, registerPlayServices } from './playServices';
 import {
-  RemoteConfigStore,
   registerRemoteConfig,
+  RemoteConfigStore,
   SERVER_KEY,
   TEST_SERVER_KEY,
 } from './remoteConfig';

@@ -14,7 +14,7 @@ import {
   playServicesModeSchema,
   type PlayServicesStore,
 } from './playServices';
-import { remoteConfigValuesSchema, type RemoteConfigStore } from './remoteConfig';
+import { type RemoteConfigStore, remoteConfigValuesSchema } from './remoteConfig';
 
 export interface Stores {
   remoteConfig: RemoteConfigStore;

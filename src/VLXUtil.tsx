@@ -2,15 +2,15 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { AboutDialog } from './components/AboutDialog';
+import { Icon } from './components/Icon';
+import type { IconName } from './components/iconNames';
+import { messageHost, openDialog } from './components/MessageHost';
 import { useHuaweiAuth } from './globals';
 import { Logger } from './logging/LogManager';
 import { platform } from './platform';
 import { Settings } from './Settings';
 import { colors, sizes } from './theme';
-import { AboutDialog } from './components/AboutDialog';
-import { Icon } from './components/Icon';
-import type { IconName } from './components/iconNames';
-import { messageHost, openDialog } from './components/MessageHost';
 
 const log = Logger.get('VLXUtil');
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { type ParamList, type RouteName, routeTakesArguments } from './routeArguments';
 import { addressFromQuery, addressOf, addressPath, isAddressedRoute } from './routeAddress';
+import { type ParamList, type RouteName, routeTakesArguments } from './routeArguments';
 
 /**
  * Each route's address is its name ("/contact"), so an address can be opened, the browser's back

@@ -9,7 +9,7 @@ import { DefaultFirebaseOptions } from './firebaseOptions';
 import { setUseHuaweiAuth } from './globals';
 import { Logger, LogManager } from './logging/LogManager';
 import { MyApp } from './MyApp';
-import { type PlatformAdapters, platform, setPlatform } from './platform';
+import { platform, type PlatformAdapters, setPlatform } from './platform';
 import { createPlatformAdapters } from './platform/adapters';
 import { spacing, theme } from './theme';
 import { AuthUtil } from './util/AuthUtil';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { onDemand } from './components/onDemand';
 import {
   AccountAddressScreenArguments,
   AccountNumberScreenArguments,
@@ -13,7 +14,6 @@ import {
   type ScreenProps,
   VideoScreenArguments,
 } from './routeArguments';
-import { onDemand } from './components/onDemand';
 import { AccountsScreen } from './screens/AccountsScreen';
 import { ContactScreen } from './screens/ContactScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';

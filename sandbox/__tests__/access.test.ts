@@ -3,7 +3,7 @@ import { connect, type Socket } from 'node:net';
 
 import { ID_LIMIT } from '../backend/schemas';
 import { startSandbox } from '../server';
-import { appHeaders, send, sandboxForTests } from '../testing/client';
+import { appHeaders, sandboxForTests, send } from '../testing/client';
 
 // Who may ask what: the key before any route, the test API only from the app's own pages, and
 // only requests addressed to this server.

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startSandbox } from '../server';
-import { appHeaders, send, sandboxForTests } from '../testing/client';
+import { appHeaders, sandboxForTests, send } from '../testing/client';
 
 const SLOW_MS = 300;
 const sandbox = sandboxForTests({ slowAnswerMs: SLOW_MS });

@@ -26,8 +26,8 @@ import {
   webBuildBytes,
   webJsFiles,
 } from './size';
-import { figure } from './stats';
 import { measureStart, type StartSample, type StartTarget } from './startup';
+import { figure } from './stats';
 import { printTable } from './table';
 
 const offset = Number(process.env.QUILLBY_BENCH_PORT_OFFSET ?? 0);

@@ -1,6 +1,6 @@
 // A stack runner as `npm start` is, for the tests of how a runner ends: the ports and the web
 // folder come from the environment, and a line on stdin makes it fail on purpose.
-import { startStack, type StackPorts, stopWithProcess } from '../stack';
+import { type StackPorts, startStack, stopWithProcess } from '../stack';
 
 async function run(): Promise<void> {
   const ports = JSON.parse(process.env.STACK_PORTS ?? '') as StackPorts;

@@ -1,6 +1,7 @@
 import { getActionFromState } from '@react-navigation/native';
 
 import { linkingFor } from '../linking.web';
+import { RouteAddress } from '../routeAddress';
 import {
   HomeScreenArguments,
   ReadingHistoryScreenArguments,
@@ -9,7 +10,6 @@ import {
   routeTakesArguments,
   VideoScreenArguments,
 } from '../routeArguments';
-import { RouteAddress } from '../routeAddress';
 import { account, meter } from '../testing/records';
 
 const linking = linkingFor(Object.keys(routeTakesArguments) as RouteName[]);

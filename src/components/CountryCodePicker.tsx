@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CountryItem } from 'react-native-country-codes-picker';
 import { Text, TextInput } from 'react-native-paper';
 
-import { Countries, type Country, countries } from '../model/Country';
+import { Countries, countries, type Country } from '../model/Country';
 import { spacing, theme } from '../theme';
 import { CountryListOnDemand } from './CountryListOnDemand';
 import { Flag } from './Flag';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
-  CountryList,
   type CountryItem,
+  CountryList,
   type ItemTemplateProps,
   type ListHeaderComponentProps,
 } from 'react-native-country-codes-picker';

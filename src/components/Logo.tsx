@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../theme';
-import { LogoImage, type Size } from './LogoImage';
 import { Icon } from './Icon';
+import { LogoImage, type Size } from './LogoImage';
 
 interface Props {
   /** Where the logo is loaded from. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Logger } from '../logging/LogManager';
 import { iconGlyphs } from '../generated/iconGlyphs';
+import { Logger } from '../logging/LogManager';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 

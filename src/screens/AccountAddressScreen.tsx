@@ -5,7 +5,9 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { VLXService } from '../api/VLXService';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
+import { Icon } from '../components/Icon';
 import { LoadFailed } from '../components/LoadFailed';
+import { LoadingBody } from '../components/LoadingBody';
 import { Logger } from '../logging/LogManager';
 import { Account } from '../model/Account';
 import { ValidationAddress } from '../model/ValidationAddress';
@@ -15,9 +17,7 @@ import { spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
-import { LoadingBody } from '../components/LoadingBody';
 import { VLXUtil } from '../VLXUtil';
-import { Icon } from '../components/Icon';
 
 const log = Logger.get('_AccountAddressScreenState');
 

@@ -4,6 +4,7 @@ import { List, Text } from 'react-native-paper';
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
 import { LoadFailed } from '../components/LoadFailed';
+import { LoadingBody } from '../components/LoadingBody';
 import { Logo } from '../components/Logo';
 import { greyed, UnavailableReason } from '../components/UnavailableReason';
 import { Logger } from '../logging/LogManager';
@@ -13,7 +14,6 @@ import { AccountNumberScreenArguments } from '../routeArguments';
 import { spacing } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
-import { LoadingBody } from '../components/LoadingBody';
 
 const log = Logger.get('_AccountServiceProviderScreenState');
 

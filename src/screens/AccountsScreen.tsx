@@ -3,7 +3,9 @@ import { Appbar, Button, Dialog, FAB, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
+import { Icon } from '../components/Icon';
 import { LoadFailed } from '../components/LoadFailed';
+import { LoadingBody } from '../components/LoadingBody';
 import { Logo } from '../components/Logo';
 import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
@@ -17,14 +19,12 @@ import { platform } from '../platform';
 import { HomeScreenArguments } from '../routeArguments';
 import { colors, sizes, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
+import { _confirmDeleteAccount } from '../util/deleteUser';
 import { identityStep } from '../util/identityStep';
 import { forgetKeptReadingsOf } from '../util/keptReadings';
-import { _confirmDeleteAccount } from '../util/deleteUser';
-import { useOnFirstShow, useOneAtATime, usePressGuard } from '../util/screenHooks';
+import { useOneAtATime, useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
-import { LoadingBody } from '../components/LoadingBody';
 import { VLXUtil } from '../VLXUtil';
-import { Icon } from '../components/Icon';
 
 const log = Logger.get('_AccountsScreenState');
 

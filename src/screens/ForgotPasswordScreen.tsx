@@ -3,6 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { BusyButton } from '../components/BusyButton';
+import { EmailField } from '../components/EmailField';
+import { FormScreen } from '../components/FormScreen';
+import { HeaderIcon } from '../components/HeaderIcon';
 import { Logger } from '../logging/LogManager';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
@@ -10,10 +14,6 @@ import { spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
-import { BusyButton } from '../components/BusyButton';
-import { EmailField } from '../components/EmailField';
-import { FormScreen } from '../components/FormScreen';
-import { HeaderIcon } from '../components/HeaderIcon';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_ForgotPasswordScreenState');

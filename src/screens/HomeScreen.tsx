@@ -5,6 +5,8 @@ import { ActivityIndicator, Button, Card, List, Text } from 'react-native-paper'
 
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
+import { Icon } from '../components/Icon';
+import type { IconName } from '../components/iconNames';
 import { Logo } from '../components/Logo';
 import { Logger } from '../logging/LogManager';
 import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
@@ -24,8 +26,6 @@ import { readingFromText } from '../util/readingText';
 import { usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
-import { Icon } from '../components/Icon';
-import type { IconName } from '../components/iconNames';
 
 const log = Logger.get('_HomeScreenState');
 

@@ -2,6 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
+import { CellphoneField } from '../components/CellphoneField';
+import { EmailField } from '../components/EmailField';
+import { FormScreen } from '../components/FormScreen';
+import { Icon } from '../components/Icon';
+import { messageHost } from '../components/MessageHost';
+import { OverflowMenu } from '../components/OverflowMenu';
+import { PasswordPromptDialog } from '../components/PasswordPromptDialog';
 import { defaultCountry } from '../globals';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
@@ -14,13 +21,6 @@ import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { useIntroWhenShown } from '../util/useIntroWhenShown';
 import { usePhoneEntry } from '../util/usePhoneEntry';
 import { EmailValidator } from '../validator/EmailValidator';
-import { CellphoneField } from '../components/CellphoneField';
-import { EmailField } from '../components/EmailField';
-import { Icon } from '../components/Icon';
-import { FormScreen } from '../components/FormScreen';
-import { messageHost } from '../components/MessageHost';
-import { OverflowMenu } from '../components/OverflowMenu';
-import { PasswordPromptDialog } from '../components/PasswordPromptDialog';
 import { VLXUtil } from '../VLXUtil';
 
 export enum MoreMenuItem {

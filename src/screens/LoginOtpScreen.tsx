@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
+import { BusyButton } from '../components/BusyButton';
+import { FormScreen } from '../components/FormScreen';
+import { HeaderIcon } from '../components/HeaderIcon';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
@@ -13,9 +16,6 @@ import { GuiUtil } from '../util/GuiUtil';
 import { identityStep } from '../util/identityStep';
 import { FirebasePhoneCode, HuaweiPhoneCode } from '../util/phoneCode';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
-import { BusyButton } from '../components/BusyButton';
-import { FormScreen } from '../components/FormScreen';
-import { HeaderIcon } from '../components/HeaderIcon';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_LoginOtpScreenState');

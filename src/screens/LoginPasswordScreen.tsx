@@ -3,6 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BusyButton } from '../components/BusyButton';
+import { FormScreen } from '../components/FormScreen';
+import { HeaderIcon } from '../components/HeaderIcon';
+import { PasswordField } from '../components/PasswordField';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
@@ -11,10 +15,6 @@ import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
 import { usePressGuard } from '../util/screenHooks';
-import { BusyButton } from '../components/BusyButton';
-import { FormScreen } from '../components/FormScreen';
-import { HeaderIcon } from '../components/HeaderIcon';
-import { PasswordField } from '../components/PasswordField';
 
 const log = Logger.get('_LoginPasswordScreenState');
 

@@ -8,7 +8,9 @@ import { Text } from 'react-native-paper';
 import { VLXService } from '../api/VLXService';
 import type { ChartSeries } from '../components/ConsumptionChart';
 import { FormScreen } from '../components/FormScreen';
+import { Icon } from '../components/Icon';
 import { LoadFailed } from '../components/LoadFailed';
+import { LoadingBody } from '../components/LoadingBody';
 import { onDemand } from '../components/onDemand';
 import { Logger } from '../logging/LogManager';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
@@ -16,8 +18,6 @@ import type { ScreenProps } from '../routeArguments';
 import { colors, spacing, theme } from '../theme';
 import { partAnswer } from '../util/serviceAnswer';
 import { useServiceCall } from '../util/useServiceCall';
-import { LoadingBody } from '../components/LoadingBody';
-import { Icon } from '../components/Icon';
 
 const log = Logger.get('_ReadingHistoryScreenState');
 

@@ -6,8 +6,13 @@ import { Text, TextInput } from 'react-native-paper';
 import { VLXService } from '../api/VLXService';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
-import { askAfterReceived, askToCheckReading, showReadingSubmitted } from '../components/ReadingDialogs';
+import { Icon } from '../components/Icon';
 import { OverflowMenu } from '../components/OverflowMenu';
+import {
+  askAfterReceived,
+  askToCheckReading,
+  showReadingSubmitted,
+} from '../components/ReadingDialogs';
 import { Logger } from '../logging/LogManager';
 import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../model/SubmitReadingRequest';
@@ -19,15 +24,14 @@ import { Settings } from '../Settings';
 import { colors, spacing } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { encodeBase64 } from '../util/base64';
-import { readingFromText } from '../util/readingText';
 import { alreadyReceived, commentFor } from '../util/keptReadings';
 import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/readingCheck';
+import { readingFromText } from '../util/readingText';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { useServiceCall } from '../util/useServiceCall';
 import { useSubmissionMemory } from '../util/useSubmissionMemory';
 import { VLXUtil } from '../VLXUtil';
-import { Icon } from '../components/Icon';
 
 const log = Logger.get('_ReadingScreenState');
 

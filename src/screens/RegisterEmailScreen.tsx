@@ -3,6 +3,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { BusyButton } from '../components/BusyButton';
+import { EmailField } from '../components/EmailField';
+import { FormScreen } from '../components/FormScreen';
+import { PasswordField } from '../components/PasswordField';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
@@ -11,10 +15,6 @@ import { spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
-import { BusyButton } from '../components/BusyButton';
-import { EmailField } from '../components/EmailField';
-import { FormScreen } from '../components/FormScreen';
-import { PasswordField } from '../components/PasswordField';
 
 const log = Logger.get('_RegisterScreenState');
 

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { CellphoneField } from '../components/CellphoneField';
+import { FormScreen } from '../components/FormScreen';
 import { Nav } from '../navigation';
 import { LoginOtpScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
@@ -10,8 +12,6 @@ import { GuiUtil } from '../util/GuiUtil';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { usePhoneEntry } from '../util/usePhoneEntry';
-import { CellphoneField } from '../components/CellphoneField';
-import { FormScreen } from '../components/FormScreen';
 
 /** Registration with a cellphone number; the code screen then signs the customer in. */
 export function RegisterPhoneScreen() {

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { BusyButton } from '../components/BusyButton';
+import { FormScreen } from '../components/FormScreen';
+import { HeaderIcon } from '../components/HeaderIcon';
+import { messageHost } from '../components/MessageHost';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
 import { sizes, spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
-import { BusyButton } from '../components/BusyButton';
-import { FormScreen } from '../components/FormScreen';
-import { HeaderIcon } from '../components/HeaderIcon';
-import { messageHost } from '../components/MessageHost';
 
 const log = Logger.get('_VerifyEmailScreenState');
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../components/Icon';
 import { loadOnDemand } from '../components/onDemand';
 import { TitleBar } from '../components/TitleBar';
 import type { VideoControls, VideoPhase } from '../components/TutorialVideo';
@@ -10,7 +11,6 @@ import { Nav } from '../navigation';
 import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
 import { spacing, theme } from '../theme';
-import { Icon } from '../components/Icon';
 
 // The player's code is fetched when the tutorial first opens, not with the app.
 const useTutorialVideo = loadOnDemand(() =>

@@ -1,4 +1,3 @@
-import { countries } from '../model/Country';
 import {
   type CodeConfirmation,
   DeleteUserCodeDialog,
@@ -7,6 +6,7 @@ import {
 import { messageHost } from '../components/MessageHost';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
+import { countries } from '../model/Country';
 import { Nav } from '../navigation';
 import { type HuaweiUser, platform } from '../platform';
 import { Preferences } from '../Preferences';

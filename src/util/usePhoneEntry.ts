@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { pickerSelection } from '../components/CountryCodePicker';
 import { defaultCountry } from '../globals';
+import { Countries, type Country } from '../model/Country';
 import { platform } from '../platform';
 import { PhoneValidator } from '../validator/PhoneValidator';
-import { pickerSelection } from '../components/CountryCodePicker';
-import { Countries, type Country } from '../model/Country';
 
 /**
  * What a phone form holds: the number as typed with its message, the selected country whose

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
+import { LoadingBody } from '../components/LoadingBody';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
 import type { Meter } from '../model/Meter';
 import { navigatorKey } from '../navigation';
 import { platform } from '../platform';
+import type { AddressedRoute, RouteAddress } from '../routeAddress';
 import {
   HomeScreenArguments,
   ReadingHistoryScreenArguments,
@@ -17,13 +19,11 @@ import {
   type RouteName,
   VideoScreenArguments,
 } from '../routeArguments';
-import type { AddressedRoute, RouteAddress } from '../routeAddress';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { VLXUtil } from '../VLXUtil';
 import { firebaseGateChoice } from './AuthGateFirebase';
-import { LoadingBody } from '../components/LoadingBody';
 
 const log = Logger.get('AddressedScreen');
 

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { type Sandbox, SERVER_KEY, startSandbox } from '../../../sandbox/server';
+import { testApiClient } from '../../../sandbox/testing/testApiClient';
 import { Account } from '../../model/Account';
 import { CountSubmissionsRequest } from '../../model/CountSubmissionsRequest';
 import { Debtor } from '../../model/Debtor';
@@ -12,7 +13,6 @@ import { ServiceProvider } from '../../model/ServiceProvider';
 import { SubmitReadingPhotoRequest } from '../../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../../model/SubmitReadingRequest';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { testApiClient } from '../../../sandbox/testing/testApiClient';
 import { VLXUtil } from '../../VLXUtil';
 import { setRequestTimeoutForTesting } from '../ApiUtil';
 import { VLXService } from '../VLXService';

@@ -1,9 +1,8 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { render } from '@testing-library/react-native';
 
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-
-import { type LogRecord, Logger } from '../../logging/LogManager';
 import { iconEm, iconGlyphs } from '../../generated/iconGlyphs';
+import { Logger, type LogRecord } from '../../logging/LogManager';
 import { Icon as WebIcon } from '../Icon.web';
 import { iconNames } from '../iconNames';
 import { PaperIcon } from '../PaperIcon';

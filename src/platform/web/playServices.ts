@@ -1,4 +1,4 @@
-import { type PlayServicesAnswer, type PlayServicesPort, playServicesAnswers } from '../ports';
+import { type PlayServicesAnswer, playServicesAnswers, type PlayServicesPort } from '../ports';
 import { sandboxJson } from './sandbox';
 
 /** A browser has no Play services; the sandbox says what a device would answer. */

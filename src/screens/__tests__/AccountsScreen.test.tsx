@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { colors } from '../../theme';
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { FormatError } from '../../model/json';
 import { Nav, navigatorKey } from '../../navigation';
@@ -14,6 +13,7 @@ import { HomeScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { account, answer, deferred, meter, provider } from '../../testing/records';
 import { renderApp, routeNames, settle } from '../../testing/renderApp';
+import { colors } from '../../theme';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 
 let fake: FakePlatform;

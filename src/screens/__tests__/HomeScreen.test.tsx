@@ -4,15 +4,15 @@ import { VLXService } from '../../api/VLXService';
 import { Account } from '../../model/Account';
 import { decodeJson } from '../../model/json';
 import { SubmitReadingRequest } from '../../model/SubmitReadingRequest';
-import { navigatorKey, Nav } from '../../navigation';
+import { Nav, navigatorKey } from '../../navigation';
 import {
   HomeScreenArguments,
   ReadingHistoryScreenArguments,
   ReadingScreenArguments,
   VideoScreenArguments,
 } from '../../routeArguments';
-import { eventually, logosLoaded, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { fakePhoto } from '../../testing/fakePlatform';
+import { eventually, logosLoaded, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { KeptReadings } from '../../util/keptReadings';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';

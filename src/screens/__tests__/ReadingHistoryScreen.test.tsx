@@ -7,11 +7,11 @@ import { DateTime } from '../../model/DateTime';
 import { ReadingHistoryItem } from '../../model/ReadingHistoryItem';
 import { Nav } from '../../navigation';
 import { HomeScreenArguments, ReadingHistoryScreenArguments } from '../../routeArguments';
-import { eventually, logosLoaded, renderApp, settle } from '../../testing/renderApp';
 import { deferred } from '../../testing/records';
+import { eventually, logosLoaded, renderApp, settle } from '../../testing/renderApp';
 import { sandboxForScreenTests } from '../../testing/sandboxBackend';
-import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { theme } from '../../theme';
+import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { _chartSeries, _formatCell, _isCustomerReading } from '../ReadingHistoryScreen';
 
 jest.mock('react-native-paper', () =>

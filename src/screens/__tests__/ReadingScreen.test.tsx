@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VLXService } from '../../api/VLXService';
 import type { Account } from '../../model/Account';
-import { navigatorKey, Nav } from '../../navigation';
+import { Nav, navigatorKey } from '../../navigation';
 import { PhotoError } from '../../platform';
 import {
   HomeScreenArguments,

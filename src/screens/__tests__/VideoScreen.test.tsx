@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Account } from '../../model/Account';
 import { Meter } from '../../model/Meter';
-import { navigatorKey, Nav } from '../../navigation';
+import { Nav, navigatorKey } from '../../navigation';
 import {
   HomeScreenArguments,
   ReadingScreenArguments,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { Account } from '../../model/Account';
-import { ValidationAddress } from '../../model/ValidationAddress';
 import { FormatError } from '../../model/json';
+import { ValidationAddress } from '../../model/ValidationAddress';
 import { Nav, navigatorKey } from '../../navigation';
 import { AccountAddressScreenArguments, AccountNumberScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';

@@ -1,7 +1,7 @@
 import { FirebaseAuthError, type PhoneVerificationHandlers } from '../../platform';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { VLXUtil } from '../../VLXUtil';
-import { FirebasePhoneCode, type FirebaseCodeEvents, HuaweiPhoneCode } from '../phoneCode';
+import { type FirebaseCodeEvents, FirebasePhoneCode, HuaweiPhoneCode } from '../phoneCode';
 
 let fake: FakePlatform;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav, navigatorKey } from '../../navigation';
 import type { FirebaseUser } from '../../platform';
-import { RouteAddress, type AddressedRoute } from '../../routeAddress';
+import { type AddressedRoute, RouteAddress } from '../../routeAddress';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { eventually, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { SandboxBackend } from '../../testing/sandboxBackend';

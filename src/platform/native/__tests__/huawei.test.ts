@@ -1,6 +1,7 @@
-import { transformFileSync } from '@babel/core';
 import path from 'node:path';
 import vm from 'node:vm';
+
+import { transformFileSync } from '@babel/core';
 import { NativeModules } from 'react-native';
 
 import { HuaweiAuthError } from '../../ports';
