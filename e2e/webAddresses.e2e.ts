@@ -97,7 +97,7 @@ test.describe("a meter's screens", () => {
   ): Promise<void> {
     await expect(page).toHaveURL(path);
     await page.reload();
-    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     await expect(page).toHaveURL(path);
     await expect(shown(page).filter({ visible: true }).first()).toBeVisible();
   }
@@ -109,7 +109,7 @@ test.describe("a meter's screens", () => {
     const ids = `account=${account}&meter=m-pel-1-w`;
     await reloadStaysOn(page, WATER.title, `/home?${ids}`);
 
-    await page.getByRole('button', { name: 'Reading History' }).click();
+    await page.getByRole('button', { name: 'Reading History', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Reading History' })).toBeVisible();
     await reloadStaysOn(page, 'Reading History', `/reading_history?${ids}`, (p) =>
       p.getByTestId('table-row'),
