@@ -14,6 +14,7 @@ export interface StoredReading {
   meterId: string;
   reading: number;
   username: string | null;
+  comment: string;
   rawBody: string;
 }
 

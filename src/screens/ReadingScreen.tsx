@@ -197,13 +197,13 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       } else if (!(await _confirmDoubtfulReading(reading))) {
         return;
       }
-      const firstSentAt = new Date();
+      // Kept before it goes: a reload or a closed app mid-way still finds it, and looks first.
+      unsettled.current = { reading, firstSentAt: new Date() };
+      await memory.keep(text, taken);
       const { value: response, closed } = await _submitReading(reading);
       const id = response?.readingId ?? null;
       if (id === null) {
         // Lost on the way back, perhaps after the back end stored it: look before sending again.
-        unsettled.current = { reading, firstSentAt };
-        await memory.keep(text, taken);
         if (!closed) {
           await VLXUtil.showAlertDialog(
             'Error',
@@ -214,6 +214,9 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       }
       readingId = id;
       accepted.current = { reading, readingId };
+      unsettled.current = null;
+      // From here on only the photo is left to send.
+      await memory.keep(text, taken);
     }
     if (await _submitPhoto(taken, readingId)) {
       accepted.current = null;
