@@ -17,7 +17,9 @@ import { expect, expectAccessible, test } from './support/fixtures';
 
 const THABO = { accountNumber: '100200300', municipality: 'City of Pellmoor' };
 const THABO_WATER = { title: 'Water Meter', number: 'W-88120' };
-const NOT_SENT = 'Could not submit reading. Please try again later.';
+const NOT_SENT =
+  'Could not submit reading. Please try again later.\n' +
+  'If it arrived after all, Submit finds it there and does not send it twice.';
 const SUBMITTED = 'Thank you for submitting your meter reading';
 const READING_CALL = /\/prod\/Reading\?serviceProviderId=/;
 

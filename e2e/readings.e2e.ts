@@ -149,7 +149,12 @@ test('a refused reading sends no photo; after a refused photo only the photo is 
   await page.getByRole('textbox', READING_FIELD).fill('12,5');
 
   await sandbox('/__test/fail', { operation: 'submitReading', answer: 500 });
-  await submitAnyway(page, 'Error', 'Could not submit reading. Please try again later.');
+  await submitAnyway(
+    page,
+    'Error',
+    'Could not submit reading. Please try again later.\n' +
+      'If it arrived after all, Submit finds it there and does not send it twice.',
+  );
   await expect(page.getByText('Unexpected server error - 500')).toBeVisible();
   await closeDialog(page);
   expect(await readings()).toEqual([]);

@@ -8,11 +8,7 @@ import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
 import { Icon } from '../components/Icon';
 import { OverflowMenu } from '../components/OverflowMenu';
-import {
-  askAfterReceived,
-  askToCheckReading,
-  showReadingSubmitted,
-} from '../components/ReadingDialogs';
+import { askToCheckReading, showReadingSubmitted } from '../components/ReadingDialogs';
 import { Logger } from '../logging/LogManager';
 import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../model/SubmitReadingRequest';
@@ -24,7 +20,7 @@ import { Settings } from '../Settings';
 import { colors, spacing } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { encodeBase64 } from '../util/base64';
-import { alreadyReceived, commentFor } from '../util/keptReadings';
+import { commentFor } from '../util/keptReadings';
 import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/readingCheck';
 import { readingFromText } from '../util/readingText';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
@@ -44,6 +40,10 @@ const PICKER_LIMITS = { maxWidth: 800.0, maxHeight: 800.0, quality: 80 };
 
 /** The reading in the field's text, "," read as ".", or null when it is no number. */
 export const _getReading = readingFromText;
+
+export const READING_NOT_SENT =
+  'Could not submit reading. Please try again later.\n' +
+  'If it arrived after all, Submit finds it there and does not send it twice.';
 
 /** "APP_", the local time of the upload, and the extension of the file that is sent. */
 export function _generatePhotoName(fileName: string, now: Date): string {
@@ -134,23 +134,6 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     }
   }
 
-  /**
-   * Whether the back end holds the reading of a send whose answer was lost: 'received',
-   * 'absent', or null when the look itself failed (the customer has been told).
-   */
-  async function _lookForReceived(
-    reading: number,
-    since: Date,
-  ): Promise<'received' | 'absent' | null> {
-    setUploading(true);
-    const provisional = await serviceAnswer(log, () =>
-      new VLXService().getCurrentReadings(_account.serviceProviderId, _meter.id),
-    );
-    setUploading(false);
-    if (provisional === null || provisional === UNREADABLE) return null;
-    return alreadyReceived(provisional, reading, since) ? 'received' : 'absent';
-  }
-
   async function _onSubmitTapped(text: string = readingText, taken: Photo | null = photo) {
     const reading = _getReading(text);
     if (reading === null) {
@@ -173,27 +156,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         unsettled.current = null;
       }
       if (unsettled.current !== null) {
-        const look = await _lookForReceived(reading, unsettled.current.firstSentAt);
-        if (look === null) {
-          await VLXUtil.showAlertDialog(
-            'Error',
-            'Could not check whether your reading was received, so it was not sent again. ' +
-              'Please try again later.',
-          );
-          return;
-        }
-        if (look === 'received') {
-          const choice = await askAfterReceived(text.trim());
-          if (choice !== 'again') {
-            if (choice === 'done') {
-              await memory.discard();
-              Nav.popUntil('/home');
-            }
-            return;
-          }
-        }
-        // Not there, or the customer wants it sent again: a new submission.
-        unsettled.current = null;
+        const go = await memory.beforeResend(_account.serviceProviderId, text, setUploading);
+        if (go === 'stop') return;
       } else if (!(await _confirmDoubtfulReading(reading))) {
         return;
       }
@@ -205,10 +169,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       if (id === null) {
         // Lost on the way back, perhaps after the back end stored it: look before sending again.
         if (!closed) {
-          await VLXUtil.showAlertDialog(
-            'Error',
-            'Could not submit reading. Please try again later.',
-          );
+          // The answer may be what was lost: the customer is not told it failed for sure.
+          await VLXUtil.showAlertDialog('Error', READING_NOT_SENT);
         }
         return;
       }

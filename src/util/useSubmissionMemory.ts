@@ -1,10 +1,15 @@
 import { useRef } from 'react';
 
+import { VLXService } from '../api/VLXService';
+import { askAfterReceived } from '../components/ReadingDialogs';
 import { Logger } from '../logging/LogManager';
+import { Nav } from '../navigation';
 import type { Photo } from '../platform';
+import { VLXUtil } from '../VLXUtil';
 import { AuthUtil } from './AuthUtil';
-import { isStale, type KeptReading, KeptReadings } from './keptReadings';
+import { alreadyReceived, isStale, type KeptReading, KeptReadings } from './keptReadings';
 import { readingFromText } from './readingText';
+import { serviceAnswer, UNREADABLE } from './serviceAnswer';
 
 const log = Logger.get('_ReadingScreenState');
 
@@ -82,5 +87,44 @@ export function useSubmissionMemory(meterId: string) {
     }
   }
 
-  return { accepted, unsettled, takenAt, restore, keep, discard };
+  /**
+   * Before a reading whose last send may have reached the back end goes again: looks among the
+   * meter's provisional readings. 'send' when it is not there, or when the customer wants it
+   * sent again with its photo; 'stop' when the look failed (the customer has been told) or the
+   * customer is done with it (back on the meter home).
+   */
+  async function beforeResend(
+    serviceProviderId: string,
+    readingText: string,
+    setBusy: (busy: boolean) => void,
+  ): Promise<'send' | 'stop'> {
+    const sent = unsettled.current;
+    if (sent === null) return 'send';
+    setBusy(true);
+    const provisional = await serviceAnswer(log, () =>
+      new VLXService().getCurrentReadings(serviceProviderId, meterId),
+    );
+    setBusy(false);
+    if (provisional === null || provisional === UNREADABLE) {
+      await VLXUtil.showAlertDialog(
+        'Error',
+        'Could not check whether your reading was received, so it was not sent again. ' +
+          'Please try again later.',
+      );
+      return 'stop';
+    }
+    if (alreadyReceived(provisional, sent.reading, sent.firstSentAt)) {
+      const choice = await askAfterReceived(readingText.trim());
+      if (choice === 'done') {
+        await discard();
+        Nav.popUntil('/home');
+      }
+      if (choice !== 'again') return 'stop';
+    }
+    // Not there, or the customer wants it sent again: a new submission.
+    unsettled.current = null;
+    return 'send';
+  }
+
+  return { accepted, unsettled, takenAt, restore, keep, discard, beforeResend };
 }

@@ -20,7 +20,7 @@ import {
 } from '../../testing/renderApp';
 import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
-import { _generatePhotoName, _getReading } from '../ReadingScreen';
+import { _generatePhotoName, _getReading, READING_NOT_SENT } from '../ReadingScreen';
 
 jest.mock('expo-video', () => require('../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>
@@ -286,7 +286,7 @@ describe('the reading screen', () => {
     await openReading();
     await takePhoto();
     typeReading('12,5');
-    expect(await submit('Could not submit reading. Please try again later.')).toBeOnTheScreen();
+    expect(await submit(READING_NOT_SENT)).toBeOnTheScreen();
     expect(screen.getByText('Error')).toBeOnTheScreen();
     // Behind the modal dialog, so hidden from a screen reader until it closes.
     expect(screen.getByText(snack, { includeHiddenElements: true })).toBeOnTheScreen();
