@@ -14,6 +14,7 @@ import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatfo
 import { account, answer, deferred, meter, provider } from '../../testing/records';
 import { renderApp, routeNames, settle } from '../../testing/renderApp';
 import { colors } from '../../theme';
+import { KeptReadings } from '../../util/keptReadings';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 
 let fake: FakePlatform;
@@ -741,6 +742,65 @@ describe('deleting the user by a code sent to their phone', () => {
     await settle();
     expect(screen.queryByText('Delete User Account')).toBeNull();
     expect(fake.auth.calls).toEqual([]);
+  });
+});
+
+describe('readings kept on the device go with the customer', () => {
+  /** Readings kept for two meters of the signed-in customer and one of another customer. */
+  async function keepReadings() {
+    for (const [userId, meterId] of [
+      ['uid-1', 'm-kept-1'],
+      ['uid-1', 'm-other'],
+      ['uid-9', 'm-kept-1'],
+    ]) {
+      await KeptReadings.keep(userId, {
+        meterId,
+        readingText: '1745',
+        photo: null,
+        takenAt: new Date(),
+        firstSentAt: null,
+        readingId: null,
+        unsettled: false,
+      });
+    }
+  }
+  const keptKeys = async () => (await fake.keptReadings.keys()).sort();
+
+  it("logging out drops every reading the customer kept, and no one else's", async () => {
+    answer('getAccounts', []);
+    await keepReadings();
+    await openAccounts();
+    await chooseFromMenu('Logout');
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    expect(await keptKeys()).toEqual(['uid-9|m-kept-1']);
+  });
+
+  it('removing an account drops the readings kept for its meters only', async () => {
+    const linked = account('100200300', { meters: [meter('kept-1', 'W')] });
+    answer('getAccounts', [linked], []);
+    answer('deleteAccount', true);
+    await keepReadings();
+    await openAccounts();
+    fireEvent.press(screen.getAllByRole('button', { name: /100200300/ })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Account' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await settle();
+    expect(await keptKeys()).toEqual(['uid-1|m-other', 'uid-9|m-kept-1']);
+  });
+
+  it('deleting the user drops every reading they kept', async () => {
+    answer('getAccounts', []);
+    await keepReadings();
+    await openAccounts();
+    await chooseFromMenu('Delete User');
+    fireEvent.changeText(screen.getByLabelText('Enter your password'), 'Correct-Horse-9');
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+    await settle();
+    await act(async () => fake.auth.setUser(null));
+    await settle();
+    expect(await keptKeys()).toEqual(['uid-9|m-kept-1']);
   });
 });
 
