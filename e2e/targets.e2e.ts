@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { linkAccount, openApp, signInByEmail } from './accountsSteps';
+import { linkAccount, openApp, signInByEmail, topDialog } from './accountsSteps';
 import { openMeterHome, startReading } from './readingSteps';
 import { expect, sandbox, test } from './support/fixtures';
 
@@ -126,8 +126,11 @@ test('the accounts, its menu and the linking screens: every target 48 x 48, no t
   await page.getByRole('button', { name: 'More options' }).click();
   await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
   await expectUsable(page, 'overflow menu');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await expect(topDialog(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expectUsable(page, 'log-out question');
+  await topDialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Add account' }).click();
   await expect(page.getByRole('button', { name: 'City of Pellmoor', exact: true })).toBeVisible();
