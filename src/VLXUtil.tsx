@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { AboutDialog } from './components/AboutDialog';
 import { Icon } from './components/Icon';
 import type { IconName } from './components/iconNames';
 import { messageHost, openDialog } from './components/MessageHost';
+import { Button } from './components/TouchButton';
 import { useHuaweiAuth } from './globals';
 import { Logger } from './logging/LogManager';
 import { platform } from './platform';

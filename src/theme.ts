@@ -31,6 +31,8 @@ export const colors = {
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 };
 
 export const sizes = {
+  /** The least width and height a finger can press: Material's 48 dp. */
+  touchTarget: 48,
   /** A screen's large, decorative header icon. */
   headerIcon: 96,
   /** The sign-in screen's person icon. */

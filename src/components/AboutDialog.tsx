@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, List, Text } from 'react-native-paper';
+import { Dialog, List, Text } from 'react-native-paper';
 
 import { buildConfig } from '../buildConfig';
 import { sizes, spacing } from '../theme';
 import { importLicenseList, type LicenseGroup } from './licenseList';
+import { Button } from './TouchButton';
 
 interface Props {
   versionLine: string;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, type ButtonProps } from 'react-native-paper';
+import { ActivityIndicator, type ButtonProps } from 'react-native-paper';
+
+import { Button } from './TouchButton';
 
 interface Props {
   busy: boolean;

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { colors, spacing } from '../theme';
 import { useOneAtATime } from '../util/screenHooks';
 import { BusyButton } from './BusyButton';
 import { PasswordPromptDialog } from './PasswordPromptDialog';
+import { Button } from './TouchButton';
 
 const deleteUserText =
   'Are you sure you want to delete your user account for the Quillby app?\n\nYou will not be able to use this app if your account is deleted.';

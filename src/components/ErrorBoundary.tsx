@@ -1,9 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Logger } from '../logging/LogManager';
 import { spacing } from '../theme';
+import { Button } from './TouchButton';
 
 const log = Logger.get('ErrorBoundary');
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { colors, spacing } from '../theme';
+import { Button } from './TouchButton';
 
 interface Props {
   /** What could not be loaded, e.g. "Your accounts could not be loaded." */

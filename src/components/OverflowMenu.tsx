@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
+
+import { TitleBarAction } from './TitleBar';
 
 export interface OverflowMenuItem {
   title: string;
@@ -21,7 +23,7 @@ export function OverflowMenu({ items }: { items: readonly OverflowMenuItem[] }) 
 
   return (
     <>
-      <Appbar.Action icon="dots-vertical" accessibilityLabel="More options" onPress={open} />
+      <TitleBarAction icon="dots-vertical" accessibilityLabel="More options" onPress={open} />
       {anchor && (
         <Menu visible anchor={anchor} onDismiss={() => setAnchor(null)}>
           {items.map((item) => (

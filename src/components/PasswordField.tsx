@@ -1,6 +1,13 @@
 import { forwardRef, useState } from 'react';
-import type { StyleProp, TextInput as NativeTextInput, TextStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  type TextStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+
+import { sizes } from '../theme';
 
 interface Props {
   label: string;
@@ -55,6 +62,8 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
             icon={hidden ? 'eye-off' : 'eye'}
             accessibilityLabel={hidden ? `Show ${toggleNoun}` : `Hide ${toggleNoun}`}
             onPress={_onPasswordVisibilityPressed}
+            // Paper's is 40 across; the field's icon slot stays 24 and centres the larger target.
+            style={styles.toggle}
           />
         }
         secureTextEntry={hidden}
@@ -73,4 +82,8 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
       {error !== null && <HelperText type="error">{error}</HelperText>}
     </>
   );
+});
+
+const styles = StyleSheet.create({
+  toggle: { width: sizes.touchTarget, height: sizes.touchTarget, margin: 0 },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Dialog, Text, TextInput } from 'react-native-paper';
 
 import { colors, spacing } from '../theme';
 import { useOneAtATime } from '../util/screenHooks';
 import { BusyButton } from './BusyButton';
+import { Button } from './TouchButton';
 
 interface Props {
   title: string;

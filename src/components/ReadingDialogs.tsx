@@ -1,7 +1,8 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { Logger } from '../logging/LogManager';
 import { messageHost } from './MessageHost';
+import { Button } from './TouchButton';
 
 const log = Logger.get('ReadingDialogs');
 

@@ -1,8 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { spacing } from '../theme';
+import { Button } from './TouchButton';
 
 /**
  * A component fetched the first time a screen wants it (on web, a chunk of its own), so that

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, FAB, List, Text } from 'react-native-paper';
+import { Dialog, FAB, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
@@ -9,6 +9,8 @@ import { LoadingBody } from '../components/LoadingBody';
 import { Logo } from '../components/Logo';
 import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
+import { TitleBarAction } from '../components/TitleBar';
+import { Button } from '../components/TouchButton';
 import { greyed, UnavailableReason } from '../components/UnavailableReason';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
@@ -255,7 +257,7 @@ export function AccountsScreen() {
       contentStyle={styles.list}
       actions={
         <>
-          <Appbar.Action
+          <TitleBarAction
             icon="refresh"
             accessibilityLabel="Refresh"
             disabled={loading}

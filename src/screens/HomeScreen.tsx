@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { Logo } from '../components/Logo';
+import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
 import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
 import { Nav } from '../navigation';

@@ -13,7 +13,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Preferences } from '../Preferences';
-import { spacing, theme } from '../theme';
+import { sizes, spacing, theme } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
 
 interface Slide {
@@ -88,12 +88,16 @@ export function IntroScreen() {
             {slides.map((slide, i) => (
               <TouchableOpacity
                 key={slide.key}
-                style={[styles.dot, i === activeIndex ? styles.activeDot : styles.inactiveDot]}
+                style={styles.target}
                 accessibilityRole="button"
                 accessibilityLabel={`Slide ${i + 1} of ${slides.length}`}
                 accessibilityState={{ selected: i === activeIndex }}
                 onPress={() => goTo(i)}
-              />
+              >
+                <View
+                  style={[styles.dot, i === activeIndex ? styles.activeDot : styles.inactiveDot]}
+                />
+              </TouchableOpacity>
             ))}
           </View>
           {activeIndex === last
@@ -149,12 +153,14 @@ function _buildSlide(slide: Slide, height: number) {
 function _buildButton(label: string, place: ViewStyle, onPress: () => void) {
   return (
     <TouchableOpacity
-      style={[styles.button, place]}
+      style={[styles.target, place]}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <View style={styles.button}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -177,14 +183,20 @@ const styles = StyleSheet.create({
     right: spacing.md,
     justifyContent: 'center',
   },
+  // As tall as a finger's target; the dots and pills inside keep their own smaller shape.
   dots: {
-    height: spacing.md,
-    margin: spacing.md,
+    height: sizes.touchTarget,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: spacing.xs },
+  target: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   activeDot: { backgroundColor: 'rgba(255, 255, 255, .9)' },
   inactiveDot: { backgroundColor: 'rgba(0, 0, 0, .2)' },
   left: { position: 'absolute', left: 0 },

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text } from 'react-native-paper';
+import { SegmentedButtons, Text } from 'react-native-paper';
 
 import { CellphoneField } from '../components/CellphoneField';
 import { EmailField } from '../components/EmailField';
@@ -9,6 +9,7 @@ import { Icon } from '../components/Icon';
 import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { PasswordPromptDialog } from '../components/PasswordPromptDialog';
+import { Button } from '../components/TouchButton';
 import { defaultCountry } from '../globals';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
@@ -249,8 +250,8 @@ export function Login2Screen() {
         value={method}
         onValueChange={(value) => setMethod(value as Method)}
         buttons={[
-          { value: 'phone', label: 'Phone' },
-          { value: 'email', label: 'Email' },
+          { value: 'phone', label: 'Phone', labelStyle: styles.toggleLabel },
+          { value: 'email', label: 'Email', labelStyle: styles.toggleLabel },
         ]}
       />
       {method === 'phone' ? _buildPhoneForm() : _buildEmailForm()}
@@ -267,6 +268,8 @@ export function Login2Screen() {
 const styles = StyleSheet.create({
   icon: { alignSelf: 'center', marginVertical: spacing.md },
   toggle: { marginBottom: spacing.md },
+  // Paper's segments are 38 high: 9 above and below a line of 20; 5 more each side makes 48.
+  toggleLabel: { marginVertical: 5 },
   button: { marginTop: spacing.md },
   registerRow: {
     flexDirection: 'row',

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
 import { HeaderIcon } from '../components/HeaderIcon';
 import { PasswordField } from '../components/PasswordField';
+import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { platform } from '../platform';

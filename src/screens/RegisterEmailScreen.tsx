@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { BusyButton } from '../components/BusyButton';
 import { EmailField } from '../components/EmailField';
 import { FormScreen } from '../components/FormScreen';
 import { PasswordField } from '../components/PasswordField';
+import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { platform } from '../platform';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { CellphoneField } from '../components/CellphoneField';
 import { FormScreen } from '../components/FormScreen';
+import { Button } from '../components/TouchButton';
 import { Nav } from '../navigation';
 import { LoginOtpScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
 import { HeaderIcon } from '../components/HeaderIcon';
 import { messageHost } from '../components/MessageHost';
+import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';

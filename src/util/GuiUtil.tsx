@@ -1,6 +1,7 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { openDialog } from '../components/MessageHost';
+import { Button } from '../components/TouchButton';
 
 export const GuiUtil = {
   /** A light alert that a tap outside closes; completes when closed. Logs nothing. */

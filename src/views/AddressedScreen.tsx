@@ -1,10 +1,11 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { LoadingBody } from '../components/LoadingBody';
+import { Button } from '../components/TouchButton';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+
+import { linkAccount, openApp, signInByEmail, topDialog } from './accountsSteps';
+import { openMeterHome, startReading } from './readingSteps';
+import { expect, sandbox, test } from './support/fixtures';
+
+// Material's minimum touch target, and the smallest text anyone should have to read.
+const MIN_TARGET = 48;
+const MIN_FONT = 12;
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+/**
+ * What on the page as it stands is too small: each pressable (by role or native control) under
+ * 48 x 48 (a text field needs only the height), and each text under 12 px. Shown is what the
+ * layout draws; an element kept off to the side, such as the next slide, counts too.
+ */
+async function undersized(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ minTarget, minFont }) => {
+      const pressable =
+        '[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=menuitem],' +
+        'button,a[href],input,select,textarea';
+      const shown = (el: Element) => {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.display === 'none') return false;
+        if (el.closest('[aria-hidden=true]')) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      };
+      const describe = (el: Element) =>
+        (
+          el.getAttribute('aria-label') ||
+          el.getAttribute('placeholder') ||
+          (el.textContent ?? '').trim() ||
+          el.tagName
+        ).slice(0, 40);
+      const found: string[] = [];
+      for (const el of Array.from(document.querySelectorAll(pressable))) {
+        if (!shown(el)) continue;
+        // A file input behind its own button is never pressed itself.
+        if (el instanceof HTMLInputElement && el.type === 'file') continue;
+        const box = el.getBoundingClientRect();
+        const isField =
+          el instanceof HTMLTextAreaElement ||
+          (el instanceof HTMLInputElement && !['checkbox', 'radio'].includes(el.type));
+        const tooNarrow = !isField && box.width < minTarget - 0.5;
+        if (tooNarrow || box.height < minTarget - 0.5) {
+          found.push(
+            `target "${describe(el)}" ${Math.round(box.width)} x ${Math.round(box.height)}`,
+          );
+        }
+      }
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        const parent = node.parentElement;
+        if (!text || !parent || !shown(parent)) continue;
+        if (parent.closest('script,style,noscript')) continue;
+        const size = parseFloat(getComputedStyle(parent).fontSize);
+        if (size < minFont - 0.01) found.push(`text "${text.slice(0, 40)}" ${size} px`);
+      }
+      return Array.from(new Set(found));
+    },
+    { minTarget: MIN_TARGET, minFont: MIN_FONT },
+  );
+}
+
+/** Polled, so that a menu or dialog still growing into place is measured once it stands. */
+async function expectUsable(page: Page, screen: string): Promise<void> {
+  await expect.poll(() => undersized(page), { message: screen }).toEqual([]);
+}
+
+test('the slides and the sign-in screens: every target 48 x 48, no text under 12 px', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'SUBMIT METER READINGS' })).toBeVisible();
+  await expectUsable(page, 'slides');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await expectUsable(page, 'last slide');
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expectUsable(page, 'sign-in by cellphone');
+  await page.getByRole('button', { name: 'Email' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email address' })).toBeVisible();
+  await expectUsable(page, 'sign-in by e-mail');
+  await page.getByRole('textbox', { name: 'Email address' }).fill('ayanda@example.com');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+  await expectUsable(page, 'password');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await expectUsable(page, 'forgot password');
+});
+
+test('the registration screens: every target 48 x 48, no text under 12 px', async ({ page }) => {
+  for (const method of ['email', 'phone'] as const) {
+    await sandbox('/__test/remote-config', { values: { registration_method: method } });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(
+      page.getByRole('heading', { name: method === 'email' ? 'Register with Email' : /Register/ }),
+    ).toBeVisible();
+    await expectUsable(page, `registration by ${method}`);
+    // The errors under the fields are text to read, too.
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await expectUsable(page, `registration by ${method}, with errors`);
+  }
+});
+
+test('the accounts, its menu and the linking screens: every target 48 x 48, no text under 12 px', async ({
+  page,
+}) => {
+  const uid = await signInByEmail(page);
+  await expectUsable(page, 'accounts, none linked');
+  await linkAccount(uid, '100200300');
+  await page.reload();
+  const row = page.getByRole('button', { name: /^City of Pellmoor / });
+  await row.click();
+  await expect(page.getByRole('button', { name: /Water Meter/ })).toBeVisible();
+  await expectUsable(page, 'accounts, one opened');
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
+  await expectUsable(page, 'overflow menu');
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await expect(topDialog(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expectUsable(page, 'log-out question');
+  await topDialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Add account' }).click();
+  await expect(page.getByRole('button', { name: 'City of Pellmoor', exact: true })).toBeVisible();
+  await expectUsable(page, 'municipalities');
+  await page.getByRole('button', { name: 'City of Pellmoor', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Account number' })).toBeVisible();
+  await expectUsable(page, 'account number');
+  await page.getByRole('textbox', { name: 'Account number' }).fill('100200301');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('radio').first().waitFor();
+  await expectUsable(page, 'addresses');
+});
+
+const METER_HOME = [
+  { accountNumber: '100200300', municipality: 'City of Pellmoor' },
+  { title: 'Water Meter', number: 'W-88120' },
+] as const;
+
+// Known short: the video screen's play button, check box and OK are still 40 high.
+test.fail('the video: every target 48 x 48, no text under 12 px', async ({ page }) => {
+  await openMeterHome(page, ...METER_HOME);
+  await startReading(page, 'Important');
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expectUsable(page, 'video');
+});
+
+test('the meter home, the reading and the history: every target 48 x 48, no text under 12 px', async ({
+  page,
+}) => {
+  await openMeterHome(page, ...METER_HOME, { skipTutorial: true });
+  await expectUsable(page, 'meter home');
+  await startReading(page);
+  await expectUsable(page, 'reading');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Reading History' }).click();
+  await expect(page.getByRole('heading', { name: 'Provisional Readings' })).toBeVisible();
+  await expectUsable(page, 'history');
+});
