@@ -114,7 +114,7 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
   }
   return (
     <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
-      <View style={styles.failed} onLayout={hideLaunchScreen}>
+      <View role="main" style={styles.failed} onLayout={hideLaunchScreen}>
         <Text variant="titleMedium" accessibilityRole="header" style={styles.line}>
           Quillby could not start. Please close the app and try again.
         </Text>

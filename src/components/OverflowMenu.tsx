@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 export interface OverflowMenuItem {
@@ -24,16 +24,19 @@ export function OverflowMenu({ items }: { items: readonly OverflowMenuItem[] }) 
       <Appbar.Action icon="dots-vertical" accessibilityLabel="More options" onPress={open} />
       {anchor && (
         <Menu visible anchor={anchor} onDismiss={() => setAnchor(null)}>
-          {items.map((item) => (
-            <Menu.Item
-              key={item.title}
-              title={item.title}
-              onPress={() => {
-                setAnchor(null);
-                item.onPress();
-              }}
-            />
-          ))}
+          {/* Paper's items are menu items with no menu around them. */}
+          <View role="menu" aria-label="More options">
+            {items.map((item) => (
+              <Menu.Item
+                key={item.title}
+                title={item.title}
+                onPress={() => {
+                  setAnchor(null);
+                  item.onPress();
+                }}
+              />
+            ))}
+          </View>
         </Menu>
       )}
     </>
