@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { passIntro, topDialog } from './signinSteps';
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 
 interface Stop {
   /** The focused element's role and name as a screen reader gets them, e.g. `button "Next"`. */
@@ -117,9 +117,12 @@ test.describe('keyboard alone', () => {
     await page.keyboard.press('Enter');
     const about = page.getByRole('menuitem', { name: 'About' });
     await expect(about).toBeVisible();
+    await expect(page.getByRole('menu', { name: 'More options' })).toBeVisible();
+    await expectAccessible(page);
     await about.click();
     const dialog = topDialog(page);
     await expect(dialog.getByRole('button', { name: 'View licenses' })).toBeVisible();
+    await expectAccessible(page);
 
     // Round the dialog twice each way: every stop inside it, and named.
     for (const shift of [false, true]) {

@@ -24,18 +24,21 @@ export function OverflowMenu({ items }: { items: readonly OverflowMenuItem[] }) 
       <Appbar.Action icon="dots-vertical" accessibilityLabel="More options" onPress={open} />
       {anchor && (
         <Menu visible anchor={anchor} onDismiss={() => setAnchor(null)}>
-          {/* Paper's items are menu items with no menu around them. */}
-          <View role="menu" aria-label="More options">
-            {items.map((item) => (
-              <Menu.Item
-                key={item.title}
-                title={item.title}
-                onPress={() => {
-                  setAnchor(null);
-                  item.onPress();
-                }}
-              />
-            ))}
+          {/* Paper's items are menu items with no menu around them; and the menu opens outside
+              the page's landmarks, so it is a region of its own. */}
+          <View role="region" aria-label="More options">
+            <View role="menu" aria-label="More options">
+              {items.map((item) => (
+                <Menu.Item
+                  key={item.title}
+                  title={item.title}
+                  onPress={() => {
+                    setAnchor(null);
+                    item.onPress();
+                  }}
+                />
+              ))}
+            </View>
           </View>
         </Menu>
       )}
