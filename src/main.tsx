@@ -115,7 +115,7 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
   return (
     <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
       <View role="main" style={styles.failed} onLayout={hideLaunchScreen}>
-        <Text variant="titleMedium" role="heading" aria-level={1} style={styles.line}>
+        <Text variant="titleMedium" accessibilityRole="header" aria-level={1} style={styles.line}>
           Quillby could not start. Please close the app and try again.
         </Text>
         {retried && phase === 'failed' && (
