@@ -106,6 +106,7 @@ test('password reset sends the e-mail and returns to the password screen', async
   await expect(
     page.getByText('Provide your email and we will send you a link to reset your password.'),
   ).toBeVisible();
+  await expectAccessible(page);
   // Nobody has signed in by e-mail on this device, so nothing is filled in.
   const address = page.getByRole('textbox', { name: 'Email address' });
   await expect(address).toHaveValue('');

@@ -119,6 +119,7 @@ test.describe('the introduction slides on a fresh profile', () => {
     });
     await page.goto('/contact');
     await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+    await expectAccessible(page);
     // The sign-in screen below has read that the slides were not watched, and had frames to act.
     await expect
       .poll(() =>

@@ -114,8 +114,8 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
   }
   return (
     <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
-      <View style={styles.failed} onLayout={hideLaunchScreen}>
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.line}>
+      <View role="main" style={styles.failed} onLayout={hideLaunchScreen}>
+        <Text variant="titleMedium" accessibilityRole="header" aria-level={1} style={styles.line}>
           Quillby could not start. Please close the app and try again.
         </Text>
         {retried && phase === 'failed' && (

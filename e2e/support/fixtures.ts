@@ -24,10 +24,11 @@ export async function emulator<T = unknown>(path: string, method = 'GET'): Promi
   return (await response.json()) as T;
 }
 
-/** No serious or critical accessibility violation on the page as it stands. */
+/** No moderate, serious or critical accessibility violation on the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const failing = new Set(['moderate', 'serious', 'critical']);
+  const bad = results.violations.filter((v) => v.impact != null && failing.has(v.impact));
   expect(
     bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
   ).toEqual([]);

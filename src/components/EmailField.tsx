@@ -39,7 +39,7 @@ export const EmailField = forwardRef<NativeTextInput, Props>(function EmailField
         label={labelAsHint ? undefined : 'Email address'}
         placeholder={labelAsHint ? 'Email address' : undefined}
         accessibilityLabel="Email address"
-        left={<TextInput.Icon icon="email" focusable={false} aria-hidden />}
+        left={<TextInput.Icon icon="email" focusable={false} tabIndex={-1} aria-hidden />}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"

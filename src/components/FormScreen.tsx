@@ -27,16 +27,21 @@ export function FormScreen({
 }: Props) {
   return (
     <View style={styles.page}>
-      <TitleBar title={title}>{actions}</TitleBar>
-      {replaceBody ?? (
-        <ScrollView
-          contentContainerStyle={[styles.body, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      )}
-      {overlay}
+      {/* Landmarks, so that a screen reader can jump between the bar and the page's content. */}
+      <View role="banner">
+        <TitleBar title={title}>{actions}</TitleBar>
+      </View>
+      <View role="main" style={styles.page}>
+        {replaceBody ?? (
+          <ScrollView
+            contentContainerStyle={[styles.body, contentStyle]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        )}
+        {overlay}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { TitleBarAction } from './TitleBar';
@@ -26,16 +26,22 @@ export function OverflowMenu({ items }: { items: readonly OverflowMenuItem[] }) 
       <TitleBarAction icon="dots-vertical" accessibilityLabel="More options" onPress={open} />
       {anchor && (
         <Menu visible anchor={anchor} onDismiss={() => setAnchor(null)}>
-          {items.map((item) => (
-            <Menu.Item
-              key={item.title}
-              title={item.title}
-              onPress={() => {
-                setAnchor(null);
-                item.onPress();
-              }}
-            />
-          ))}
+          {/* Paper's items are menu items with no menu around them; and the menu opens outside
+              the page's landmarks, so it is a region of its own. */}
+          <View role="region" aria-label="More options">
+            <View role="menu" aria-label="More options">
+              {items.map((item) => (
+                <Menu.Item
+                  key={item.title}
+                  title={item.title}
+                  onPress={() => {
+                    setAnchor(null);
+                    item.onPress();
+                  }}
+                />
+              ))}
+            </View>
+          </View>
         </Menu>
       )}
     </>

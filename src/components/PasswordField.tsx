@@ -56,7 +56,7 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
         mode="outlined"
         label={label}
         accessibilityLabel={label}
-        left={<TextInput.Icon icon="lock" focusable={false} aria-hidden />}
+        left={<TextInput.Icon icon="lock" focusable={false} tabIndex={-1} aria-hidden />}
         right={
           <TextInput.Icon
             icon={hidden ? 'eye-off' : 'eye'}

@@ -111,7 +111,7 @@ export function IntroScreen() {
 
   return (
     // The slides fill the screen: the slide view stretches them across, not down.
-    <View style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View role="main" style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <AppIntroSlider
         data={slides}
         keyExtractor={(slide) => slide.key}

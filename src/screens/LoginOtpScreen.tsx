@@ -169,7 +169,9 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
           mode="outlined"
           label="Verification code"
           accessibilityLabel="Verification code"
-          left={<TextInput.Icon icon="message-processing" focusable={false} aria-hidden />}
+          left={
+            <TextInput.Icon icon="message-processing" focusable={false} tabIndex={-1} aria-hidden />
+          }
           keyboardType="number-pad"
           autoComplete="one-time-code"
           textContentType="oneTimeCode"

@@ -50,52 +50,56 @@ export function VideoScreen({ route }: ScreenProps<'/video'>) {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <TitleBar title={title}>
-        <Appbar.Action
-          icon={playing ? 'pause' : 'play'}
-          accessibilityLabel={playing ? 'Pause' : 'Play'}
-          onPress={_playPausePressed}
-        />
-      </TitleBar>
-      <View style={styles.video}>
-        {videoUrl !== '' && TutorialVideo && (
-          <TutorialVideo
-            url={videoUrl}
-            controlsRef={_controller}
-            onPhaseChange={setPhase}
-            onPlayingChange={setPlaying}
+      <View role="banner">
+        <TitleBar title={title}>
+          <Appbar.Action
+            icon={playing ? 'pause' : 'play'}
+            accessibilityLabel={playing ? 'Pause' : 'Play'}
+            onPress={_playPausePressed}
           />
-        )}
-        {shown === 'loading' && (
-          <ActivityIndicator accessibilityLabel="Loading the video" style={styles.centre} />
-        )}
-        {shown === 'failed' && (
-          <Text variant="bodyLarge" style={styles.centre}>
-            The video could not be loaded.
-          </Text>
-        )}
+        </TitleBar>
       </View>
-      <View style={styles.bottomRow}>
-        {/* One control with its label: Paper's check box row nests a second one on the web. */}
-        <Pressable
-          role="checkbox"
-          aria-checked={skip}
-          onPress={() => _skipChanged(!skip)}
-          style={styles.checkbox}
-        >
-          <Icon
-            name={skip ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={24}
-            color={skip ? theme.colors.primary : theme.colors.onSurfaceVariant}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
-          <Text variant="bodyLarge">Do not show again</Text>
-        </Pressable>
-        <Button mode="contained" onPress={_donePressed}>
-          OK
-        </Button>
+      <View role="main" style={styles.page}>
+        <View style={styles.video}>
+          {videoUrl !== '' && TutorialVideo && (
+            <TutorialVideo
+              url={videoUrl}
+              controlsRef={_controller}
+              onPhaseChange={setPhase}
+              onPlayingChange={setPlaying}
+            />
+          )}
+          {shown === 'loading' && (
+            <ActivityIndicator accessibilityLabel="Loading the video" style={styles.centre} />
+          )}
+          {shown === 'failed' && (
+            <Text variant="bodyLarge" style={styles.centre}>
+              The video could not be loaded.
+            </Text>
+          )}
+        </View>
+        <View style={styles.bottomRow}>
+          {/* One control with its label: Paper's check box row nests a second one on the web. */}
+          <Pressable
+            role="checkbox"
+            aria-checked={skip}
+            onPress={() => _skipChanged(!skip)}
+            style={styles.checkbox}
+          >
+            <Icon
+              name={skip ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={skip ? theme.colors.primary : theme.colors.onSurfaceVariant}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+            <Text variant="bodyLarge">Do not show again</Text>
+          </Pressable>
+          <Button mode="contained" onPress={_donePressed}>
+            OK
+          </Button>
+        </View>
       </View>
     </View>
   );
