@@ -149,8 +149,7 @@ const METER_HOME = [
   { title: 'Water Meter', number: 'W-88120' },
 ] as const;
 
-// Known short: the video screen's play button, check box and OK are still 40 high.
-test.fail('the video: every target 48 x 48, no text under 12 px', async ({ page }) => {
+test('the video: every target 48 x 48, no text under 12 px', async ({ page }) => {
   await openMeterHome(page, ...METER_HOME);
   await startReading(page, 'Important');
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();

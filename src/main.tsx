@@ -1,10 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 
 import { VLXService } from './api/VLXService';
 import { PaperIcon } from './components/PaperIcon';
+import { Button } from './components/TouchButton';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { setUseHuaweiAuth } from './globals';
 import { Logger, LogManager } from './logging/LogManager';

@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
 import { loadOnDemand } from '../components/onDemand';
-import { TitleBar } from '../components/TitleBar';
+import { TitleBar, TitleBarAction } from '../components/TitleBar';
+import { Button } from '../components/TouchButton';
 import type { VideoControls, VideoPhase } from '../components/TutorialVideo';
 import { Nav } from '../navigation';
 import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
-import { spacing, theme } from '../theme';
+import { sizes, spacing, theme } from '../theme';
 
 // The player's code is fetched when the tutorial first opens, not with the app.
 const useTutorialVideo = loadOnDemand(() =>
@@ -52,7 +53,7 @@ export function VideoScreen({ route }: ScreenProps<'/video'>) {
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <View role="banner">
         <TitleBar title={title}>
-          <Appbar.Action
+          <TitleBarAction
             icon={playing ? 'pause' : 'play'}
             accessibilityLabel={playing ? 'Pause' : 'Play'}
             onPress={_playPausePressed}
@@ -117,6 +118,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   checkbox: {
+    minHeight: sizes.touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
