@@ -2,21 +2,20 @@ import type { Page, Route } from '@playwright/test';
 import { format } from 'date-fns/format';
 
 import {
-  cameraJpeg,
-  choosePhoto,
   closeDialog,
+  enterReading,
   latestReading,
   openMeterHome,
   photos,
   readings,
   startReading,
   submit,
+  THABO,
+  THABO_WATER,
 } from './readingSteps';
 import { topDialog } from './signinSteps';
 import { expect, expectAccessible, test } from './support/fixtures';
 
-const THABO = { accountNumber: '100200300', municipality: 'City of Pellmoor' };
-const THABO_WATER = { title: 'Water Meter', number: 'W-88120' };
 const NOT_SENT =
   'Could not submit reading. Please try again later.\n' +
   'If it arrived after all, Submit finds it there and does not send it twice.';
@@ -26,17 +25,6 @@ const READING_CALL = /\/prod\/Reading\?serviceProviderId=/;
 /** A reading the back end will take without a check: a little above the meter's latest. */
 async function plausibleReading(): Promise<string> {
   return String(Math.round(await latestReading('sp-pellmoor', 'm-pel-1-w')) + 5);
-}
-
-/** On the reading screen with a photo chosen and the reading typed. */
-async function enterReading(page: Page, reading: string): Promise<void> {
-  await startReading(page);
-  await choosePhoto(page, {
-    name: 'meter.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await cameraJpeg(page, 640, 480),
-  });
-  await page.getByRole('textbox', { name: 'Reading' }).fill(reading);
 }
 
 function keptLine(reading: string) {

@@ -8,7 +8,7 @@ import {
   linkAccount,
   signInByEmail,
 } from './accountsSteps';
-import { openMeterHome } from './readingSteps';
+import { openMeterHome, THABO, THABO_WATER } from './readingSteps';
 import { expect, expectAccessible, sandbox, test } from './support/fixtures';
 
 /** A failed load reads as a failure with "Try again", never as an empty list. */
@@ -160,9 +160,6 @@ test.describe('the address proof', () => {
 });
 
 test.describe('the reading history', () => {
-  const THABO = { accountNumber: '100200300', municipality: 'City of Pellmoor' };
-  const THABO_WATER = { title: 'Water Meter', number: 'W-88120' };
-
   test('a history that could not be loaded says so, and "Try again" shows the tables', async ({
     page,
   }) => {

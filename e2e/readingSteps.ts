@@ -7,6 +7,10 @@ import { sandboxUrl } from './support/ports';
 /** Steps and look-ups that the meter reading flows share. */
 
 export const EMAIL = 'ayanda@example.com';
+
+/** The seed account and meter most reading flows use. */
+export const THABO = { accountNumber: '100200300', municipality: 'City of Pellmoor' };
+export const THABO_WATER = { title: 'Water Meter', number: 'W-88120' };
 const PASSWORD = 'Correct-Horse-9';
 
 export interface StoredReading {
@@ -102,6 +106,21 @@ export async function cameraJpeg(page: Page, width: number, height: number): Pro
     { w: width, h: height },
   );
   return Buffer.from(base64, 'base64');
+}
+
+/** On the reading screen from the meter home, with a camera photo of that size and the reading typed. */
+export async function enterReading(
+  page: Page,
+  reading: string,
+  size: { width: number; height: number } = { width: 640, height: 480 },
+): Promise<void> {
+  await startReading(page);
+  await choosePhoto(page, {
+    name: 'meter.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(page, size.width, size.height),
+  });
+  await page.getByRole('textbox', { name: 'Reading' }).fill(reading);
 }
 
 /** Taps the photo area and chooses the file in the browser's file chooser. */

@@ -5,6 +5,7 @@ import {
   choosePhoto,
   closeDialog,
   EMAIL,
+  enterReading,
   jpegSize,
   latestReading,
   openMeterHome,
@@ -13,13 +14,13 @@ import {
   startReading,
   submit,
   submitAnyway,
+  THABO,
+  THABO_WATER,
 } from './readingSteps';
 import { topDialog } from './signinSteps';
 import { expect, expectAccessible, sandbox, test } from './support/fixtures';
 import { sandboxUrl } from './support/ports';
 
-const THABO = { accountNumber: '100200300', municipality: 'City of Pellmoor' };
-const THABO_WATER = { title: 'Water Meter', number: 'W-88120' };
 const READING_FIELD = { name: 'Reading' } as const;
 const UNREADABLE = "The server's answer could not be read. Please try again later.";
 const PHOTO_FAILED =
@@ -140,13 +141,7 @@ test('a refused reading sends no photo; after a refused photo only the photo is 
   page,
 }) => {
   await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
-  await startReading(page);
-  await choosePhoto(page, {
-    name: 'meter.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await cameraJpeg(page, 1200, 900),
-  });
-  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+  await enterReading(page, '12,5', { width: 1200, height: 900 });
 
   await sandbox('/__test/fail', { operation: 'submitReading', answer: 500 });
   await submitAnyway(
@@ -457,25 +452,13 @@ test('a reading below the latest is questioned, a plausible one is not, and the 
   const latest = await latestReading('sp-pellmoor', 'm-pel-1-w');
 
   // A plausible reading goes straight through.
-  await startReading(page);
-  await choosePhoto(page, {
-    name: 'meter.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await cameraJpeg(page, 800, 600),
-  });
-  await page.getByRole('textbox', READING_FIELD).fill(String(Math.round(latest) + 12));
+  await enterReading(page, String(Math.round(latest) + 12), { width: 800, height: 600 });
   await submit(page, 'Reading Submitted', 'Thank you for submitting your meter reading');
   await closeDialog(page);
   await expect(submitOption).toContainText('1 of 2 readings left this billing period');
 
   // One below the latest is questioned before anything is sent.
-  await startReading(page);
-  await choosePhoto(page, {
-    name: 'meter.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await cameraJpeg(page, 800, 600),
-  });
-  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+  await enterReading(page, '12,5', { width: 800, height: 600 });
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const check = topDialog(page);
   await expect(check.getByText('Check Your Reading', { exact: true })).toBeVisible();
@@ -504,14 +487,8 @@ test('a double tap on "Submit" and on "Submit anyway" sends exactly one reading'
   page,
 }) => {
   await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
-  await startReading(page);
-  await choosePhoto(page, {
-    name: 'meter.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await cameraJpeg(page, 800, 600),
-  });
   // Far below the latest: the check opens on the first tap.
-  await page.getByRole('textbox', READING_FIELD).fill('12,5');
+  await enterReading(page, '12,5', { width: 800, height: 600 });
   const submitButton = page.getByRole('button', { name: 'Submit', exact: true });
   const where = (await submitButton.boundingBox())!;
   await submitButton.dblclick();

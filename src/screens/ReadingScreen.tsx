@@ -1,13 +1,13 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
-import { Icon } from '../components/Icon';
 import { OverflowMenu } from '../components/OverflowMenu';
+import { PhotoArea } from '../components/PhotoArea';
 import { askToCheckReading, showReadingSubmitted } from '../components/ReadingDialogs';
 import { Logger } from '../logging/LogManager';
 import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
@@ -274,35 +274,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       <Text variant="bodyLarge" style={styles.label}>
         Photo:
       </Text>
-      <Pressable
-        style={styles.photoArea}
-        onPress={() => guarded(_onCameraTapped)}
-        accessibilityRole="button"
-        accessibilityLabel={
-          photo ? 'Photo of the meter. Tap to take another' : 'Tap to capture photo'
-        }
-      >
-        {photo ? (
-          <Image
-            source={{ uri: photo.uri }}
-            style={styles.photo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={styles.photoHint}>
-            <Icon
-              name="camera"
-              size={48}
-              color={colors.quiet}
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            />
-            <Text style={styles.hintText}>Tap to capture photo</Text>
-          </View>
-        )}
-      </Pressable>
+      <PhotoArea photo={photo} onPress={() => guarded(_onCameraTapped)} />
       <Text variant="bodyLarge" style={styles.label}>
         Reading:
       </Text>
@@ -337,19 +309,6 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   bold: { fontWeight: 'bold' },
   label: { marginTop: spacing.md, marginBottom: spacing.xs },
-  photoArea: {
-    flexGrow: 1,
-    minHeight: 200,
-    backgroundColor: colors.panel.surface,
-    borderColor: colors.panel.line,
-    borderWidth: 1,
-    borderRadius: 8,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  photo: { flex: 1, width: '100%' },
-  photoHint: { alignItems: 'center' },
-  hintText: { color: colors.panel.text, marginTop: spacing.sm },
   readingField: { backgroundColor: colors.panel.surface },
   readingText: { textAlign: 'center', fontSize: 28, fontWeight: 'bold', letterSpacing: 6 },
   submit: { marginTop: spacing.md },
