@@ -15,6 +15,11 @@ interface Sample {
   scaledMs: number;
   /** The reading's answer received to the photo's upload sent: reading the JPEG, Base64, JSON. */
   base64Ms: number;
+  /** The page's own marks: chosen to scaled JPEG made, and the photo's bytes to Base64. */
+  pageScaledMs: number;
+  pageBase64Ms: number;
+  /** The bench's moment of choice less the page's; near 0 when both time the same event. */
+  chosenSkewMs: number;
   jpegBytes: number;
   base64Chars: number;
   width: number;
@@ -32,7 +37,15 @@ interface Watch {
 function installWatch() {
   const w: Watch = { chosen: null, shown: null, readingAnswered: null, photoSent: null };
   (window as unknown as { __benchPhoto: Watch }).__benchPhoto = w;
-  document.addEventListener('change', (e) => (w.chosen ??= e.timeStamp), true);
+  document.addEventListener(
+    'change',
+    (e) => {
+      // The file input's only: the sign-in fields of the same page send change events earlier.
+      const input = e.target;
+      if (input instanceof HTMLInputElement && input.type === 'file') w.chosen ??= e.timeStamp;
+    },
+    true,
+  );
   const frame = () => {
     if (w.chosen !== null && w.shown === null) {
       const button = document.querySelector(
@@ -102,6 +115,23 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 const watch = (page: Page) =>
   page.evaluate(() => (window as unknown as { __benchPhoto: Watch }).__benchPhoto);
 
+const pageMarkNames = ['photo:chosen', 'photo:scaled', 'photo:encode-start', 'photo:encoded'];
+
+/** The page's own performance marks of the photo, each once, by name. */
+async function pageMarks(page: Page): Promise<Record<string, number>> {
+  const marks = await page.evaluate(() =>
+    performance.getEntriesByType('mark').map((m) => [m.name, m.startTime] as const),
+  );
+  const found: Record<string, number> = {};
+  for (const name of pageMarkNames) {
+    const times = marks.filter(([n]) => n === name).map(([, t]) => t);
+    if (times.length !== 1)
+      throw new Error(`The page marked ${name} ${times.length} times, not once`);
+    found[name] = times[0];
+  }
+  return found;
+}
+
 async function once(context: MeasureContext, photo: Buffer, slowdown: number): Promise<Sample> {
   await freshCustomer(context);
   const session = await freshRun(context.browser);
@@ -135,6 +165,7 @@ async function once(context: MeasureContext, photo: Buffer, slowdown: number): P
     await done.waitFor({ timeout: 120_000 });
 
     const w = await watch(page);
+    const marks = await pageMarks(page);
     const [stored] = (await testApiClient(context.sandboxUrl).photos()).filter(
       (p) => p.meterId === seedMeter.id,
     );
@@ -143,6 +174,9 @@ async function once(context: MeasureContext, photo: Buffer, slowdown: number): P
     return {
       scaledMs: w.shown! - w.chosen!,
       base64Ms: w.photoSent! - w.readingAnswered!,
+      pageScaledMs: marks['photo:scaled'] - marks['photo:chosen'],
+      pageBase64Ms: marks['photo:encoded'] - marks['photo:encode-start'],
+      chosenSkewMs: w.chosen! - marks['photo:chosen'],
       jpegBytes: jpeg.length,
       base64Chars: stored.base64Data.length,
       ...jpegSize(jpeg),
@@ -159,6 +193,8 @@ export async function measurePhoto(context: MeasureContext): Promise<MeasuredRow
   const rows: MeasuredRows['rows'] = [];
   const notes: string[] = [
     `chosen: ${size.width} x ${size.height} JPEG, ${(photo.length / 1024).toFixed(0)} KiB`,
+    "bench: the file input's change to the scaled photo drawn, and the reading's answer to the photo's request sent",
+    "page's marks: photo:chosen (the same change event) to photo:scaled, photo:encode-start to photo:encoded",
   ];
   const summary: Record<string, number> = { chosenBytes: photo.length };
   for (const slowdown of [cpuSlowdown, 1]) {
@@ -179,7 +215,27 @@ export async function measurePhoto(context: MeasureContext): Promise<MeasuredRow
       unit: 'ms',
     });
     rows.push({ label: `${cpu}: ready to upload (the two)`, figure: figure(ready), unit: 'ms' });
+    const pageReady = samples.map((s) => s.pageScaledMs + s.pageBase64Ms);
+    rows.push({
+      label: `${cpu}: page's marks: chosen to JPEG made`,
+      figure: figure(samples.map((s) => s.pageScaledMs)),
+      unit: 'ms',
+    });
+    rows.push({
+      label: `${cpu}: page's marks: bytes to Base64`,
+      figure: figure(samples.map((s) => s.pageBase64Ms)),
+      unit: 'ms',
+    });
+    rows.push({
+      label: `${cpu}: page's marks: ready to upload`,
+      figure: figure(pageReady),
+      unit: 'ms',
+    });
     summary[`readyMsAt${slowdown}x`] = figure(ready).median;
+    summary[`pageReadyMsAt${slowdown}x`] = figure(pageReady).median;
+    const skew = figure(samples.map((s) => s.chosenSkewMs));
+    if (Math.abs(skew.median) > 1)
+      throw new Error(`The bench and the page saw the photo chosen ${skew.median} ms apart`);
     const last = samples[samples.length - 1];
     notes.push(
       `${cpu}: sent ${last.width} x ${last.height}, JPEG ${(last.jpegBytes / 1024).toFixed(1)} KiB, Base64 ${last.base64Chars.toLocaleString('en-US')} characters`,

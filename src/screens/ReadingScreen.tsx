@@ -25,6 +25,7 @@ import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/r
 import { readingFromText } from '../util/readingText';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { markTime } from '../util/timeMarks';
 import { useServiceCall } from '../util/useServiceCall';
 import { useSubmissionMemory } from '../util/useSubmissionMemory';
 import { VLXUtil } from '../VLXUtil';
@@ -209,6 +210,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
 
   async function _submitPhoto(taken: Photo, readingId: string): Promise<boolean> {
     try {
+      markTime('photo:encode-start');
       const name = _generatePhotoName(taken.fileName, new Date());
       const bytes = await taken.readBytes();
       console.log(`Photo mime type: ${taken.mimeType ?? 'Unknown'}`);
@@ -218,6 +220,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         name,
         base64Data: encodeBase64(bytes),
       });
+      markTime('photo:encoded');
       setUploading(true);
       // An answer that could not be read is told as the request layer tells it, not in the
       // parser's words, and counts as not uploaded.

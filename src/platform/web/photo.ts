@@ -1,5 +1,6 @@
 import type * as ImagePicker from 'expo-image-picker';
 
+import { markTime } from '../../util/timeMarks';
 import { fitWithin, withExtension } from '../photoSize';
 import { type Photo, PhotoError, type PhotoLimits, type PhotoPort } from '../ports';
 
@@ -28,6 +29,14 @@ export const webPhoto: PhotoPort = {
   async takePhoto(limits: PhotoLimits): Promise<Photo | null> {
     const picker = await load();
     let result: Awaited<ReturnType<typeof picker.launchCameraAsync>>;
+    // The picker's own file input: its change event is the moment the photo was chosen.
+    const onChosen = (event: Event) => {
+      const input = event.target;
+      if (input instanceof HTMLInputElement && input.type === 'file') {
+        markTime('photo:chosen', event.timeStamp);
+      }
+    };
+    document.addEventListener('change', onChosen, true);
     try {
       result = await picker.launchCameraAsync({
         mediaTypes: ['images'],
@@ -38,6 +47,8 @@ export const webPhoto: PhotoPort = {
     } catch {
       // The picker refuses a chosen file that is not an image.
       throw new PhotoError(NOT_AN_IMAGE);
+    } finally {
+      document.removeEventListener('change', onChosen, true);
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
@@ -48,6 +59,7 @@ export const webPhoto: PhotoPort = {
       }
       const size = fitWithin(asset.width, asset.height, limits.maxWidth, limits.maxHeight);
       const jpeg = await scaleToJpeg(asset.uri, size, limits.quality / 100);
+      markTime('photo:scaled');
       const uri = URL.createObjectURL(jpeg);
       return {
         uri,
