@@ -1,10 +1,21 @@
 // Expo's Metro setup, with two packages handed a slimmer module of the app's in place of one
 // of their own. Both hold far more than the app uses, and Metro cannot leave out what a module
 // exports but nobody reads.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The licence list (about 200 KB) is read only by the About box. The web build fetches it as a
+// chunk of its own; on Android Metro would put it into the one bundle. There it ships as a file
+// of the app's instead, read when the box opens (src/components/licenseList.ts). Metro takes a
+// file for an asset by its extension, so it gets a copy of the list with one.
+const licenseList = path.resolve(__dirname, 'src/generated/licenses.json');
+const licenseListFile = path.resolve(__dirname, 'node_modules/.cache/quillby/licenses.txt');
+fs.mkdirSync(path.dirname(licenseListFile), { recursive: true });
+fs.copyFileSync(licenseList, licenseListFile);
+config.resolver.assetExts.push('txt');
 
 const inPackage = (name) => new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`);
 const substitutes = [
@@ -36,6 +47,13 @@ const substitutes = [
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    /(^|\/)generated\/licenses\.json$/.test(moduleName) &&
+    /[\\/]src[\\/]components[\\/]licenseList\.ts$/.test(context.originModulePath)
+  ) {
+    return { type: 'assetFiles', filePaths: [licenseListFile] };
+  }
   for (const { from, requests, file, ...only } of substitutes) {
     if (only.platform && only.platform !== platform) continue;
     if (requests.test(moduleName) && from.test(context.originModulePath)) {

@@ -67,10 +67,15 @@ function expo(args: string[], cwd: string, env: Record<string, string> = {}) {
 
 /** A copy of the project for prebuild to write into, sharing the installed packages. */
 function projectCopy(dir: string): string {
-  cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => !notCopied.has(path.relative(root, source).split(path.sep)[0]),
-  });
+  mkdirSync(dir, { recursive: true });
+  // Entry by entry: a TMPDIR inside the checkout holds the copy itself, which is left out.
+  for (const name of readdirSync(root)) {
+    const source = path.join(root, name);
+    const fromSource = path.relative(source, dir);
+    const holdsCopy = !fromSource.startsWith('..') && !path.isAbsolute(fromSource);
+    if (notCopied.has(name) || holdsCopy) continue;
+    cpSync(source, path.join(dir, name), { recursive: true });
+  }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -105,6 +110,22 @@ async function main() {
       // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
       const magic = readFileSync(hbc).subarray(0, 8).toString('hex');
       expect(magic === 'c61fbc03c103191f', `${path.basename(hbc)} starts with ${magic}`);
+    });
+    await check('the licence list is a file of its own, not code of the bundle', () => {
+      const list = readFileSync(path.join(root, 'src/generated/licenses.json'));
+      const [{ content }] = JSON.parse(list.toString('utf8')) as { content: string }[];
+      const [hbc] = files(bundleDir, /\.hbc$/);
+      // Hermes keeps a string as it is, or as UTF-16 when it is not all ASCII.
+      const line = content.split('\n').find((l) => l.length > 60) ?? content;
+      const inBundle = [Buffer.from(line, 'latin1'), Buffer.from(line, 'utf16le')].some((text) =>
+        readFileSync(hbc).includes(text),
+      );
+      expect(!inBundle, `the bundle holds "${line}"`);
+      const assets = files(path.join(bundleDir, 'assets'), /./);
+      expect(
+        assets.some((f) => readFileSync(f).equals(list)),
+        'no asset of the export is the licence list',
+      );
     });
 
     console.log('Native project (expo prebuild --platform android --no-install)');

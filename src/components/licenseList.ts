@@ -1,9 +1,20 @@
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
 export interface LicenseGroup {
   content: string;
   packages: string[];
 }
 
-/** Android has one bundle and nothing to fetch: the list is read from it when first asked for. */
+/**
+ * Android ships the list as a file of the app's rather than inside the bundle (metro.config.js
+ * hands this require an asset), read when first asked for. Jest has no such step and loads the
+ * JSON module itself.
+ */
 export async function importLicenseList(): Promise<LicenseGroup[]> {
-  return require('../generated/licenses.json') as LicenseGroup[];
+  const list = require('../generated/licenses.json') as number | LicenseGroup[];
+  if (typeof list !== 'number') return list;
+  const [asset] = await Asset.loadAsync(list);
+  if (!asset.localUri) throw new Error('The licence list has no local file');
+  return JSON.parse(await new File(asset.localUri).text()) as LicenseGroup[];
 }
