@@ -14,6 +14,9 @@ export interface Builds {
   appAndroid: string;
   bareWeb: string;
   bareAndroid: string;
+  /** The Android bundles again as plain JavaScript, which Node can run (androidStart.ts). */
+  appAndroidJs: string;
+  bareAndroidJs: string;
 }
 
 /** Where the builds go; the bare app lives outside the source tree. */
@@ -22,9 +25,11 @@ export function buildFolders(): Builds & { bareProject: string } {
   return {
     appWeb: path.join(root, 'dist', 'bench-web'),
     appAndroid: path.join(root, 'dist', 'bench-android'),
+    appAndroidJs: path.join(root, 'dist', 'bench-android-js'),
     bareProject,
     bareWeb: path.join(bareProject, 'dist-web'),
     bareAndroid: path.join(bareProject, 'dist-android'),
+    bareAndroidJs: path.join(bareProject, 'dist-android-js'),
   };
 }
 
@@ -105,6 +110,7 @@ function expoExport(
   outDir: string,
   env: NodeJS.ProcessEnv,
   log: (line: string) => void,
+  extraArgs: string[] = [],
 ): Promise<void> {
   const args = [
     require.resolve('expo/bin/cli'),
@@ -116,6 +122,7 @@ function expoExport(
     '--source-maps',
     // Build-time values are inlined by the transform; a cached one could hold old addresses.
     '--clear',
+    ...extraArgs,
   ];
   const cache = metroCache(outDir);
   return new Promise((resolve, reject) => {
@@ -159,5 +166,10 @@ export async function buildAll(ports: StackPorts, log: (line: string) => void): 
     expoExport(root, 'android', folders.appAndroid, appEnv, log),
   ]);
   await expoExport(folders.bareProject, 'android', folders.bareAndroid, process.env, log);
+  const js = ['--no-bytecode'];
+  await Promise.all([
+    expoExport(root, 'android', folders.appAndroidJs, appEnv, log, js),
+    expoExport(folders.bareProject, 'android', folders.bareAndroidJs, process.env, log, js),
+  ]);
   return folders;
 }

@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { type StackPorts, startStack } from '../stack';
 import { serveStatic } from '../staticServer';
+import { androidJsBundle, runAndroidBundle } from './androidStart';
 import { cpuSlowdown, device, launch } from './browser';
 import { bareAppText, buildAll, buildFolders, type Builds, root } from './build';
 import type { MeasureContext } from './context';
@@ -144,7 +145,14 @@ async function run(): Promise<void> {
           bare: initialJs(start.bare.scripts, builds.bareWeb),
         },
         web: { app: webBuildBytes(builds.appWeb), bare: webBuildBytes(builds.bareWeb) },
-        android: { app: hermesBytes(builds.appAndroid), bare: hermesBytes(builds.bareAndroid) },
+        android: {
+          app: hermesBytes(builds.appAndroid),
+          bare: hermesBytes(builds.bareAndroid),
+          start: {
+            app: await runAndroidBundle(androidJsBundle(builds.appAndroidJs)),
+            bare: await runAndroidBundle(androidJsBundle(builds.bareAndroidJs)),
+          },
+        },
       };
 
       const initialOwners = bytesByOwner(

@@ -1,4 +1,5 @@
 // What the bench measures, as it goes into bench-results.json.
+import type { BundleRun } from './androidStart';
 import type { Figure } from './stats';
 
 export interface Bytes {
@@ -50,7 +51,12 @@ export interface BenchResults {
       app: { all: Bytes; js: Bytes; fonts: number };
       bare: { all: Bytes; js: Bytes; fonts: number };
     };
-    android: { app: number; bare: number };
+    android: {
+      app: number;
+      bare: number;
+      /** What runs from loading the bundle through the first render (androidStart.ts). */
+      start: { app: BundleRun; bare: BundleRun };
+    };
   };
   packages?: { name: string; initialBytes: number; buildBytes: number }[];
   requests?: {

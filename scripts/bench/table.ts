@@ -1,4 +1,5 @@
 // The bench's one table, as text.
+import type { BundleRun } from './androidStart';
 import type { BenchResults, MeasuredRows, NotMeasured } from './results';
 import type { Figure } from './stats';
 
@@ -21,6 +22,20 @@ function figureRow(label: string, f: Figure, unit: string): string {
 
 function sizeRow(label: string, app: number, bare: number): string {
   return `  ${pad(label, 50)}${left(kib(app), 12)}${left(kib(bare), 12)}${left(`${(app / bare).toFixed(1)}x`, 8)}`;
+}
+
+function countRow(label: string, app: number, bare: number): string {
+  return `  ${pad(label, 50)}${left(String(app), 12)}${left(String(bare), 12)}${left(`${(app / bare).toFixed(1)}x`, 8)}`;
+}
+
+function androidStartRows({ app, bare }: { app: BundleRun; bare: BundleRun }): string[] {
+  return [
+    countRow('Android: modules run before the first render', app.modules, bare.modules),
+    sizeRow('Android: their JavaScript, before bytecode', app.bytes, bare.bytes),
+    countRow('Android: modules in the bundle', app.allModules, bare.allModules),
+    '  (the JavaScript export run in Node, the native side stood in for, through the',
+    "   root's first render; a module that runs later, on first use, is not counted)",
+  ];
 }
 
 function startupRows({ startup: s }: BenchResults): string[] {
@@ -70,6 +85,7 @@ function sizeRows({ size: z, packages }: BenchResults): string[] {
       z.android.app,
       z.android.bare,
     ),
+    ...androidStartRows(z.android.start),
     '',
     `${pad('TOP TEN PACKAGES by raw bytes of JS before the first screen', 52)}${left('first', 12)}${left('whole build', 12)}`,
     ...packages.map(
