@@ -17,6 +17,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { androidJsBundle, runAndroidBundle } from '../bench/androidStart';
 import { demoServiceFiles } from './serviceFiles';
 
 const root = path.resolve(__dirname, '../..');
@@ -125,6 +126,24 @@ async function main() {
       expect(
         assets.some((f) => readFileSync(f).equals(list)),
         'no asset of the export is the licence list',
+      );
+    });
+
+    await check('as it loads and first renders, the bundle runs only a few hundred modules', async () => {
+      // The same bundle as plain JavaScript, which Node can run with the native side stood in for.
+      const jsDir = path.join(work, 'bundle-js');
+      const js = expo(
+        ['export', '--platform', 'android', '--output-dir', jsDir, '--no-bytecode'],
+        root,
+        { TMPDIR: metroTmp },
+      );
+      timings.push(`JavaScript bundle ${js.seconds.toFixed(1)} s`);
+      expect(js.ok, js.output);
+      const run = await runAndroidBundle(androidJsBundle(jsDir));
+      // A bare Expo app runs about 250; with every import run as the bundle loads, over 1,000.
+      expect(
+        run.modules < 400,
+        `${run.modules} of ${run.allModules} modules ran before the first render`,
       );
     });
 
