@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportWeb, type StackPorts } from '../stack';
+import { type FloorLayer, floorLayers, generateFloorApp } from './floor';
 
 export const root = path.resolve(__dirname, '../..');
 
@@ -14,18 +15,41 @@ export interface Builds {
   appAndroid: string;
   bareWeb: string;
   bareAndroid: string;
+  floorWeb: string;
 }
 
 /** Where the builds go; the bare app lives outside the source tree. */
-export function buildFolders(): Builds & { bareProject: string } {
+export function buildFolders(): Builds & { bareProject: string; floorProject: string } {
   const bareProject = path.join(tmpdir(), 'quillby-bench-bare');
+  const floorProject = floorFolder(floorLayers);
   return {
+    floorProject,
+    floorWeb: path.join(floorProject, 'dist-web'),
     appWeb: path.join(root, 'dist', 'bench-web'),
     appAndroid: path.join(root, 'dist', 'bench-android'),
     bareProject,
     bareWeb: path.join(bareProject, 'dist-web'),
     bareAndroid: path.join(bareProject, 'dist-android'),
   };
+}
+
+/** The floor project with these layers; the whole floor has the plain name. */
+export function floorFolder(layers: readonly FloorLayer[]): string {
+  const whole = layers.length === floorLayers.length;
+  return path.join(tmpdir(), `quillby-bench-floor${whole ? '' : `-${layers.join('-')}`}`);
+}
+
+/** Generates and builds a floor for web; returns the folder of its build. */
+export async function buildFloor(
+  layers: readonly FloorLayer[],
+  ports: StackPorts,
+  log: (line: string) => void,
+): Promise<string> {
+  const project = floorFolder(layers);
+  generateFloorApp(project, root, layers, `http://127.0.0.1:${ports.auth}`);
+  const out = path.join(project, 'dist-web');
+  await expoExport(project, 'web', out, process.env, log);
+  return out;
 }
 
 /** The text the bare app shows; the start-up probe waits for it. */
@@ -140,8 +164,8 @@ function expoExport(
 }
 
 /**
- * Builds all four. The app's web build is the one the browser tests use (with its content
- * security policy), plus source maps; the other three then build two at a time.
+ * Builds them all, and the floor for web. The app's web build is the one the browser tests use
+ * (with its content security policy), plus source maps; the others then build side by side.
  */
 export async function buildAll(ports: StackPorts, log: (line: string) => void): Promise<Builds> {
   const folders = buildFolders();
@@ -156,6 +180,7 @@ export async function buildAll(ports: StackPorts, log: (line: string) => void): 
   log(`built web in . -> ${folders.appWeb}`);
   await Promise.all([
     expoExport(folders.bareProject, 'web', folders.bareWeb, process.env, log),
+    buildFloor(floorLayers, ports, log),
     expoExport(root, 'android', folders.appAndroid, appEnv, log),
   ]);
   await expoExport(folders.bareProject, 'android', folders.bareAndroid, process.env, log);

@@ -13,6 +13,7 @@ import { serveStatic } from '../staticServer';
 import { cpuSlowdown, device, launch } from './browser';
 import { bareAppText, buildAll, buildFolders, type Builds, root } from './build';
 import type { MeasureContext } from './context';
+import { floorParts } from './floor';
 import { measureHistory } from './history';
 import { missingScreen } from './pending';
 import { measurePhoto } from './photo';
@@ -29,6 +30,7 @@ import {
 import { measureStart, type StartSample, type StartTarget } from './startup';
 import { figure } from './stats';
 import { printTable } from './table';
+import { ratiosTo, type Start, startupTargets } from './targets';
 
 const offset = Number(process.env.QUILLBY_BENCH_PORT_OFFSET ?? 0);
 const ports: StackPorts = {
@@ -39,6 +41,7 @@ const ports: StackPorts = {
   logging: 28084 + offset,
 };
 const barePort = 28082 + offset;
+const floorPort = 28085 + offset;
 const host = '127.0.0.1';
 
 const sections = ['startup', 'requests', 'history', 'photo'] as const;
@@ -63,6 +66,7 @@ const log = (line: string) => console.error(`[bench] ${line}`);
 
 function startFigures(samples: StartSample[]): StartFigures {
   return {
+    fcpMs: figure(samples.map((s) => s.fcpMs)),
     shownMs: figure(samples.map((s) => s.shownMs)),
     usableMs: figure(samples.map((s) => s.usableMs)),
     longTaskMs: figure(samples.map((s) => s.longTaskMs)),
@@ -82,10 +86,11 @@ async function run(): Promise<void> {
 
   const stack = await startStack({ ports, webDir: builds.appWeb, log: () => {} });
   const bare = await serveStatic(builds.bareWeb, host, barePort);
+  const floor = await serveStatic(builds.floorWeb, host, floorPort);
   const browser = await launch();
   try {
     const appUrl = stack.urls.web;
-    const targets: Record<'fresh' | 'returning' | 'bare', StartTarget> = {
+    const targets: Record<Start, StartTarget> = {
       fresh: {
         name: 'app, fresh profile (intro slides)',
         url: appUrl,
@@ -110,20 +115,28 @@ async function run(): Promise<void> {
         url: `http://${host}:${barePort}`,
         parts: [{ selector: 'div', text: bareAppText }],
       },
+      floor: {
+        name: 'floor app (Paper, native stack, Firebase Auth)',
+        url: `http://${host}:${floorPort}`,
+        parts: floorParts,
+      },
     };
 
     let startupPart: Pick<BenchResults, 'startup' | 'size' | 'packages'> = {};
     if (only.has('startup')) {
       // One round to warm the browser and the file cache, then the rounds that count, each
-      // taking the three starts in turn so that a busy moment of the machine hits all alike.
-      const samples = {
-        fresh: [] as StartSample[],
-        returning: [] as StartSample[],
-        bare: [] as StartSample[],
+      // taking the four starts in turn so that a busy moment of the machine hits all alike;
+      // the order turns by one each round, so no start always comes first or last.
+      const samples: Record<Start, StartSample[]> = {
+        fresh: [],
+        returning: [],
+        bare: [],
+        floor: [],
       };
-      const order = ['fresh', 'bare', 'returning'] as const;
+      const order = ['fresh', 'bare', 'floor', 'returning'] as const;
       for (let round = 0; round <= runs; round += 1) {
-        for (const key of order) {
+        const turn = order.map((_, i) => order[(i + round) % order.length]);
+        for (const key of turn) {
           const sample = await measureStart(browser, targets[key]);
           if (round > 0) samples[key].push(sample);
         }
@@ -133,6 +146,7 @@ async function run(): Promise<void> {
         fresh: startFigures(samples.fresh),
         returning: startFigures(samples.returning),
         bare: startFigures(samples.bare),
+        floor: startFigures(samples.floor),
       };
 
       const initialJs = (list: string[], dist: string): Bytes =>
@@ -142,6 +156,7 @@ async function run(): Promise<void> {
           fresh: initialJs(start.fresh.scripts, builds.appWeb),
           returning: initialJs(start.returning.scripts, builds.appWeb),
           bare: initialJs(start.bare.scripts, builds.bareWeb),
+          floor: initialJs(start.floor.scripts, builds.floorWeb),
         },
         web: { app: webBuildBytes(builds.appWeb), bare: webBuildBytes(builds.bareWeb) },
         android: { app: hermesBytes(builds.appAndroid), bare: hermesBytes(builds.bareAndroid) },
@@ -159,17 +174,17 @@ async function run(): Promise<void> {
           initialBytes: bytes,
           buildBytes: allOwners.get(name) ?? 0,
         }));
+      // Each round's start against the bare and floor starts of the same round, so that the
+      // machine's load at that moment weighs on both.
+      const toBare = ratiosTo(samples, 'bare');
       startupPart = {
         startup: {
           ...start,
-          // Each round's app start against the bare start next to it, so that the machine's
-          // load at that moment weighs on both.
-          ratio: {
-            fresh: figure(samples.fresh.map((s, i) => s.usableMs / samples.bare[i].usableMs)),
-            returning: figure(
-              samples.returning.map((s, i) => s.usableMs / samples.bare[i].usableMs),
-            ),
-          },
+          ratio: { toBare, toFloor: ratiosTo(samples, 'floor') },
+          targets: startupTargets(toBare, {
+            fresh: size.initialJs.fresh.gzip,
+            returning: size.initialJs.returning.gzip,
+          }),
         },
         size,
         packages,
@@ -232,6 +247,7 @@ async function run(): Promise<void> {
   } finally {
     await browser.close();
     await bare.close();
+    await floor.close();
     await stack.stop();
   }
 }

@@ -1,5 +1,6 @@
 // What the bench measures, as it goes into bench-results.json.
 import type { Figure } from './stats';
+import type { RatiosTo, TargetResult } from './targets';
 
 export interface Bytes {
   raw: number;
@@ -7,6 +8,7 @@ export interface Bytes {
 }
 
 export interface StartFigures {
+  fcpMs: Figure;
   shownMs: Figure;
   usableMs: Figure;
   longTaskMs: Figure;
@@ -41,11 +43,13 @@ export interface BenchResults {
     fresh: StartFigures;
     returning: StartFigures;
     bare: StartFigures;
-    /** Per round, app start / bare start. */
-    ratio: { fresh: Figure; returning: Figure };
+    floor: StartFigures;
+    /** Per round, each start over the bare app's and over the floor's. */
+    ratio: { toBare: RatiosTo; toFloor: RatiosTo };
+    targets: TargetResult[];
   };
   size?: {
-    initialJs: { fresh: Bytes; returning: Bytes; bare: Bytes };
+    initialJs: { fresh: Bytes; returning: Bytes; bare: Bytes; floor: Bytes };
     web: {
       app: { all: Bytes; js: Bytes; fonts: number };
       bare: { all: Bytes; js: Bytes; fonts: number };
