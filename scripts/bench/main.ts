@@ -4,6 +4,7 @@
 //   npm run bench                     everything, 9 runs per figure
 //   npm run bench -- --runs 11        more runs (at least 7)
 //   npm run bench -- --no-build       reuse the last builds
+//   npm run bench -- --floor-steps    also the floor one layer at a time
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
@@ -11,9 +12,18 @@ import path from 'node:path';
 import { type StackPorts, startStack } from '../stack';
 import { serveStatic } from '../staticServer';
 import { cpuSlowdown, device, launch } from './browser';
-import { bareAppText, buildAll, buildFolders, type Builds, root } from './build';
+import {
+  bareAppText,
+  buildAll,
+  buildFloor,
+  buildFolders,
+  type Builds,
+  floorFolder,
+  root,
+} from './build';
 import type { MeasureContext } from './context';
 import { floorParts } from './floor';
+import { ladderSteps, measureFloorLadder } from './floorLadder';
 import { measureHistory } from './history';
 import { missingScreen } from './pending';
 import { measurePhoto } from './photo';
@@ -59,7 +69,12 @@ function options() {
   const only = (value('--only') ?? sections.join(',')).split(',') as Section[];
   const unknown = only.filter((name) => !sections.includes(name));
   if (unknown.length > 0) throw new Error(`--only takes ${sections.join(', ')}; not ${unknown}`);
-  return { runs, build: !args.includes('--no-build'), only: new Set(only) };
+  return {
+    runs,
+    build: !args.includes('--no-build'),
+    only: new Set(only),
+    floorSteps: args.includes('--floor-steps'),
+  };
 }
 
 const log = (line: string) => console.error(`[bench] ${line}`);
@@ -77,11 +92,14 @@ function startFigures(samples: StartSample[]): StartFigures {
 }
 
 async function run(): Promise<void> {
-  const { runs, build, only } = options();
+  const { runs, build, only, floorSteps } = options();
   let builds: Builds = buildFolders();
   if (build) {
     log('building the app and the bare app for web and Android (a few minutes)…');
     builds = await buildAll(ports, log);
+    // The whole floor is one of the builds above.
+    if (floorSteps && only.has('startup'))
+      await Promise.all(ladderSteps.slice(0, -1).map((layers) => buildFloor(layers, ports, log)));
   }
 
   const stack = await startStack({ ports, webDir: builds.appWeb, log: () => {} });
@@ -174,6 +192,18 @@ async function run(): Promise<void> {
           initialBytes: bytes,
           buildBytes: allOwners.get(name) ?? 0,
         }));
+      const steps = !floorSteps
+        ? undefined
+        : await measureFloorLadder({
+            browser,
+            bare: targets.bare,
+            builds: ladderSteps.map((layers) => path.join(floorFolder(layers), 'dist-web')),
+            host,
+            firstPort: floorPort + 1,
+            runs,
+            log,
+          });
+
       // Each round's start against the bare and floor starts of the same round, so that the
       // machine's load at that moment weighs on both.
       const toBare = ratiosTo(samples, 'bare');
@@ -181,6 +211,7 @@ async function run(): Promise<void> {
         startup: {
           ...start,
           ratio: { toBare, toFloor: ratiosTo(samples, 'floor') },
+          floorSteps: steps,
           targets: startupTargets(toBare, {
             fresh: size.initialJs.fresh.gzip,
             returning: size.initialJs.returning.gzip,

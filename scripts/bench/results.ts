@@ -1,4 +1,5 @@
 // What the bench measures, as it goes into bench-results.json.
+import type { LadderStep } from './floorLadder';
 import type { Figure } from './stats';
 import type { RatiosTo, TargetResult } from './targets';
 
@@ -47,6 +48,8 @@ export interface BenchResults {
     /** Per round, each start over the bare app's and over the floor's. */
     ratio: { toBare: RatiosTo; toFloor: RatiosTo };
     targets: TargetResult[];
+    /** With --floor-steps: the floor one layer at a time, over bare. */
+    floorSteps?: LadderStep[];
   };
   size?: {
     initialJs: { fresh: Bytes; returning: Bytes; bare: Bytes; floor: Bytes };

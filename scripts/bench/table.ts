@@ -1,4 +1,5 @@
 // The bench's one table, as text.
+import type { LadderStep } from './floorLadder';
 import type { BenchResults, MeasuredRows, NotMeasured, StartFigures } from './results';
 import type { Figure } from './stats';
 import {
@@ -68,6 +69,15 @@ export function targetRows(targets: TargetResult[]): string[] {
   ];
 }
 
+function floorStepRows(steps: LadderStep[]): string[] {
+  const label = (step: LadderStep) => `bare + ${step.layers.join(' + ')}`;
+  return [
+    heading('FLOOR, ONE LAYER AT A TIME: each round over bare'),
+    ...steps.map((step) => figureRow(`first screen shown: ${label(step)}`, step.shown, 'x')),
+    ...steps.map((step) => figureRow(`answers a tap: ${label(step)}`, step.usable, 'x')),
+  ];
+}
+
 function startupRows({ startup: s }: BenchResults): string[] {
   if (!s) return ['START-UP ON WEB: left out with --only'];
   const perStart = (title: string, pick: (f: StartFigures) => Figure, unit: string) =>
@@ -88,6 +98,7 @@ function startupRows({ startup: s }: BenchResults): string[] {
     '',
     heading('START-UP RATIOS: each round over the floor, same round'),
     ...ratioRows(s.ratio.toFloor, 'floor'),
+    ...(s.floorSteps ? ['', ...floorStepRows(s.floorSteps)] : []),
     '',
     ...targetRows(s.targets),
   ];
