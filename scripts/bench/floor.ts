@@ -1,5 +1,5 @@
 // The floor: the least an app built on our stack does before its first screen. Paper's
-// provider, a button and a text field, a native stack of two screens, and Firebase Auth with
+// provider, a button and a text field (with Paper's import plugin), a native stack of two screens, and Firebase Auth with
 // IndexedDB persistence whose first answer it waits for. Built, like the bare app, beside the
 // source tree from the same node_modules, so the gap between it and the app is the app's own.
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -157,6 +157,21 @@ export function generateFloorApp(
         web: { bundler: 'metro', output: 'single' },
       },
     }),
+  );
+  // Paper's plugin for release builds, as its install guide has it (and the app uses): only
+  // the parts of Paper an app imports, not the whole library through its index.
+  writeFileSync(
+    path.join(project, 'babel.config.js'),
+    [
+      'module.exports = function (api) {',
+      '  api.cache(true);',
+      '  return {',
+      "    presets: ['babel-preset-expo'],",
+      "    env: { production: { plugins: ['react-native-paper/babel'] } },",
+      '  };',
+      '};',
+      '',
+    ].join('\n'),
   );
   writeFileSync(path.join(project, 'index.js'), floorSource(layers, authEmulatorUrl));
 }

@@ -40,6 +40,8 @@ export interface StartSample {
 }
 
 interface Probe {
+  /** The parts missing from the last frame looked at, by selector. */
+  missing: string[];
   fcp: number | null;
   shown: number | null;
   usable: number | null;
@@ -59,7 +61,7 @@ function installProbe({
   storage?: Record<string, string>;
 }) {
   if (storage) for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-  const probe: Probe = { fcp: null, shown: null, usable: null, longTasks: [] };
+  const probe: Probe = { missing: [], fcp: null, shown: null, usable: null, longTasks: [] };
   (window as unknown as { __benchProbe: Probe }).__benchProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -89,7 +91,8 @@ function installProbe({
     });
 
   const frame = () => {
-    const complete = document.body !== null && parts.every(satisfied);
+    probe.missing = document.body ? parts.filter((p) => !satisfied(p)).map((p) => p.selector) : [];
+    const complete = document.body !== null && probe.missing.length === 0;
     if (complete && probe.shown === null) probe.shown = performance.now();
     // The prerender looks the same but is not the app: a tap on it does nothing yet.
     if (complete && !document.getElementById('first-screen')) {
@@ -137,7 +140,28 @@ export async function measureStart(browser: Browser, target: StartTarget): Promi
     });
     return { ...result, outsideRequests: run.outsideRequests.length };
   } catch (error) {
-    throw new Error(`${target.name}: the first screen did not show: ${error}`);
+    // Say how far it got: a prerender that never leaves looks like a screen that never shows.
+    const state = await run.page
+      .evaluate(() => {
+        const probe = (window as unknown as { __benchProbe?: Probe }).__benchProbe;
+        return {
+          shown: probe?.shown ?? null,
+          missing: probe?.missing ?? [],
+          prerender: document.getElementById('first-screen') !== null,
+          fcp: probe?.fcp ?? null,
+        };
+      })
+      .catch(() => null);
+    const seen = !state
+      ? 'the page could not be read'
+      : state.missing.length > 0
+        ? `missing: ${state.missing.join(', ')}`
+        : state.prerender
+          ? `shown at ${state.shown?.toFixed(0)} ms, but #first-screen never left`
+          : state.fcp === null
+            ? 'no first contentful paint'
+            : 'all there';
+    throw new Error(`${target.name}: the first screen did not show (${seen}): ${error}`);
   } finally {
     await run.close();
   }
