@@ -60,7 +60,9 @@ function installProbe({
   parts: ScreenPart[];
   storage?: Record<string, string>;
 }) {
-  if (storage) for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  // No destructuring in code that runs in the page: a transform (Jest's) would call helpers
+  // that only the bench's side has.
+  if (storage) for (const key of Object.keys(storage)) localStorage.setItem(key, storage[key]);
   const probe: Probe = { missing: [], fcp: null, shown: null, usable: null, longTasks: [] };
   (window as unknown as { __benchProbe: Probe }).__benchProbe = probe;
   new PerformanceObserver((list) => {
@@ -134,8 +136,8 @@ export async function measureStart(browser: Browser, target: StartTarget): Promi
         )
         .map((e) => e.name);
       const longTaskMs = probe.longTasks
-        .filter(([start]) => start < usable)
-        .reduce((sum, [, duration]) => sum + duration, 0);
+        .filter((task) => task[0] < usable)
+        .reduce((sum, task) => sum + task[1], 0);
       return { fcpMs: probe.fcp!, shownMs: probe.shown!, usableMs: usable, longTaskMs, scripts };
     });
     return { ...result, outsideRequests: run.outsideRequests.length };
