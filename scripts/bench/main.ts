@@ -5,7 +5,7 @@
 //   npm run bench -- --runs 11        more runs (at least 7)
 //   npm run bench -- --no-build       reuse the last builds
 //   npm run bench -- --floor-steps    also the floor one layer at a time
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
 
@@ -102,6 +102,14 @@ async function run(): Promise<void> {
       await Promise.all(ladderSteps.slice(0, -1).map((layers) => buildFloor(layers, ports, log)));
   }
 
+  const ladderBuilds = ladderSteps.map((layers) => path.join(floorFolder(layers), 'dist-web'));
+  // A build from before the floor existed would only show as a screen that never comes.
+  const unbuilt = [builds.floorWeb, ...(floorSteps ? ladderBuilds : [])].filter(
+    (dir) => !existsSync(path.join(dir, 'index.html')),
+  );
+  if (only.has('startup') && unbuilt.length > 0)
+    throw new Error(`No floor build in ${unbuilt.join(', ')}: run once without --no-build`);
+
   const stack = await startStack({ ports, webDir: builds.appWeb, log: () => {} });
   const bare = await serveStatic(builds.bareWeb, host, barePort);
   const floor = await serveStatic(builds.floorWeb, host, floorPort);
@@ -197,7 +205,7 @@ async function run(): Promise<void> {
         : await measureFloorLadder({
             browser,
             bare: targets.bare,
-            builds: ladderSteps.map((layers) => path.join(floorFolder(layers), 'dist-web')),
+            builds: ladderBuilds,
             host,
             firstPort: floorPort + 1,
             runs,
