@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportWeb, type StackPorts } from '../stack';
+import { type FloorLayer, floorLayers, generateFloorApp } from './floor';
 
 export const root = path.resolve(__dirname, '../..');
 
@@ -17,12 +18,16 @@ export interface Builds {
   /** The Android bundles again as plain JavaScript, which Node can run (androidStart.ts). */
   appAndroidJs: string;
   bareAndroidJs: string;
+  floorWeb: string;
 }
 
 /** Where the builds go; the bare app lives outside the source tree. */
-export function buildFolders(): Builds & { bareProject: string } {
+export function buildFolders(): Builds & { bareProject: string; floorProject: string } {
   const bareProject = path.join(tmpdir(), 'quillby-bench-bare');
+  const floorProject = floorFolder(floorLayers);
   return {
+    floorProject,
+    floorWeb: path.join(floorProject, 'dist-web'),
     appWeb: path.join(root, 'dist', 'bench-web'),
     appAndroid: path.join(root, 'dist', 'bench-android'),
     appAndroidJs: path.join(root, 'dist', 'bench-android-js'),
@@ -31,6 +36,25 @@ export function buildFolders(): Builds & { bareProject: string } {
     bareAndroid: path.join(bareProject, 'dist-android'),
     bareAndroidJs: path.join(bareProject, 'dist-android-js'),
   };
+}
+
+/** The floor project with these layers; the whole floor has the plain name. */
+export function floorFolder(layers: readonly FloorLayer[]): string {
+  const whole = layers.length === floorLayers.length;
+  return path.join(tmpdir(), `quillby-bench-floor${whole ? '' : `-${layers.join('-')}`}`);
+}
+
+/** Generates and builds a floor for web; returns the folder of its build. */
+export async function buildFloor(
+  layers: readonly FloorLayer[],
+  ports: StackPorts,
+  log: (line: string) => void,
+): Promise<string> {
+  const project = floorFolder(layers);
+  generateFloorApp(project, root, layers, `http://127.0.0.1:${ports.auth}`);
+  const out = path.join(project, 'dist-web');
+  await expoExport(project, 'web', out, process.env, log);
+  return out;
 }
 
 /** The text the bare app shows; the start-up probe waits for it. */
@@ -147,8 +171,8 @@ function expoExport(
 }
 
 /**
- * Builds all four. The app's web build is the one the browser tests use (with its content
- * security policy), plus source maps; the other three then build two at a time.
+ * Builds them all, and the floor for web. The app's web build is the one the browser tests use
+ * (with its content security policy), plus source maps; the others then build side by side.
  */
 export async function buildAll(ports: StackPorts, log: (line: string) => void): Promise<Builds> {
   const folders = buildFolders();
@@ -163,6 +187,7 @@ export async function buildAll(ports: StackPorts, log: (line: string) => void): 
   log(`built web in . -> ${folders.appWeb}`);
   await Promise.all([
     expoExport(folders.bareProject, 'web', folders.bareWeb, process.env, log),
+    buildFloor(floorLayers, ports, log),
     expoExport(root, 'android', folders.appAndroid, appEnv, log),
   ]);
   await expoExport(folders.bareProject, 'android', folders.bareAndroid, process.env, log);

@@ -4,7 +4,8 @@
 //   npm run bench                     everything, 9 runs per figure
 //   npm run bench -- --runs 11        more runs (at least 7)
 //   npm run bench -- --no-build       reuse the last builds
-import { writeFileSync } from 'node:fs';
+//   npm run bench -- --floor-steps    also the floor one layer at a time
+import { existsSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
 
@@ -12,8 +13,18 @@ import { type StackPorts, startStack } from '../stack';
 import { serveStatic } from '../staticServer';
 import { androidJsBundle, runAndroidBundle } from './androidStart';
 import { cpuSlowdown, device, launch } from './browser';
-import { bareAppText, buildAll, buildFolders, type Builds, root } from './build';
+import {
+  bareAppText,
+  buildAll,
+  buildFloor,
+  buildFolders,
+  type Builds,
+  floorFolder,
+  root,
+} from './build';
 import type { MeasureContext } from './context';
+import { floorParts } from './floor';
+import { ladderSteps, measureFloorLadder } from './floorLadder';
 import { measureHistory } from './history';
 import { missingScreen } from './pending';
 import { measurePhoto } from './photo';
@@ -30,6 +41,7 @@ import {
 import { measureStart, type StartSample, type StartTarget } from './startup';
 import { figure } from './stats';
 import { printTable } from './table';
+import { ratiosTo, type Start, startupTargets } from './targets';
 
 const offset = Number(process.env.QUILLBY_BENCH_PORT_OFFSET ?? 0);
 const ports: StackPorts = {
@@ -40,6 +52,7 @@ const ports: StackPorts = {
   logging: 28084 + offset,
 };
 const barePort = 28082 + offset;
+const floorPort = 28085 + offset;
 const host = '127.0.0.1';
 
 const sections = ['startup', 'requests', 'history', 'photo'] as const;
@@ -57,13 +70,19 @@ function options() {
   const only = (value('--only') ?? sections.join(',')).split(',') as Section[];
   const unknown = only.filter((name) => !sections.includes(name));
   if (unknown.length > 0) throw new Error(`--only takes ${sections.join(', ')}; not ${unknown}`);
-  return { runs, build: !args.includes('--no-build'), only: new Set(only) };
+  return {
+    runs,
+    build: !args.includes('--no-build'),
+    only: new Set(only),
+    floorSteps: args.includes('--floor-steps'),
+  };
 }
 
 const log = (line: string) => console.error(`[bench] ${line}`);
 
 function startFigures(samples: StartSample[]): StartFigures {
   return {
+    fcpMs: figure(samples.map((s) => s.fcpMs)),
     shownMs: figure(samples.map((s) => s.shownMs)),
     usableMs: figure(samples.map((s) => s.usableMs)),
     longTaskMs: figure(samples.map((s) => s.longTaskMs)),
@@ -74,19 +93,31 @@ function startFigures(samples: StartSample[]): StartFigures {
 }
 
 async function run(): Promise<void> {
-  const { runs, build, only } = options();
+  const { runs, build, only, floorSteps } = options();
   let builds: Builds = buildFolders();
   if (build) {
     log('building the app and the bare app for web and Android (a few minutes)…');
     builds = await buildAll(ports, log);
+    // The whole floor is one of the builds above.
+    if (floorSteps && only.has('startup'))
+      await Promise.all(ladderSteps.slice(0, -1).map((layers) => buildFloor(layers, ports, log)));
   }
+
+  const ladderBuilds = ladderSteps.map((layers) => path.join(floorFolder(layers), 'dist-web'));
+  // A build from before the floor existed would only show as a screen that never comes.
+  const unbuilt = [builds.floorWeb, ...(floorSteps ? ladderBuilds : [])].filter(
+    (dir) => !existsSync(path.join(dir, 'index.html')),
+  );
+  if (only.has('startup') && unbuilt.length > 0)
+    throw new Error(`No floor build in ${unbuilt.join(', ')}: run once without --no-build`);
 
   const stack = await startStack({ ports, webDir: builds.appWeb, log: () => {} });
   const bare = await serveStatic(builds.bareWeb, host, barePort);
+  const floor = await serveStatic(builds.floorWeb, host, floorPort);
   const browser = await launch();
   try {
     const appUrl = stack.urls.web;
-    const targets: Record<'fresh' | 'returning' | 'bare', StartTarget> = {
+    const targets: Record<Start, StartTarget> = {
       fresh: {
         name: 'app, fresh profile (intro slides)',
         url: appUrl,
@@ -111,20 +142,28 @@ async function run(): Promise<void> {
         url: `http://${host}:${barePort}`,
         parts: [{ selector: 'div', text: bareAppText }],
       },
+      floor: {
+        name: 'floor app (Paper, native stack, Firebase Auth)',
+        url: `http://${host}:${floorPort}`,
+        parts: floorParts,
+      },
     };
 
     let startupPart: Pick<BenchResults, 'startup' | 'size' | 'packages'> = {};
     if (only.has('startup')) {
       // One round to warm the browser and the file cache, then the rounds that count, each
-      // taking the three starts in turn so that a busy moment of the machine hits all alike.
-      const samples = {
-        fresh: [] as StartSample[],
-        returning: [] as StartSample[],
-        bare: [] as StartSample[],
+      // taking the four starts in turn so that a busy moment of the machine hits all alike;
+      // the order turns by one each round, so no start always comes first or last.
+      const samples: Record<Start, StartSample[]> = {
+        fresh: [],
+        returning: [],
+        bare: [],
+        floor: [],
       };
-      const order = ['fresh', 'bare', 'returning'] as const;
+      const order = ['fresh', 'bare', 'floor', 'returning'] as const;
       for (let round = 0; round <= runs; round += 1) {
-        for (const key of order) {
+        const turn = order.map((_, i) => order[(i + round) % order.length]);
+        for (const key of turn) {
           const sample = await measureStart(browser, targets[key]);
           if (round > 0) samples[key].push(sample);
         }
@@ -134,6 +173,7 @@ async function run(): Promise<void> {
         fresh: startFigures(samples.fresh),
         returning: startFigures(samples.returning),
         bare: startFigures(samples.bare),
+        floor: startFigures(samples.floor),
       };
 
       const initialJs = (list: string[], dist: string): Bytes =>
@@ -143,6 +183,7 @@ async function run(): Promise<void> {
           fresh: initialJs(start.fresh.scripts, builds.appWeb),
           returning: initialJs(start.returning.scripts, builds.appWeb),
           bare: initialJs(start.bare.scripts, builds.bareWeb),
+          floor: initialJs(start.floor.scripts, builds.floorWeb),
         },
         web: { app: webBuildBytes(builds.appWeb), bare: webBuildBytes(builds.bareWeb) },
         android: {
@@ -167,17 +208,30 @@ async function run(): Promise<void> {
           initialBytes: bytes,
           buildBytes: allOwners.get(name) ?? 0,
         }));
+      const steps = !floorSteps
+        ? undefined
+        : await measureFloorLadder({
+            browser,
+            bare: targets.bare,
+            builds: ladderBuilds,
+            host,
+            firstPort: floorPort + 1,
+            runs,
+            log,
+          });
+
+      // Each round's start against the bare and floor starts of the same round, so that the
+      // machine's load at that moment weighs on both.
+      const toBare = ratiosTo(samples, 'bare');
       startupPart = {
         startup: {
           ...start,
-          // Each round's app start against the bare start next to it, so that the machine's
-          // load at that moment weighs on both.
-          ratio: {
-            fresh: figure(samples.fresh.map((s, i) => s.usableMs / samples.bare[i].usableMs)),
-            returning: figure(
-              samples.returning.map((s, i) => s.usableMs / samples.bare[i].usableMs),
-            ),
-          },
+          ratio: { toBare, toFloor: ratiosTo(samples, 'floor') },
+          floorSteps: steps,
+          targets: startupTargets(toBare, {
+            fresh: size.initialJs.fresh.gzip,
+            returning: size.initialJs.returning.gzip,
+          }),
         },
         size,
         packages,
@@ -240,6 +294,7 @@ async function run(): Promise<void> {
   } finally {
     await browser.close();
     await bare.close();
+    await floor.close();
     await stack.stop();
   }
 }

@@ -1,6 +1,8 @@
 // What the bench measures, as it goes into bench-results.json.
 import type { BundleRun } from './androidStart';
+import type { LadderStep } from './floorLadder';
 import type { Figure } from './stats';
+import type { RatiosTo, TargetResult } from './targets';
 
 export interface Bytes {
   raw: number;
@@ -8,6 +10,7 @@ export interface Bytes {
 }
 
 export interface StartFigures {
+  fcpMs: Figure;
   shownMs: Figure;
   usableMs: Figure;
   longTaskMs: Figure;
@@ -42,11 +45,15 @@ export interface BenchResults {
     fresh: StartFigures;
     returning: StartFigures;
     bare: StartFigures;
-    /** Per round, app start / bare start. */
-    ratio: { fresh: Figure; returning: Figure };
+    floor: StartFigures;
+    /** Per round, each start over the bare app's and over the floor's. */
+    ratio: { toBare: RatiosTo; toFloor: RatiosTo };
+    targets: TargetResult[];
+    /** With --floor-steps: the floor one layer at a time, over bare. */
+    floorSteps?: LadderStep[];
   };
   size?: {
-    initialJs: { fresh: Bytes; returning: Bytes; bare: Bytes };
+    initialJs: { fresh: Bytes; returning: Bytes; bare: Bytes; floor: Bytes };
     web: {
       app: { all: Bytes; js: Bytes; fonts: number };
       bare: { all: Bytes; js: Bytes; fonts: number };

@@ -1,4 +1,5 @@
-// Start-up on web: from navigation to the first screen shown and usable.
+// Start-up on web: from navigation to the first paint, the first screen shown, and the first
+// screen answering a tap.
 import type { Browser } from 'playwright-core';
 
 import { freshRun } from './browser';
@@ -22,9 +23,14 @@ export interface StartTarget {
 }
 
 export interface StartSample {
-  /** First frame in which every part was on screen, ms after navigation started. */
+  /** The browser's first contentful paint, ms after navigation started. */
+  fcpMs: number;
+  /** First frame in which every part was on screen, a prerendered copy of them included. */
   shownMs: number;
-  /** When the page next ran a task after that frame: the screen answers input from here. */
+  /**
+   * The task after the first frame in which the prerendered copy (`#first-screen`) was gone
+   * and every part was on screen all the same, so drawn by the app: a tap lands from here.
+   */
   usableMs: number;
   /** Sum of long tasks (over 50 ms) before usable. */
   longTaskMs: number;
@@ -34,6 +40,9 @@ export interface StartSample {
 }
 
 interface Probe {
+  /** The parts missing from the last frame looked at, by selector. */
+  missing: string[];
+  fcp: number | null;
   shown: number | null;
   usable: number | null;
   longTasks: [number, number][];
@@ -41,7 +50,8 @@ interface Probe {
 
 /**
  * Runs in the page before any of its scripts: watches every frame for the target and notes
- * the frame it is complete in, then when the main thread is next free.
+ * the frame it is complete in, the frame the app's own copy of it is, then when the main
+ * thread is next free.
  */
 function installProbe({
   parts,
@@ -50,12 +60,18 @@ function installProbe({
   parts: ScreenPart[];
   storage?: Record<string, string>;
 }) {
-  if (storage) for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-  const probe: Probe = { shown: null, usable: null, longTasks: [] };
+  // No destructuring in code that runs in the page: a transform (Jest's) would call helpers
+  // that only the bench's side has.
+  if (storage) for (const key of Object.keys(storage)) localStorage.setItem(key, storage[key]);
+  const probe: Probe = { missing: [], fcp: null, shown: null, usable: null, longTasks: [] };
   (window as unknown as { __benchProbe: Probe }).__benchProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
 
   const onScreen = (el: Element) => {
     const box = el.getBoundingClientRect();
@@ -77,8 +93,11 @@ function installProbe({
     });
 
   const frame = () => {
-    if (document.body && parts.every(satisfied)) {
-      probe.shown = performance.now();
+    probe.missing = document.body ? parts.filter((p) => !satisfied(p)).map((p) => p.selector) : [];
+    const complete = document.body !== null && probe.missing.length === 0;
+    if (complete && probe.shown === null) probe.shown = performance.now();
+    // The prerender looks the same but is not the app: a tap on it does nothing yet.
+    if (complete && !document.getElementById('first-screen')) {
       setTimeout(() => (probe.usable = performance.now()), 0);
       return;
     }
@@ -94,8 +113,12 @@ export async function measureStart(browser: Browser, target: StartTarget): Promi
     const { page } = run;
     await page.addInitScript(installProbe, { parts: target.parts, storage: target.storage });
     await page.goto(target.url, { waitUntil: 'commit' });
+    // The paint entry can come a frame after the screen itself.
     await page.waitForFunction(
-      () => (window as unknown as { __benchProbe?: Probe }).__benchProbe?.usable != null,
+      () => {
+        const probe = (window as unknown as { __benchProbe?: Probe }).__benchProbe;
+        return probe?.usable != null && probe.fcp != null;
+      },
       undefined,
       { timeout: 60_000, polling: 100 },
     );
@@ -113,13 +136,34 @@ export async function measureStart(browser: Browser, target: StartTarget): Promi
         )
         .map((e) => e.name);
       const longTaskMs = probe.longTasks
-        .filter(([start]) => start < usable)
-        .reduce((sum, [, duration]) => sum + duration, 0);
-      return { shownMs: probe.shown!, usableMs: usable, longTaskMs, scripts };
+        .filter((task) => task[0] < usable)
+        .reduce((sum, task) => sum + task[1], 0);
+      return { fcpMs: probe.fcp!, shownMs: probe.shown!, usableMs: usable, longTaskMs, scripts };
     });
     return { ...result, outsideRequests: run.outsideRequests.length };
   } catch (error) {
-    throw new Error(`${target.name}: the first screen did not show: ${error}`);
+    // Say how far it got: a prerender that never leaves looks like a screen that never shows.
+    const state = await run.page
+      .evaluate(() => {
+        const probe = (window as unknown as { __benchProbe?: Probe }).__benchProbe;
+        return {
+          shown: probe?.shown ?? null,
+          missing: probe?.missing ?? [],
+          prerender: document.getElementById('first-screen') !== null,
+          fcp: probe?.fcp ?? null,
+        };
+      })
+      .catch(() => null);
+    const seen = !state
+      ? 'the page could not be read'
+      : state.missing.length > 0
+        ? `missing: ${state.missing.join(', ')}`
+        : state.prerender
+          ? `shown at ${state.shown?.toFixed(0)} ms, but #first-screen never left`
+          : state.fcp === null
+            ? 'no first contentful paint'
+            : 'all there';
+    throw new Error(`${target.name}: the first screen did not show (${seen}): ${error}`);
   } finally {
     await run.close();
   }

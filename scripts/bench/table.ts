@@ -1,7 +1,16 @@
 // The bench's one table, as text.
 import type { BundleRun } from './androidStart';
-import type { BenchResults, MeasuredRows, NotMeasured } from './results';
+import type { LadderStep } from './floorLadder';
+import type { BenchResults, MeasuredRows, NotMeasured, StartFigures } from './results';
 import type { Figure } from './stats';
+import {
+  type Moment,
+  type RatiosTo,
+  type Start,
+  starts,
+  type Target,
+  type TargetResult,
+} from './targets';
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const num = (n: number, unit: string) => {
@@ -38,23 +47,75 @@ function androidStartRows({ app, bare }: { app: BundleRun; bare: BundleRun }): s
   ];
 }
 
+const startLabels: Record<Start, string> = {
+  fresh: 'app, fresh (intro slides)',
+  returning: 'app, returning (sign-in screen)',
+  floor: 'floor (Paper, stack, Firebase Auth)',
+  bare: 'bare Expo SDK 56 app (one Text)',
+};
+const momentLabels: Record<Moment, string> = {
+  usableMs: 'answers a tap',
+  shownMs: 'first screen shown',
+  fcpMs: 'first contentful paint',
+};
+// The moment that matters most first.
+const momentOrder: Moment[] = ['usableMs', 'shownMs', 'fcpMs'];
+
+function ratioRows(ratios: RatiosTo, reference: Start): string[] {
+  return momentOrder.flatMap((moment) =>
+    starts
+      .filter((start) => ratios[moment][start])
+      .map((start) =>
+        figureRow(`${momentLabels[moment]}: ${start} / ${reference}`, ratios[moment][start]!, 'x'),
+      ),
+  );
+}
+
+const shortNum = (value: number, unit: Target['unit']) =>
+  unit === 'x' ? `${value.toFixed(2)}x` : `${value.toFixed(1)} kB`;
+
+export function targetRows(targets: TargetResult[]): string[] {
+  return [
+    `${pad('START-UP TARGETS (ratios: median of the paired ones)', 52)}${left('measured', 10)}${left('at most', 10)}${left('goal', 10)}  verdict`,
+    ...targets.map(
+      (t) =>
+        `  ${pad(t.what, 50)}${left(shortNum(t.value, t.unit), 10)}${left(shortNum(t.limit, t.unit), 10)}${left(shortNum(t.goal, t.unit), 10)}  ${t.verdict}`,
+    ),
+  ];
+}
+
+function floorStepRows(steps: LadderStep[]): string[] {
+  const label = (step: LadderStep) => `bare + ${step.layers.join(' + ')}`;
+  return [
+    heading('FLOOR, ONE LAYER AT A TIME: each round over bare'),
+    ...steps.map((step) => figureRow(`first screen shown: ${label(step)}`, step.shown, 'x')),
+    ...steps.map((step) => figureRow(`answers a tap: ${label(step)}`, step.usable, 'x')),
+  ];
+}
+
 function startupRows({ startup: s }: BenchResults): string[] {
   if (!s) return ['START-UP ON WEB: left out with --only'];
+  const perStart = (title: string, pick: (f: StartFigures) => Figure, unit: string) =>
+    starts.map((start) => figureRow(`${title}: ${start}`, pick(s[start]), unit));
   return [
-    heading('START-UP ON WEB: navigation to first screen shown and usable'),
-    figureRow('app, fresh profile (intro slides)', s.fresh.usableMs, 'ms'),
-    figureRow('app, returning customer (sign-in screen)', s.returning.usableMs, 'ms'),
-    figureRow('bare Expo SDK 56 app (one Text)', s.bare.usableMs, 'ms'),
-    figureRow('start-up ratio app / bare, fresh (per round)', s.ratio.fresh, 'x'),
-    figureRow('start-up ratio app / bare, returning (per round)', s.ratio.returning, 'x'),
-    figureRow('  first frame with the screen: app fresh', s.fresh.shownMs, 'ms'),
-    figureRow('  first frame with the screen: app returning', s.returning.shownMs, 'ms'),
-    figureRow('  first frame with the screen: bare', s.bare.shownMs, 'ms'),
-    figureRow('  long tasks before usable: app fresh', s.fresh.longTaskMs, 'ms'),
-    figureRow('  long tasks before usable: app returning', s.returning.longTaskMs, 'ms'),
-    figureRow('  long tasks before usable: bare', s.bare.longTaskMs, 'ms'),
-    figureRow('  requests to outside hosts (refused): fresh', s.fresh.outsideRequests, ''),
-    figureRow('  requests to outside hosts (refused): returning', s.returning.outsideRequests, ''),
+    heading('START-UP ON WEB: ms after navigation, cold profile'),
+    ...starts.map((start) =>
+      figureRow(`answers a tap: ${startLabels[start]}`, s[start].usableMs, 'ms'),
+    ),
+    ...perStart('first screen shown', (f) => f.shownMs, 'ms'),
+    ...perStart('first contentful paint', (f) => f.fcpMs, 'ms'),
+    ...perStart('long tasks before a tap is answered', (f) => f.longTaskMs, 'ms'),
+    figureRow('requests to outside hosts (refused): fresh', s.fresh.outsideRequests, ''),
+    figureRow('requests to outside hosts (refused): returning', s.returning.outsideRequests, ''),
+    '',
+    heading('START-UP RATIOS: each round over bare, same round'),
+    ...ratioRows(s.ratio.toBare, 'bare'),
+    '',
+    heading('START-UP RATIOS: each round over the floor, same round'),
+    ...ratioRows(s.ratio.toFloor, 'floor'),
+    ...(s.floorSteps ? ['', ...floorStepRows(s.floorSteps)] : []),
+    '',
+    ...targetRows(s.targets),
   ];
 }
 
@@ -70,6 +131,11 @@ function sizeRows({ size: z, packages }: BenchResults): string[] {
     sizeRow(
       'JS before the first screen, gzip: returning start',
       z.initialJs.returning.gzip,
+      z.initialJs.bare.gzip,
+    ),
+    sizeRow(
+      'JS before the first screen, gzip: floor app',
+      z.initialJs.floor.gzip,
       z.initialJs.bare.gzip,
     ),
     sizeRow(
