@@ -4,7 +4,8 @@ import { type Browser, type BrowserContext, chromium, devices, type Page } from 
 
 import { chromiumPath } from '../../e2e/support/chromium';
 
-export const device = devices['Pixel 7'];
+// The whole screen of the phone as the viewport, the size the app is checked at everywhere.
+export const device = { ...devices['Pixel 7'], viewport: { width: 412, height: 915 } };
 export const cpuSlowdown = 4;
 
 export async function launch(): Promise<Browser> {
