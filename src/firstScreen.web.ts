@@ -1,0 +1,142 @@
+// index.html carries the first screen drawn ahead of time (scripts/prerender.ts), over the app's
+// root, and /first-screen.js keeps the one this start opens with. It goes when the app's own
+// screen is laid out; what was pressed or typed on it meanwhile is done again on the live one.
+
+interface Recorded {
+  shown: string;
+  /** Targets of presses (and of a field's Enter), in order. */
+  pressed: EventTarget[];
+}
+
+declare global {
+  interface Window {
+    quillbyFirstScreen?: Recorded;
+  }
+}
+
+const CONTROLS = 'button, a[href], input, textarea, [role="button"], [role="menuitem"], [tabindex]';
+
+/** How long a replayed press waits for its control, e.g. slides opened over the sign-in screen. */
+const REPLAY_WAIT_MS = 3000;
+
+/** A control on either page, named by its role and its accessible name. */
+export function controlKey(element: Element): string {
+  const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+  const name =
+    element.getAttribute('aria-label') ??
+    element.getAttribute('placeholder') ??
+    element.textContent?.trim() ??
+    '';
+  return `${role}:${name}`;
+}
+
+function controlOf(target: EventTarget | null): HTMLElement | null {
+  return target instanceof Element ? (target.closest(CONTROLS) as HTMLElement | null) : null;
+}
+
+function visible(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
+/** The live app's control with this key, if it is on screen. */
+function liveControl(key: string): HTMLElement | null {
+  for (const element of Array.from(document.querySelectorAll<HTMLElement>(CONTROLS))) {
+    if (controlKey(element) === key && visible(element)) return element;
+  }
+  return null;
+}
+
+interface Typed {
+  key: string;
+  value: string;
+  start: number | null;
+  end: number | null;
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/** Sets a field's text as typing would, so that the app's change handler sees it. */
+function typeInto(field: Field, text: string) {
+  const prototype = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement : HTMLInputElement;
+  Object.getOwnPropertyDescriptor(prototype.prototype, 'value')?.set?.call(field, text);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+function press(control: HTMLElement) {
+  if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
+    // A field was "pressed" with its Enter key: its done key.
+    control.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  } else {
+    control.click();
+  }
+}
+
+/** Presses each control in turn once it is on the live screen; gives up on one that never comes. */
+function replayPresses(keys: string[]) {
+  if (keys.length === 0) return;
+  const until = Date.now() + REPLAY_WAIT_MS;
+  let observer: MutationObserver | null = null;
+  const next = () => {
+    while (keys.length > 0) {
+      const control = liveControl(keys[0]);
+      if (!control) break;
+      keys.shift();
+      press(control);
+    }
+    if (keys.length === 0 || Date.now() > until) {
+      observer?.disconnect();
+      return;
+    }
+    if (!observer) {
+      observer = new MutationObserver(next);
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      setTimeout(() => observer?.disconnect(), REPLAY_WAIT_MS);
+    }
+  };
+  next();
+}
+
+/**
+ * Removes the prerendered screen and its styles, once the app's first screen (or its failure
+ * page) is laid out, and hands on the text, focus and presses it received. Later calls do nothing.
+ */
+export function takeOverFirstScreen(): void {
+  const page = document.getElementById('first-screen');
+  const recorded = window.quillbyFirstScreen;
+  delete window.quillbyFirstScreen;
+  if (!page) return;
+
+  const typed: Typed[] = Array.from(page.querySelectorAll<Field>('input, textarea'))
+    .filter((field) => field.value !== '')
+    .map((field) => ({
+      key: controlKey(field),
+      value: field.value,
+      start: field.selectionStart,
+      end: field.selectionEnd,
+    }));
+  const active = page.contains(document.activeElement) ? controlOf(document.activeElement) : null;
+  const focusKey = active ? controlKey(active) : null;
+  const presses = (recorded?.pressed ?? [])
+    .map(controlOf)
+    .filter((control): control is HTMLElement => control !== null)
+    .map(controlKey);
+
+  page.remove();
+  for (const style of Array.from(document.querySelectorAll('style[data-first-screen-style]'))) {
+    style.remove();
+  }
+  document.getElementById('root')?.removeAttribute('aria-hidden');
+
+  for (const { key, value, start, end } of typed) {
+    const field = liveControl(key);
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+      typeInto(field, value);
+      if (key === focusKey) {
+        field.focus();
+        field.setSelectionRange(start, end);
+      }
+    }
+  }
+  if (focusKey && !typed.some((t) => t.key === focusKey)) liveControl(focusKey)?.focus();
+  replayPresses(presses);
+}
