@@ -71,27 +71,32 @@ function press(control: HTMLElement) {
   }
 }
 
-/** Presses each control in turn once it is on the live screen; gives up on one that never comes. */
+/**
+ * Presses each control in turn once it is on the live screen, a frame apart so that the screen
+ * has answered one press before the next; gives up on a control that does not come.
+ */
 function replayPresses(keys: string[]) {
-  if (keys.length === 0) return;
   const until = Date.now() + REPLAY_WAIT_MS;
   let observer: MutationObserver | null = null;
+  const stopWaiting = () => {
+    observer?.disconnect();
+    observer = null;
+  };
   const next = () => {
-    while (keys.length > 0) {
-      const control = liveControl(keys[0]);
-      if (!control) break;
-      keys.shift();
-      press(control);
-    }
-    if (keys.length === 0 || Date.now() > until) {
-      observer?.disconnect();
+    if (keys.length === 0 || Date.now() > until) return stopWaiting();
+    const control = liveControl(keys[0]);
+    if (!control) {
+      if (!observer) {
+        observer = new MutationObserver(next);
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        setTimeout(stopWaiting, until - Date.now());
+      }
       return;
     }
-    if (!observer) {
-      observer = new MutationObserver(next);
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-      setTimeout(() => observer?.disconnect(), REPLAY_WAIT_MS);
-    }
+    stopWaiting();
+    keys.shift();
+    press(control);
+    requestAnimationFrame(() => setTimeout(next));
   };
   next();
 }
@@ -127,16 +132,31 @@ export function takeOverFirstScreen(): void {
   }
   document.getElementById('root')?.removeAttribute('aria-hidden');
 
-  for (const { key, value, start, end } of typed) {
+  // The text goes in at once, so it never leaves the screen. The screen's first-show entry
+  // may still fill its fields from what the device kept: once it has, the text the customer
+  // typed wins over that, unless they have typed in the live field since.
+  const handed = typed.flatMap(({ key, value, start, end }) => {
     const field = liveControl(key);
-    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
-      typeInto(field, value);
-      if (key === focusKey) {
-        field.focus();
-        field.setSelectionRange(start, end);
-      }
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return [];
+    typeInto(field, value);
+    if (key === focusKey) {
+      field.focus();
+      field.setSelectionRange(start, end);
     }
-  }
+    let typedSince = false;
+    field.addEventListener('input', (event) => (typedSince ||= event.isTrusted));
+    return [{ field, value, start, end, typedSince: () => typedSince }];
+  });
   if (focusKey && !typed.some((t) => t.key === focusKey)) liveControl(focusKey)?.focus();
-  replayPresses(presses);
+
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const { field, value, start, end, typedSince } of handed) {
+        if (field.value === value || typedSince() || !field.isConnected) continue;
+        typeInto(field, value);
+        if (document.activeElement === field) field.setSelectionRange(start, end);
+      }
+      replayPresses(presses);
+    }),
+  );
 }
