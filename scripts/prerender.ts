@@ -61,6 +61,7 @@ const PAGE_STYLE = [
   '#first-screen{display:none;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;background-color:#fff}',
   '#first-screen.shown{display:flex}',
   '#first-screen>[data-first-screen]{display:flex;flex:1;height:100%}',
+  '#first-screen [data-first-screen-still]{overflow:hidden!important}',
 ].join('');
 
 export function insertPrerender(page: string, screens: Record<FirstScreen, Capture>): string {
@@ -142,6 +143,12 @@ function captureRoot(): Capture & { complete: boolean } {
   const drawn = [root, ...Array.from(root.querySelectorAll('*'))];
   const copied = [copy, ...Array.from(copy.querySelectorAll('*'))];
   const hidden = copied.filter((_, i) => getComputedStyle(drawn[i]).display === 'none');
+  // A swipe on the drawn slides would leave the app, which starts on the first, behind.
+  copied.forEach((element, i) => {
+    const { overflowX, overflowY } = getComputedStyle(drawn[i]);
+    if (/auto|scroll/.test(overflowX + overflowY))
+      element.setAttribute('data-first-screen-still', '');
+  });
   for (const element of hidden) element.remove();
   // The app's own ids stay unique on the page while both are there.
   for (const element of Array.from(copy.querySelectorAll('[id]'))) {
