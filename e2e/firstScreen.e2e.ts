@@ -152,6 +152,23 @@ test.describe('the prerendered first screen', () => {
     await expect(field).toHaveValue('0821234567');
   });
 
+  test('the keyboard focus on the drawn screen moves to the same control of the live one', async ({
+    page,
+  }) => {
+    await page.addInitScript(introWatched);
+    const bundle = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const email = page.getByRole('button', { name: 'Email' });
+    await email.focus();
+    await expect(email).toBeFocused();
+    bundle.release();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    // Not the cellphone field, which the live screen focuses of its own accord.
+    await expect(email).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Email address' })).toBeVisible();
+  });
+
   test('a press on "Login" before the app is ready is answered by the live screen', async ({
     page,
   }) => {

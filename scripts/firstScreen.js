@@ -55,7 +55,16 @@
     },
     true,
   );
-  window.quillbyFirstScreen = { shown: choice, pressed };
+  const state = { shown: choice, pressed, focused: null };
+  // The app focuses its own field when it mounts, under this page: the focus to hand on is the
+  // one the customer gave, kept unless they let go of it.
+  page.addEventListener('focusin', (event) => {
+    state.focused = event.target;
+  });
+  page.addEventListener('focusout', (event) => {
+    if (!event.relatedTarget) state.focused = null;
+  });
+  window.quillbyFirstScreen = state;
 
   // Drawn for one window size; what the app sizes from the window follows this one.
   const root = document.getElementById('root');

@@ -6,6 +6,8 @@ interface Recorded {
   shown: string;
   /** Targets of presses (and of a field's Enter), in order. */
   pressed: EventTarget[];
+  /** What the customer focused on it, even if the app's own field has taken the focus since. */
+  focused: EventTarget | null;
 }
 
 declare global {
@@ -101,11 +103,45 @@ function replayPresses(keys: string[]) {
   next();
 }
 
+/** How long the typed text is kept against the screen filling its fields from the device. */
+const TEXT_GUARD_MS = 1000;
+/** The root laid out with nothing to show for this long: the prerender goes all the same. */
+const EMPTY_ROOT_MS = 5000;
+
+let waiting = false;
+
+/** The live root shows something: the app's first screen or its failure page has text. */
+function drawn(root: HTMLElement): boolean {
+  return root.innerText.trim() !== '';
+}
+
 /**
- * Removes the prerendered screen and its styles, once the app's first screen (or its failure
- * page) is laid out, and hands on the text, focus and presses it received. Later calls do nothing.
+ * Called when the app's root (or its failure page) is laid out. The root can be laid out a
+ * moment before the screen inside it is: the prerender goes in the very change that brings the
+ * screen's content, before the browser paints it. Later calls do nothing.
  */
 export function takeOverFirstScreen(): void {
+  const root = document.getElementById('root');
+  if (waiting || !root || !document.getElementById('first-screen')) return;
+  if (drawn(root)) {
+    takeOver();
+    return;
+  }
+  waiting = true;
+  const done = () => {
+    observer.disconnect();
+    clearTimeout(fallback);
+    takeOver();
+  };
+  const observer = new MutationObserver(() => {
+    if (drawn(root)) done();
+  });
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  const fallback = setTimeout(done, EMPTY_ROOT_MS);
+}
+
+/** Removes the prerendered screen and its styles, and hands on the text, focus and presses. */
+function takeOver() {
   const page = document.getElementById('first-screen');
   const recorded = window.quillbyFirstScreen;
   delete window.quillbyFirstScreen;
@@ -119,7 +155,9 @@ export function takeOverFirstScreen(): void {
       start: field.selectionStart,
       end: field.selectionEnd,
     }));
-  const active = page.contains(document.activeElement) ? controlOf(document.activeElement) : null;
+  const active = controlOf(
+    page.contains(document.activeElement) ? document.activeElement : (recorded?.focused ?? null),
+  );
   const focusKey = active ? controlKey(active) : null;
   const presses = (recorded?.pressed ?? [])
     .map(controlOf)
@@ -149,14 +187,29 @@ export function takeOverFirstScreen(): void {
   });
   if (focusKey && !typed.some((t) => t.key === focusKey)) liveControl(focusKey)?.focus();
 
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const { field, value, start, end, typedSince } of handed) {
-        if (field.value === value || typedSince() || !field.isConnected) continue;
-        typeInto(field, value);
-        if (document.activeElement === field) field.setSelectionRange(start, end);
-      }
-      replayPresses(presses);
-    }),
-  );
+  guardText(handed);
+  requestAnimationFrame(() => setTimeout(() => replayPresses(presses)));
+}
+
+interface Handed {
+  field: Field;
+  value: string;
+  start: number | null;
+  end: number | null;
+  typedSince: () => boolean;
+}
+
+/** Puts the typed text back, frame by frame for a while, if the screen's entry overwrote it. */
+function guardText(handed: Handed[]) {
+  if (handed.length === 0) return;
+  const until = Date.now() + TEXT_GUARD_MS;
+  const check = () => {
+    for (const { field, value, start, end, typedSince } of handed) {
+      if (field.value === value || typedSince() || !field.isConnected) continue;
+      typeInto(field, value);
+      if (document.activeElement === field) field.setSelectionRange(start, end);
+    }
+    if (Date.now() < until) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }

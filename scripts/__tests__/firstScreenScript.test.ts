@@ -107,4 +107,18 @@ describe('/first-screen.js keeps the screen the app opens with', () => {
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(window.quillbyFirstScreen?.pressed).toEqual([field]);
   });
+
+  it('keeps what the customer focused when the app takes the focus, not when they let go', () => {
+    load('/', watched);
+    const field = document.querySelector('input')!;
+    const live = document.createElement('input');
+    document.getElementById('root')!.append(live);
+    field.focus();
+    live.focus();
+    expect(window.quillbyFirstScreen?.focused).toBe(field);
+    field.focus();
+    // Focus let go to nothing (jsdom's blur() sends no focusout).
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    expect(window.quillbyFirstScreen?.focused).toBeNull();
+  });
 });
