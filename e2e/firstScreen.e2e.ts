@@ -226,3 +226,23 @@ test.describe('the prerendered first screen', () => {
     });
   }
 });
+
+test.describe('on a smaller phone than the one it was drawn on', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the first slide fills the window, and the app takes it over in place', async ({ page }) => {
+    const bundle = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const heading = page.getByRole('heading', { name: slideHeading });
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(heading).toBeVisible();
+    const drawn = { heading: await heading.boundingBox(), next: await next.boundingBox() };
+    // The pill sits at the bottom right of this window, not of the one it was drawn in.
+    expect(drawn.next!.x + drawn.next!.width).toBeLessThanOrEqual(360);
+    expect(drawn.next!.y + drawn.next!.height).toBeLessThanOrEqual(740);
+    bundle.release();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(heading).toBeVisible();
+    expect({ heading: await heading.boundingBox(), next: await next.boundingBox() }).toEqual(drawn);
+  });
+});

@@ -31,7 +31,8 @@ const START = '<!-- first-screen -->';
 const END = '<!-- /first-screen -->';
 
 /** Draws both screens and writes them, with /first-screen.js, into the export in webDir. */
-export async function prerender(webDir: string): Promise<void> {
+export async function prerender(folder: string): Promise<void> {
+  const webDir = path.resolve(folder);
   const indexFile = path.join(webDir, 'index.html');
   const page = removePrerender(readFileSync(indexFile, 'utf8'));
   writeFileSync(indexFile, page);
@@ -89,7 +90,12 @@ export function insertPrerender(page: string, screens: Record<FirstScreen, Captu
 }
 
 async function capture(browser: Browser, webDir: string, screen: FirstScreen): Promise<Capture> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  // A phone's full screen; what the app sizes from the window is fitted again when shown.
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
   try {
     await context.route('**/*', async (route) => {
       const url = new URL(route.request().url());
