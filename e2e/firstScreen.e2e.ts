@@ -202,6 +202,16 @@ test.describe('the prerendered first screen', () => {
     await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
   });
 
+  test('a bundle that cannot be loaded takes the prerender with it: no screen that answers nothing', async ({
+    page,
+  }) => {
+    await page.addInitScript(introWatched);
+    await page.route('**/_expo/static/js/**', (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+  });
+
   const noPrerender: { what: string; path: string; signedIn?: boolean; then: string }[] = [
     { what: 'the contact page', path: '/contact', then: 'Contact Us' },
     {

@@ -73,6 +73,15 @@
     if (has(fit, 'width')) element.style.width = `${root.clientWidth}px`;
     if (has(fit, 'height')) element.style.height = `${root.clientHeight}px`;
   }
+  // A bundle that does not load would leave a screen that looks ready and answers nothing.
+  const fail = (event) => {
+    if (!(event.target instanceof HTMLScriptElement) || !page.isConnected) return;
+    page.remove();
+    for (const style of document.querySelectorAll('style[data-first-screen-style]')) style.remove();
+    root.removeAttribute('aria-hidden');
+    window.removeEventListener('error', fail, true);
+  };
+  window.addEventListener('error', fail, true);
   page.className = 'shown';
   // One page for assistive technology: the app's own stays silent until it takes over.
   root.setAttribute('aria-hidden', 'true');

@@ -108,6 +108,22 @@ describe('/first-screen.js keeps the screen the app opens with', () => {
     expect(window.quillbyFirstScreen?.pressed).toEqual([field]);
   });
 
+  it('goes when a script of the bundle cannot be loaded, and stays for other errors', () => {
+    load('/', watched);
+    const image = document.createElement('img');
+    document.body.append(image);
+    image.dispatchEvent(new Event('error'));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'a late failure' }));
+    expect(document.getElementById('first-screen')).not.toBeNull();
+
+    const bundle = document.createElement('script');
+    document.body.append(bundle);
+    bundle.dispatchEvent(new Event('error'));
+    expect(document.getElementById('first-screen')).toBeNull();
+    expect(document.querySelectorAll('style')).toHaveLength(0);
+    expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBeNull();
+  });
+
   it('keeps what the customer focused when the app takes the focus, not when they let go', () => {
     load('/', watched);
     const field = document.querySelector('input')!;
