@@ -73,6 +73,15 @@ export function exportWeb(outDir: string, env: NodeJS.ProcessEnv, exportArgs: st
   const extra = (JSON.parse(config.stdout) as { extra: PolicyAddresses }).extra;
   const backendOrigins = (env.QUILLBY_BACKEND_ORIGINS ?? '').split(/\s+/).filter(Boolean);
   writePolicyMeta(outDir, contentSecurityPolicy({ ...extra, backendOrigins }));
+  // In a process of its own: it drives a browser, and this function is synchronous.
+  const drawn = spawnSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, 'prerender.ts'), outDir],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env },
+  );
+  if (drawn.status !== 0) {
+    throw new Error(`Prerendering the first screens failed:\n${drawn.stdout}\n${drawn.stderr}`);
+  }
 }
 
 /** Builds the web app for these ports into dist/web-<port>; returns the folder. */

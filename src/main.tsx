@@ -7,6 +7,7 @@ import { VLXService } from './api/VLXService';
 import { PaperIcon } from './components/PaperIcon';
 import { Button } from './components/TouchButton';
 import { DefaultFirebaseOptions } from './firebaseOptions';
+import { takeOverFirstScreen } from './firstScreen';
 import { setUseHuaweiAuth } from './globals';
 import { Logger, LogManager } from './logging/LogManager';
 import { MyApp } from './MyApp';
@@ -142,6 +143,7 @@ export function App() {
 /** Once the first screen or the failure page has been laid out, the launch screen may go. */
 function hideLaunchScreen() {
   SplashScreen.hide();
+  takeOverFirstScreen();
 }
 
 const styles = StyleSheet.create({

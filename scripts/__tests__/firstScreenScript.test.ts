@@ -1,0 +1,140 @@
+/**
+ * @jest-environment jsdom
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// /first-screen.js as the export serves it, run on a page shaped as the prerender leaves it.
+const script = readFileSync(path.join(__dirname, '../firstScreen.js'), 'utf8');
+
+const page = `
+  <div id="root"></div>
+  <div id="first-screen">
+    <div data-first-screen="intro"><button role="button" aria-label="Next">Next</button></div>
+    <div data-first-screen="login"><input aria-label="Cellphone number" /></div>
+  </div>`;
+
+function load(pathname: string, stored: Record<string, string>) {
+  document.head.innerHTML = `
+    <style data-first-screen-style="page"></style>
+    <style data-first-screen-style="intro"></style>
+    <style data-first-screen-style="login"></style>`;
+  document.body.innerHTML = page;
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  window.history.replaceState(null, '', pathname);
+  delete window.quillbyFirstScreen;
+  new Function(script)();
+  const kept = document.getElementById('first-screen');
+  return {
+    screens: Array.from(document.querySelectorAll('[data-first-screen]'), (e) =>
+      e.getAttribute('data-first-screen'),
+    ),
+    styles: Array.from(document.querySelectorAll('style'), (e) =>
+      e.getAttribute('data-first-screen-style'),
+    ),
+    shown: kept?.className === 'shown',
+    rootHidden: document.getElementById('root')!.getAttribute('aria-hidden'),
+  };
+}
+
+describe('/first-screen.js keeps the screen the app opens with', () => {
+  const fresh = {};
+  const watched = { IntroWatched: 'true' };
+  const cases: [string, Record<string, string>, 'intro' | 'login' | null][] = [
+    ['/', fresh, 'intro'],
+    ['/', { IntroWatched: 'false' }, 'intro'],
+    ['/', watched, 'login'],
+    ['/?utm=mail', watched, 'login'],
+    ['/', { ...watched, SignedInHint: 'true' }, null],
+    ['/', { SignedInHint: 'true' }, null],
+    ['/', { ...watched, SignedInHint: 'false' }, 'login'],
+    ['/contact', watched, null],
+    ['/contact', fresh, null],
+    ['/home', watched, null],
+    ['/intro', fresh, null],
+    ['/index.html', watched, null],
+  ];
+
+  it.each(cases)('at %s with %j: %s', (pathname, stored, expected) => {
+    const result = load(pathname, stored);
+    if (expected === null) {
+      expect(result).toEqual({ screens: [], styles: [], shown: false, rootHidden: null });
+      expect(document.getElementById('first-screen')).toBeNull();
+      expect(window.quillbyFirstScreen).toBeUndefined();
+    } else {
+      expect(result).toEqual({
+        screens: [expected],
+        styles: ['page', expected],
+        shown: true,
+        rootHidden: 'true',
+      });
+      expect(window.quillbyFirstScreen?.shown).toBe(expected);
+    }
+  });
+
+  it('shows nothing when the storage cannot be read', () => {
+    const getItem = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    try {
+      expect(load('/', watched).screens).toEqual([]);
+      expect(document.getElementById('first-screen')).toBeNull();
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+
+  it('keeps a style sheet shared by both screens', () => {
+    document.head.innerHTML = '<style data-first-screen-style="intro login"></style>';
+    document.body.innerHTML = page;
+    localStorage.setItem('IntroWatched', 'true');
+    window.history.replaceState(null, '', '/');
+    new Function(script)();
+    expect(document.querySelectorAll('style')).toHaveLength(1);
+  });
+
+  it('remembers presses on the kept screen in order, and a field Enter, but not a tap on a field', () => {
+    load('/', fresh);
+    const next = document.querySelector('button')!;
+    next.click();
+    next.click();
+    expect(window.quillbyFirstScreen?.pressed).toEqual([next, next]);
+
+    load('/', watched);
+    const field = document.querySelector('input')!;
+    field.click();
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(window.quillbyFirstScreen?.pressed).toEqual([field]);
+  });
+
+  it('goes when a script of the bundle cannot be loaded, and stays for other errors', () => {
+    load('/', watched);
+    const image = document.createElement('img');
+    document.body.append(image);
+    image.dispatchEvent(new Event('error'));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'a late failure' }));
+    expect(document.getElementById('first-screen')).not.toBeNull();
+
+    const bundle = document.createElement('script');
+    document.body.append(bundle);
+    bundle.dispatchEvent(new Event('error'));
+    expect(document.getElementById('first-screen')).toBeNull();
+    expect(document.querySelectorAll('style')).toHaveLength(0);
+    expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('keeps what the customer focused when the app takes the focus, not when they let go', () => {
+    load('/', watched);
+    const field = document.querySelector('input')!;
+    const live = document.createElement('input');
+    document.getElementById('root')!.append(live);
+    field.focus();
+    live.focus();
+    expect(window.quillbyFirstScreen?.focused).toBe(field);
+    field.focus();
+    // Focus let go to nothing (jsdom's blur() sends no focusout).
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    expect(window.quillbyFirstScreen?.focused).toBeNull();
+  });
+});
