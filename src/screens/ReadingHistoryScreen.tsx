@@ -1,15 +1,8 @@
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
 import { useFonts } from 'expo-font';
-import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
@@ -253,11 +246,6 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
   return <FormScreen title="Reading History" replaceBody={_buildReplacedBody()} />;
 }
 
-/** Whether the chart's place has come into view; the chart is drawn from then on. */
-const ChartInView = createContext(false);
-
-const CHART_VIEWABILITY = { itemVisiblePercentThreshold: 1 };
-
 /**
  * The tables and the chart as one long list of lines of known heights, so that its end, and
  * the chart there, is reached at once however long the history is. Rows render again only
@@ -279,7 +267,6 @@ export const HistoryPage = memo(function HistoryPage({
     [history, provisional, withConsumption],
   );
   const layout = useMemo(() => _pageLayout(items, { fontScale, width }), [items, fontScale, width]);
-  const [chartInView, setChartInView] = useState(false);
   const list = useRef<FlatList<PageItem>>(null);
 
   const getItemLayout = useCallback(
@@ -302,13 +289,6 @@ export const HistoryPage = memo(function HistoryPage({
     ),
     [layout, history, withConsumption, fontsLoaded],
   );
-  // The list asks for this once; it must stay the same function for the list's whole life.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<PageItem>[] }) => {
-      if (viewableItems.some((token) => token.item.kind === 'chart')) setChartInView(true);
-    },
-    [],
-  );
 
   const chartIndex = layout.chartIndex;
   return (
@@ -326,25 +306,21 @@ export const HistoryPage = memo(function HistoryPage({
           </Button>
         </View>
       )}
-      <ChartInView.Provider value={chartInView}>
-        <FlatList
-          ref={list}
-          testID="reading-history-page"
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={getItemLayout}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={CHART_VIEWABILITY}
-          // A few screens' worth of rows around the view: enough for a fling, few to update.
-          windowSize={5}
-          initialNumToRender={40}
-          maxToRenderPerBatch={40}
-          contentContainerStyle={styles.page}
-          // Scrolls by keyboard on the web too.
-          focusable
-        />
-      </ChartInView.Provider>
+      <FlatList
+        ref={list}
+        testID="reading-history-page"
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        // A few screens' worth of rows around the view: enough for a fling, few to update.
+        windowSize={5}
+        initialNumToRender={40}
+        maxToRenderPerBatch={40}
+        contentContainerStyle={styles.page}
+        // Scrolls by keyboard on the web too.
+        focusable
+      />
     </View>
   );
 });
@@ -437,22 +413,19 @@ function Cell({
 }
 
 /**
- * The chart across the page width, 200 high; drawn once its place comes into view, so a long
- * history costs nothing for it until the customer gets there. Its code arrives on first use.
+ * The chart across the page width, 200 high. The list mounts it only once the customer nears
+ * the page's end, so a long history costs nothing for it before. Its code arrives on first use.
  */
 function ChartSlot({ history }: { history: readonly ReadingHistoryItem[] }) {
-  const inView = useContext(ChartInView);
   const [width, setWidth] = useState(0);
-  const series = useMemo(() => (inView ? _chartSeries(history) : null), [inView, history]);
+  const series = useMemo(() => _chartSeries(history), [history]);
   return (
     <View
       testID="chart-slot"
       style={styles.chart}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {series && width > 0 && (
-        <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />
-      )}
+      {width > 0 && <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />}
     </View>
   );
 }

@@ -195,23 +195,31 @@ describe('the page as it renders again', () => {
     }
   });
 
-  it('renders no row again when the chart comes into view and is drawn', async () => {
-    render(<HistoryPage history={items(3)} provisional={items(2, 10)} withConsumption />, {
-      wrapper: Providers,
-    });
-    await act(async () => {});
-    // A short list renders all its rows at once, before it knows its own height.
-    expect(dateRenders().length).toBe(5);
-    mockCellRenders.clear();
-    // Laid out, the page fits the screen: the chart's place is in view, and its chart drawn.
+  it('draws a far chart once the page is scrolled to it, rendering no row twice', async () => {
+    const history = items(500);
+    await shown(history, []);
+    expect(screen.queryByTestId('chart-slot')).toBeNull();
+    const { lengths, offsets } = _pageLayout(
+      _pageItems(history, [], true),
+      Dimensions.get('window'),
+    );
+    const end = offsets.at(-1)! + lengths.at(-1)!;
     const list = screen.getByTestId('reading-history-page');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-    fireEvent(screen.getByTestId('chart-slot'), 'layout', {
-      nativeEvent: { layout: { width: 328, height: 200 } },
+    fireEvent(list, 'contentSizeChange', 360, end);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end - 640 },
+        contentSize: { width: 360, height: end },
+        layoutMeasurement: { width: 360, height: 640 },
+      },
     });
+    const slot = await screen.findByTestId('chart-slot');
+    fireEvent(slot, 'layout', { nativeEvent: { layout: { width: 328, height: 200 } } });
     expect(await screen.findByLabelText('Consumption')).toBeOnTheScreen();
-    expect(dateRenders()).toEqual([]);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    // The rows at the end are new; those left behind were not rendered again.
+    expect(screen.getByText('14-05-2021')).toBeOnTheScreen();
+    expect(dateRenders().filter(([, n]) => n > 1)).toEqual([]);
   });
 
   it('leaves a far chart undrawn until its place comes into view', async () => {

@@ -111,9 +111,17 @@ describe('the reading history screen', () => {
 
   /** Lays the chart's place out as the page would, and waits for its code and drawing. */
   async function shownChart() {
-    // A page of these few rows fits the screen, chart and all; the chart is drawn once in view.
+    // Scrolled to the end, which the list renders only when it comes into view.
     const page = screen.getByTestId('reading-history-page');
     fireEvent(page, 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
+    fireEvent(page, 'contentSizeChange', 360, 2000);
+    fireEvent.scroll(page, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1360 },
+        contentSize: { width: 360, height: 2000 },
+        layoutMeasurement: { width: 360, height: 640 },
+      },
+    });
     const slot = await eventually(() => screen.getByTestId('chart-slot'));
     fireEvent(slot, 'layout', { nativeEvent: { layout: { width: 360, height: 200 } } });
     const chart = await eventually(() => screen.getByLabelText('Consumption'));
