@@ -2,7 +2,7 @@ import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular
 import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
 import { useFonts } from 'expo-font';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
@@ -12,6 +12,7 @@ import { Icon } from '../components/Icon';
 import { LoadFailed } from '../components/LoadFailed';
 import { LoadingBody } from '../components/LoadingBody';
 import { onDemand } from '../components/onDemand';
+import { CELL_PADDING, TableCell } from '../components/TableCell';
 import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
@@ -124,7 +125,6 @@ export interface PageMetrics {
 }
 
 const PAGE_PADDING = spacing.md;
-const CELL_PADDING = spacing.xs;
 const HEADING_MARGIN = spacing.sm;
 const CELL_LINE = theme.fonts.bodySmall.lineHeight;
 const HEADING_LINE = theme.fonts.titleMedium.lineHeight;
@@ -327,6 +327,17 @@ export const HistoryPage = memo(function HistoryPage({
 
 const keyOf = (item: PageItem) => item.key;
 
+/** One style object per height, so that the rows' styles are resolved once, not per render. */
+const heightStyles = new Map<number, { height: number }>();
+function heightStyle(height: number) {
+  let style = heightStyles.get(height);
+  if (!style) {
+    style = StyleSheet.create({ line: { height } }).line;
+    heightStyles.set(height, style);
+  }
+  return style;
+}
+
 /** One line of the page, at the height its layout gave it. */
 const PageLine = memo(function PageLine({
   item,
@@ -346,7 +357,7 @@ const PageLine = memo(function PageLine({
   switch (item.kind) {
     case 'heading':
       return (
-        <View style={[styles.heading, { height }]}>
+        <View style={[styles.heading, heightStyle(height)]}>
           <Text
             variant="titleMedium"
             role="heading"
@@ -360,57 +371,41 @@ const PageLine = memo(function PageLine({
       );
     case 'header':
       return (
-        <View testID="table-row" style={[styles.row, styles.firstRow, { height }]}>
-          <Cell style={monoBold}>Date</Cell>
-          <Cell style={monoBold} numeric>
+        <View testID="table-row" style={[styles.row, styles.firstRow, heightStyle(height)]}>
+          <TableCell style={monoBold}>Date</TableCell>
+          <TableCell style={monoBold} numeric>
             Reading
-          </Cell>
+          </TableCell>
           {withConsumption && (
-            <Cell style={monoBold} numeric>
+            <TableCell style={monoBold} numeric>
               Consumption
-            </Cell>
+            </TableCell>
           )}
         </View>
       );
     case 'row':
       return (
-        <View testID="table-row" style={[styles.row, item.marked && styles.marked, { height }]}>
-          <Cell style={mono}>{item.date}</Cell>
-          <Cell style={mono} numeric>
+        <View
+          testID="table-row"
+          style={[styles.row, item.marked && styles.marked, heightStyle(height)]}
+        >
+          <TableCell style={mono}>{item.date}</TableCell>
+          <TableCell style={mono} numeric>
             {item.reading}
-          </Cell>
+          </TableCell>
           {withConsumption && (
-            <Cell style={mono} numeric>
+            <TableCell style={mono} numeric>
               {item.consumption}
-            </Cell>
+            </TableCell>
           )}
         </View>
       );
     case 'gap':
-      return <View style={{ height }} />;
+      return <View style={heightStyle(height)} />;
     case 'chart':
       return <ChartSlot history={history} />;
   }
 });
-
-/** A table cell; numbers and their headings line up on the right, so digits of a kind align. */
-function Cell({
-  style,
-  numeric = false,
-  children,
-}: {
-  style: TextStyle;
-  numeric?: boolean;
-  children: string;
-}) {
-  return (
-    <View style={styles.cell}>
-      <Text variant="bodySmall" numberOfLines={1} style={[style, numeric && styles.numeric]}>
-        {children}
-      </Text>
-    </View>
-  );
-}
 
 /**
  * The chart across the page width, 200 high. The list mounts it only once the customer nears
@@ -450,19 +445,10 @@ const styles = StyleSheet.create({
   },
   firstRow: { borderTopWidth: 1 },
   marked: { backgroundColor: theme.colors.primaryContainer },
-  cell: {
-    flex: 1,
-    paddingHorizontal: CELL_PADDING,
-    paddingVertical: CELL_PADDING,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: colors.panel.line,
-  },
   mono: { fontFamily: 'RobotoMono_400Regular' },
   monoFallback: { fontFamily: 'monospace' },
   monoBold: { fontFamily: 'RobotoMono_700Bold' },
   monoBoldFallback: { fontFamily: 'monospace', fontWeight: 'bold' },
-  numeric: { textAlign: 'right' },
   chart: { height: CHART_HEIGHT, width: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.quiet, fontStyle: 'italic', marginTop: spacing.sm },

@@ -18,15 +18,19 @@ import {
 /** How often each table cell's text was rendered, by its text. */
 const mockCellRenders = new Map<string, number>();
 
-jest.mock('react-native-paper', () => {
-  const paper = require('../../testing/stillSpinner').paperWithStillSpinner();
-  const { forwardRef, createElement } = require('react');
-  const Text = forwardRef(function CountedText(props: { children?: unknown }, ref: unknown) {
-    const text = String(props.children);
-    mockCellRenders.set(text, (mockCellRenders.get(text) ?? 0) + 1);
-    return createElement(paper.Text, { ...props, ref });
-  });
-  return { ...paper, Text };
+jest.mock('react-native-paper', () =>
+  require('../../testing/stillSpinner').paperWithStillSpinner(),
+);
+jest.mock('../../components/TableCell', () => {
+  const actual = jest.requireActual('../../components/TableCell');
+  const { createElement } = require('react');
+  return {
+    ...actual,
+    TableCell: function CountedCell(props: { children: string }) {
+      mockCellRenders.set(props.children, (mockCellRenders.get(props.children) ?? 0) + 1);
+      return createElement(actual.TableCell, props);
+    },
+  };
 });
 
 function items(n: number, from = 0): ReadingHistoryItem[] {
