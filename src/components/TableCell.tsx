@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors, spacing, theme } from '../theme';
 
@@ -7,8 +7,8 @@ export const CELL_PADDING = spacing.xs;
 
 /**
  * A cell of a grid with grey lines, one line of small text; numbers and their headings line up
- * on the right, so digits of a kind align. React Native's own Text with fixed styles, not
- * Paper's, since a long table renders many of these at a time while it scrolls.
+ * on the right, so digits of a kind align. One Text with its own lines and padding, and
+ * React Native's rather than Paper's, since a long table renders many at a time as it scrolls.
  */
 export function TableCell({
   style,
@@ -20,16 +20,18 @@ export function TableCell({
   children: string;
 }) {
   return (
-    <View style={styles.cell}>
-      <Text numberOfLines={1} style={[styles.text, style, numeric && styles.numeric]}>
-        {children}
-      </Text>
-    </View>
+    <Text numberOfLines={1} style={[styles.cell, style, numeric && styles.numeric]}>
+      {children}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   cell: {
+    // What Paper's small body text would set.
+    ...theme.fonts.bodySmall,
+    color: theme.colors.onSurface,
+    textAlign: 'left',
     flex: 1,
     paddingHorizontal: CELL_PADDING,
     paddingVertical: CELL_PADDING,
@@ -37,7 +39,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.panel.line,
   },
-  // What Paper's small body text would set.
-  text: { ...theme.fonts.bodySmall, color: theme.colors.onSurface, textAlign: 'left' },
   numeric: { textAlign: 'right' },
 });
