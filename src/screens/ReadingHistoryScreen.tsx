@@ -313,10 +313,11 @@ export const HistoryPage = memo(function HistoryPage({
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
-        // A few screens' worth of rows around the view: enough for a fling, few to update.
-        windowSize={5}
+        // A screen's worth of rows above and below the view: fewer mounted rows to update on each
+        // scroll step, which kept frames over 50 ms with two screens each way.
+        windowSize={3}
         initialNumToRender={40}
-        maxToRenderPerBatch={40}
+        maxToRenderPerBatch={30}
         contentContainerStyle={styles.page}
         // Scrolls by keyboard on the web too.
         focusable
