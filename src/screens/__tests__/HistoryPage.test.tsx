@@ -130,10 +130,29 @@ describe('the page layout', () => {
       .getAllByTestId('table-row')
       .map((row) => StyleSheet.flatten(row.props.style).height);
     // The list lays the screen out at the window's own metrics.
-    expect(heights).toEqual(
-      tableLines.map((line) => _lineHeight(line, { fontScale: 2, width: 750 })),
-    );
+    expect(heights).toEqual(tableLines.map((line) => _lineHeight(line, Dimensions.get('window'))));
   });
+
+  it.each([
+    ['a history with consumption', items(3), [], true, 1],
+    ['a history without consumption', items(3), items(2), false, 0],
+    ['provisional readings alone', [], items(2), true, 0],
+  ])(
+    'offers the "Chart" jump only with a chart: %s',
+    async (_, history, provisional, withConsumption, jumps) => {
+      render(
+        <HistoryPage
+          history={history}
+          provisional={provisional}
+          withConsumption={withConsumption}
+        />,
+        { wrapper: Providers },
+      );
+      await act(async () => {});
+      expect(screen.queryAllByRole('button', { name: 'Chart' })).toHaveLength(jumps);
+      expect(screen.queryAllByTestId('chart-slot')).toHaveLength(jumps);
+    },
+  );
 });
 
 describe('the page as it renders again', () => {
