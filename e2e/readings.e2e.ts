@@ -442,10 +442,8 @@ test.describe('the reading history', () => {
     await expectAccessible(page);
   });
 
-  test('a long history: the "Chart" jump at the top goes straight to the chart below the table', async ({
-    page,
-  }) => {
-    // Five thousand daily readings, oldest first, the last on 31 January 2026.
+  /** W-88120's home, with a history of 5,000 daily readings, the last on 31 January 2026. */
+  async function openLongHistory(page: Page) {
     const count = 5000;
     const newest = Date.UTC(2026, 0, 31, 8);
     const items = Array.from({ length: count }, (_, i) => ({
@@ -462,6 +460,12 @@ test.describe('the reading history', () => {
       await route.fulfill({ response, body: JSON.stringify({ items }) });
     });
     await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  }
+
+  test('a long history: the "Chart" jump at the top goes straight to the chart below the table', async ({
+    page,
+  }) => {
+    await openLongHistory(page);
     await page.getByRole('button', { name: 'Reading History' }).click();
     const table = page.getByRole('heading', { name: 'Reading History (not necessarily billed)' });
     await expect(table).toBeVisible();
@@ -508,6 +512,20 @@ test.describe('the reading history', () => {
     await expect(chart.locator('text', { hasText: /^Jan$/ }).first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('history-long-chart.png') });
     await expectAccessible(page);
+  });
+
+  test('a long history: End in the page reaches the chart at once', async ({ page }) => {
+    await openLongHistory(page);
+    await page.getByRole('button', { name: 'Reading History' }).click();
+    await expect(page.getByText('25-05-2012', { exact: true })).toBeVisible();
+    await page.getByTestId('reading-history-page').focus();
+    await page.keyboard.press('End');
+    const chart = page.getByRole('img', { name: 'Consumption' });
+    await expect(chart).toBeInViewport({ timeout: 5_000 });
+    await expect(page.getByText('31-01-2026', { exact: true })).toBeInViewport();
+    // And Home goes back to the first row.
+    await page.keyboard.press('Home');
+    await expect(page.getByText('25-05-2012', { exact: true })).toBeInViewport();
   });
 });
 
