@@ -298,9 +298,8 @@ export const HistoryPage = memo(function HistoryPage({
           <Button
             mode="outlined"
             icon="chart-bar"
-            onPress={() =>
-              list.current?.scrollToIndex({ index: chartIndex, viewPosition: 1, animated: false })
-            }
+            // The chart is the page's last line: its end shows it whole, margin and all.
+            onPress={() => list.current?.scrollToEnd({ animated: false })}
           >
             Chart
           </Button>
