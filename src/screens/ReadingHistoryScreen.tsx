@@ -316,7 +316,8 @@ export const HistoryPage = memo(function HistoryPage({
         // scroll step, which kept frames over 50 ms with two screens each way.
         windowSize={3}
         initialNumToRender={40}
-        maxToRenderPerBatch={30}
+        // Small batches, so no one frame mounts many rows while the list catches up.
+        maxToRenderPerBatch={15}
         contentContainerStyle={styles.page}
         // Scrolls by keyboard on the web too.
         focusable
