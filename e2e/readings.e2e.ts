@@ -438,7 +438,94 @@ test.describe('the reading history', () => {
     expect(rows[0].cells).toEqual(['Date', 'Reading']);
     await page.getByTestId('table-row').last().scrollIntoViewIfNeeded();
     await expect(page.getByRole('img', { name: 'Consumption' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Chart' })).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  /** W-88120's home, with a history of 5,000 daily readings, the last on 31 January 2026. */
+  async function openLongHistory(page: Page) {
+    const count = 5000;
+    const newest = Date.UTC(2026, 0, 31, 8);
+    const items = Array.from({ length: count }, (_, i) => ({
+      periodName: 'day',
+      readingDate: new Date(newest - (count - 1 - i) * 86_400_000)
+        .toISOString()
+        .replace('.000Z', 'Z'),
+      reading: 1000 + i * 10 + 0.5,
+      consumption: 10 + (i % 7),
+      source: 'Estimate',
+    }));
+    await page.route(/\/prod\/Reading\/history\?/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: JSON.stringify({ items }) });
+    });
+    await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+  }
+
+  test('a long history: the "Chart" jump at the top goes straight to the chart below the table', async ({
+    page,
+  }) => {
+    await openLongHistory(page);
+    await page.getByRole('button', { name: 'Reading History' }).click();
+    const table = page.getByRole('heading', { name: 'Reading History (not necessarily billed)' });
+    await expect(table).toBeVisible();
+    const rows = page.getByTestId('table-row');
+    // The long history in the order it came, under W-88120's provisional readings; each line
+    // as high as the list expects, so that the far end is where the list thinks it is.
+    const shown = await rows.evaluateAll((els) =>
+      els.map((el) => ({
+        cells: Array.from(el.children, (cell) => cell.textContent ?? ''),
+        height: Math.round(el.getBoundingClientRect().height),
+      })),
+    );
+    const header = shown.findLastIndex((r) => r.cells[0] === 'Date');
+    expect(shown[header].cells).toEqual(['Date', 'Reading', 'Consumption']);
+    expect(shown[header + 1].cells).toEqual(['25-05-2012', '1001', '10']);
+    expect(shown[header + 2].cells).toEqual(['26-05-2012', '1011', '11']);
+    expect(shown.length).toBeGreaterThan(30);
+    expect(shown.map((r) => r.height)).toEqual(shown.map((r) => (r.cells[0] === 'Date' ? 26 : 25)));
+    // The chart is not drawn for a page that starts 5,000 rows above it.
+    const chart = page.getByRole('img', { name: 'Consumption' });
+    await expect(chart).toHaveCount(0);
+
+    const jump = page.getByRole('button', { name: 'Chart' });
+    await expect(jump).toBeVisible();
+    const jumpBox = await jump.boundingBox();
+    expect(jumpBox!.height).toBeGreaterThanOrEqual(48);
+    await page.screenshot({ path: test.info().outputPath('history-long-top.png') });
+    // By keyboard: Tab from the title bar's Back lands on the jump.
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(jump).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(chart).toBeInViewport({ timeout: 5_000 });
+    await expect(chart.locator('path').first()).toBeVisible();
+    // Right above it, the history's last row: the newest reading.
+    const lastRow = rows.last();
+    await expect(lastRow).toBeInViewport();
+    expect((await tableRows(page)).at(-1)!.cells).toEqual(['31-01-2026', '50991', '11']);
+    const chartBox = await chart.boundingBox();
+    const lastBox = await lastRow.boundingBox();
+    expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(chartBox!.y);
+    // The newest reading is the chart's first bar, on the left: January.
+    await expect(chart.locator('text', { hasText: /^Jan$/ }).first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('history-long-chart.png') });
+    await expectAccessible(page);
+  });
+
+  test('a long history: End in the page reaches the chart at once', async ({ page }) => {
+    await openLongHistory(page);
+    await page.getByRole('button', { name: 'Reading History' }).click();
+    await expect(page.getByText('25-05-2012', { exact: true })).toBeVisible();
+    await page.getByTestId('reading-history-page').focus();
+    await page.keyboard.press('End');
+    const chart = page.getByRole('img', { name: 'Consumption' });
+    await expect(chart).toBeInViewport({ timeout: 5_000 });
+    await expect(page.getByText('31-01-2026', { exact: true })).toBeInViewport();
+    // And Home goes back to the first row.
+    await page.keyboard.press('Home');
+    await expect(page.getByText('25-05-2012', { exact: true })).toBeInViewport();
   });
 });
 

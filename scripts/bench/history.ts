@@ -1,6 +1,7 @@
 // Long histories: the reading history screen with 50, 500 and 5,000 items (the back end's
-// answer replaced in the browser), time from the tap to the tables' first rows, and to the
-// chart's bars once the page is sent to its end; and the frames while scrolling back.
+// answer replaced in the browser): time from the tap that opens it to the tables' first rows,
+// and to the chart's bars in view, reached by the "Chart" jump and by End; and the frames
+// while scrolling back up.
 import type { Page } from 'playwright-core';
 
 import { freshRun } from './browser';
@@ -51,26 +52,28 @@ export function historyAnswer(n: number): string {
   return `{"items":[${items.join(',')}]}`;
 }
 
+/** How the customer gets from the top of the page to the chart below the tables. */
+type Route = 'jump' | 'end';
+
 interface Visit {
   tablesMs: number;
-  /** Null when the chart did not come within the time allowed. */
+  /** From the tap that opens the screen to the chart's bars in view; null when not reached. */
   chartMs: number | null;
-  /** Longest frame, and the 95th percentile, while the page scrolls back up. */
-  scrollMaxFrameMs: number;
-  scrollP95FrameMs: number;
+  /** Longest frame, and the 95th percentile, while the page scrolls back up (End visits). */
+  scrollMaxFrameMs: number | null;
+  scrollP95FrameMs: number | null;
 }
 
 interface Watch {
   tap: number | null;
   tables: number | null;
-  end: number | null;
   chart: number | null;
   frames: number[] | null;
 }
 
-/** Watches the frames: the tap, the first table row shown, and the chart's bars. */
+/** Watches the frames: the tap, the first table row shown, and the chart's bars in view. */
 function installWatch() {
-  const w: Watch = { tap: null, tables: null, end: null, chart: null, frames: null };
+  const w: Watch = { tap: null, tables: null, chart: null, frames: null };
   (window as unknown as { __benchHistory: Watch }).__benchHistory = w;
   document.addEventListener('click', (e) => (w.tap ??= e.timeStamp), true);
   const onScreen = (el: Element) => {
@@ -85,9 +88,9 @@ function installWatch() {
       );
       if (row) w.tables = performance.now();
     }
-    if (w.end !== null && w.chart === null) {
-      if (document.querySelector('[data-testid="chart-slot"] svg path'))
-        w.chart = performance.now();
+    if (w.tap !== null && w.chart === null) {
+      const bars = document.querySelector('[data-testid="chart-slot"] svg path');
+      if (bars && onScreen(bars)) w.chart = performance.now();
     }
     if (w.frames) w.frames.push(now - last);
     last = now;
@@ -99,7 +102,17 @@ function installWatch() {
 const watch = (page: Page) =>
   page.evaluate(() => (window as unknown as { __benchHistory: Watch }).__benchHistory);
 
-async function visit(page: Page, size: number, answers: { size: number }): Promise<Visit> {
+const chartShown = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __benchHistory: Watch }).__benchHistory.chart !== null,
+  );
+
+async function visit(
+  page: Page,
+  size: number,
+  route: Route,
+  answers: { size: number },
+): Promise<Visit> {
   answers.size = size;
   await page.evaluate(installWatch);
   await page.getByRole('button', { name: 'Reading History' }).click();
@@ -108,48 +121,51 @@ async function visit(page: Page, size: number, answers: { size: number }): Promi
     undefined,
     { timeout: 120_000, polling: 100 },
   );
-  // To the end of the page, where the chart is, as a keyboard user would go.
   const list = page.getByTestId('reading-history-page');
-  await page.evaluate(() => {
-    const w = (window as unknown as { __benchHistory: Watch }).__benchHistory;
-    w.end = performance.now();
-  });
-  await list.focus();
-  // A long list lays out its far rows only once they come near, so the end moves while they
-  // do: End is pressed again until the chart is there, as the customer would.
   const deadline = Date.now() + CHART_WAIT_MS;
-  while (
-    Date.now() < deadline &&
-    !(await page.evaluate(
-      () => (window as unknown as { __benchHistory: Watch }).__benchHistory.chart !== null,
-    ))
-  ) {
+  if (route === 'jump') {
+    await page.getByRole('button', { name: 'Chart' }).click();
+  } else {
+    // To the end of the page, where the chart is, as a keyboard user would go; End again
+    // while the chart is not there, as the customer would.
+    await list.focus();
     await page.keyboard.press('End');
-    await page.waitForTimeout(200);
   }
-  await page.evaluate(() => {
-    (window as unknown as { __benchHistory: Watch }).__benchHistory.frames = [];
-  });
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 20; i += 1) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(50);
+  while (Date.now() < deadline && !(await chartShown(page))) {
+    await page.waitForTimeout(200);
+    if (route === 'end' && !(await chartShown(page))) await page.keyboard.press('End');
+  }
+  let frames: number[] = [];
+  if (route === 'end') {
+    await page.evaluate(() => {
+      (window as unknown as { __benchHistory: Watch }).__benchHistory.frames = [];
+    });
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 20; i += 1) {
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(50);
+    }
+    frames = [...((await watch(page)).frames ?? [])].slice(1).sort((a, b) => a - b);
   }
   const w = await watch(page);
-  const frames = [...(w.frames ?? [])].slice(1).sort((a, b) => a - b);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Reading History' }).waitFor();
   return {
     tablesMs: w.tables! - w.tap!,
-    chartMs: w.chart === null ? null : w.chart - w.end!,
-    scrollMaxFrameMs: frames[frames.length - 1] ?? 0,
-    scrollP95FrameMs: frames[Math.floor(frames.length * 0.95)] ?? 0,
+    chartMs: w.chart === null ? null : w.chart - w.tap!,
+    scrollMaxFrameMs: route === 'end' ? (frames[frames.length - 1] ?? 0) : null,
+    scrollP95FrameMs: route === 'end' ? (frames[Math.floor(frames.length * 0.95)] ?? 0) : null,
   };
 }
 
+const routes: Route[] = ['jump', 'end'];
+const routeWords: Record<Route, string> = { jump: 'the "Chart" jump', end: 'End' };
+
 export async function measureHistory(context: MeasureContext): Promise<MeasuredRows> {
-  const samples = new Map<number, Visit[]>(historySizes.map((n) => [n, []]));
+  const samples = new Map<string, Visit[]>(
+    historySizes.flatMap((n) => routes.map((r) => [`${n}-${r}`, []])),
+  );
   for (let run = 0; run < context.runs; run += 1) {
     await freshCustomer(context);
     const session = await freshRun(context.browser);
@@ -164,8 +180,12 @@ export async function measureHistory(context: MeasureContext): Promise<MeasuredR
       });
       await openMeterHome(page, context.appUrl);
       // Once unmeasured, so the chart's own chunk and the fonts are in before the first size.
-      await visit(page, historySizes[0], answers);
-      for (const size of historySizes) samples.get(size)!.push(await visit(page, size, answers));
+      await visit(page, historySizes[0], 'jump', answers);
+      for (const size of historySizes) {
+        for (const route of routes) {
+          samples.get(`${size}-${route}`)!.push(await visit(page, size, route, answers));
+        }
+      }
     } finally {
       await session.close();
     }
@@ -173,45 +193,57 @@ export async function measureHistory(context: MeasureContext): Promise<MeasuredR
   }
   const rows: MeasuredRows['rows'] = [];
   const notes: string[] = [];
+  const summary: Record<string, number> = {};
   for (const size of historySizes) {
-    const visits = samples.get(size)!;
     const label = `${size.toLocaleString('en-US')} items`;
+    const byJump = samples.get(`${size}-jump`)!;
+    const byEnd = samples.get(`${size}-end`)!;
     rows.push({
       label: `${label}: tap to the tables' first rows`,
-      figure: figure(visits.map((v) => v.tablesMs)),
+      figure: figure([...byJump, ...byEnd].map((v) => v.tablesMs)),
       unit: 'ms',
     });
-    const reached = visits.flatMap((v) => (v.chartMs === null ? [] : [v.chartMs]));
-    if (reached.length > 0) {
-      rows.push({
-        label: `${label}: End (till there) to the chart's bars`,
-        figure: figure(reached),
-        unit: 'ms',
-      });
-    }
-    if (reached.length < visits.length) {
-      notes.push(
-        `${label}: the chart was not reached within ${CHART_WAIT_MS / 1000} s of pressing End in ${visits.length - reached.length} of ${visits.length} runs`,
-      );
+    for (const route of routes) {
+      const visits = route === 'jump' ? byJump : byEnd;
+      const reached = visits.flatMap((v) => (v.chartMs === null ? [] : [v.chartMs]));
+      if (reached.length > 0) {
+        rows.push({
+          label: `${label}: tap to the chart in view, by ${routeWords[route]}`,
+          figure: figure(reached),
+          unit: 'ms',
+        });
+        summary[`chart${size}By${route === 'jump' ? 'Jump' : 'End'}Ms`] = figure(reached).median;
+      }
+      if (reached.length < visits.length) {
+        notes.push(
+          `${label}: the chart was not in view within ${CHART_WAIT_MS / 1000} s by ${routeWords[route]} in ${visits.length - reached.length} of ${visits.length} runs`,
+        );
+      }
     }
     rows.push({
-      label: `${label}: longest frame scrolling back`,
-      figure: figure(visits.map((v) => v.scrollMaxFrameMs)),
+      label: `${label}: scrolling back, 95th percentile frame`,
+      figure: figure(byEnd.map((v) => v.scrollP95FrameMs!)),
       unit: 'ms',
     });
     rows.push({
-      label: `${label}: 95th percentile frame scrolling`,
-      figure: figure(visits.map((v) => v.scrollP95FrameMs)),
+      label: `${label}: scrolling back, longest frame`,
+      figure: figure(byEnd.map((v) => v.scrollMaxFrameMs!)),
       unit: 'ms',
     });
   }
-  const median = (size: number) => figure(samples.get(size)!.map((v) => v.tablesMs)).median;
+  const median = (size: number) =>
+    figure(routes.flatMap((r) => samples.get(`${size}-${r}`)!.map((v) => v.tablesMs))).median;
   const growth = median(5000) / median(500);
   return {
     measured: true,
     title: 'LONG HISTORIES: reading history screen (answer replaced)',
     rows,
-    notes: [`tables, 5,000 items / 500 items: ${growth.toFixed(2)}x (target at most 3x)`, ...notes],
-    summary: { tables5000Over500: growth },
+    notes: [
+      `tables, 5,000 items / 500 items: ${growth.toFixed(2)}x (target at most 3x)`,
+      '5,000 items, targets: the chart in view within 2 s of the tap, by either way; scrolling, 95 % of frames under 50 ms and none over 200 ms',
+      "the tap to the chart includes the bench's own step from the tables to the press",
+      ...notes,
+    ],
+    summary: { tables5000Over500: growth, ...summary },
   };
 }

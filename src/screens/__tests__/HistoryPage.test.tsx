@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { PaperIcon } from '../../components/PaperIcon';
+import { DateTime } from '../../model/DateTime';
+import { ReadingHistoryItem } from '../../model/ReadingHistoryItem';
+import { theme } from '../../theme';
+import {
+  _lineHeight,
+  _pageItems,
+  _pageLayout,
+  HistoryPage,
+  type PageItem,
+} from '../ReadingHistoryScreen';
+
+/** How often each table cell's text was rendered, by its text. */
+const mockCellRenders = new Map<string, number>();
+
+jest.mock('react-native-paper', () =>
+  require('../../testing/stillSpinner').paperWithStillSpinner(),
+);
+jest.mock('../../components/TableCell', () => {
+  const actual = jest.requireActual('../../components/TableCell');
+  const { createElement } = require('react');
+  return {
+    ...actual,
+    TableCell: function CountedCell(props: { children: string }) {
+      mockCellRenders.set(props.children, (mockCellRenders.get(props.children) ?? 0) + 1);
+      return createElement(actual.TableCell, props);
+    },
+  };
+});
+
+function items(n: number, from = 0): ReadingHistoryItem[] {
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new ReadingHistoryItem({
+        periodName: 'p',
+        // One day apart, so every date cell has a text of its own.
+        readingDate: DateTime.parse(
+          new Date(Date.UTC(2020, 0, 1 + from + i, 8)).toISOString().replace('.000Z', 'Z'),
+        ),
+        reading: 1000 + i,
+        consumption: 10 + i,
+        source: i === 0 ? 'Customer' : 'Estimate',
+      }),
+  );
+}
+
+const dateRenders = () => [...mockCellRenders].filter(([text]) => /^\d\d-\d\d-\d{4}$/.test(text));
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
+      {children}
+    </PaperProvider>
+  );
+}
+
+describe('the page layout', () => {
+  const narrow = { fontScale: 1, width: 320 };
+  const phone = { fontScale: 1, width: 412 };
+  const large = { fontScale: 2, width: 412 };
+
+  it.each([
+    // Rows hold one line of 16 (scaled) with 4 above and below and a 1 px line under them;
+    // the header also has the line over the table.
+    ['a phone', phone, { heading: 40, longHeading: 40, header: 26, row: 25 }],
+    ['a narrow screen', narrow, { heading: 40, longHeading: 64, header: 26, row: 25 }],
+    ['twice the text size', large, { heading: 64, longHeading: 112, header: 42, row: 41 }],
+  ])('on %s, each kind of line has its height and follows the last', (_, metrics, h) => {
+    const page = _pageItems(items(3), items(2, 10), true);
+    const layout = _pageLayout(page, metrics);
+    const expected: [PageItem['kind'], number][] = [
+      ['gap', 16],
+      ['heading', h.heading],
+      ['header', h.header],
+      ['row', h.row],
+      ['row', h.row],
+      ['gap', 16],
+      ['heading', h.longHeading],
+      ['header', h.header],
+      ['row', h.row],
+      ['row', h.row],
+      ['row', h.row],
+      ['gap', 16],
+      ['chart', 200],
+      ['gap', 16],
+    ];
+    expect(page.map((item, i) => [item.kind, layout.lengths[i]])).toEqual(expected);
+    let offset = 0;
+    expect(layout.offsets).toEqual(
+      expected.map(([, length]) => {
+        const at = offset;
+        offset += length;
+        return at;
+      }),
+    );
+    expect(layout.chartIndex).toBe(12);
+  });
+
+  it('has no chart line where the municipality shows no consumption, nor without a history', () => {
+    expect(_pageLayout(_pageItems(items(3), [], false), phone).chartIndex).toBe(-1);
+    const provisionalOnly = _pageItems([], items(2), true);
+    expect(provisionalOnly.map((i) => i.kind)).toEqual([
+      'gap',
+      'heading',
+      'header',
+      'row',
+      'row',
+      'gap',
+      'gap',
+      'gap',
+    ]);
+  });
+
+  it('draws each line at the height its layout gives it', async () => {
+    const history = items(3);
+    const provisional = items(2, 10);
+    render(<HistoryPage history={history} provisional={provisional} withConsumption />, {
+      wrapper: Providers,
+    });
+    await act(async () => {});
+    const page = _pageItems(history, provisional, true);
+    const tableLines = page.filter((i) => i.kind === 'header' || i.kind === 'row');
+    const heights = screen
+      .getAllByTestId('table-row')
+      .map((row) => StyleSheet.flatten(row.props.style).height);
+    // The list lays the screen out at the window's own metrics.
+    expect(heights).toEqual(tableLines.map((line) => _lineHeight(line, Dimensions.get('window'))));
+  });
+
+  it.each([
+    ['a history with consumption', items(3), [], true, 1],
+    ['a history without consumption', items(3), items(2), false, 0],
+    ['provisional readings alone', [], items(2), true, 0],
+  ])(
+    'offers the "Chart" jump only with a chart: %s',
+    async (_, history, provisional, withConsumption, jumps) => {
+      render(
+        <HistoryPage
+          history={history}
+          provisional={provisional}
+          withConsumption={withConsumption}
+        />,
+        { wrapper: Providers },
+      );
+      await act(async () => {});
+      expect(screen.queryAllByRole('button', { name: 'Chart' })).toHaveLength(jumps);
+      expect(screen.queryAllByTestId('chart-slot')).toHaveLength(jumps);
+    },
+  );
+});
+
+describe('the page as it renders again', () => {
+  async function shown(history: ReadingHistoryItem[], provisional: ReadingHistoryItem[]) {
+    const view = render(
+      <HistoryPage history={history} provisional={provisional} withConsumption />,
+      { wrapper: Providers },
+    );
+    const list = screen.getByTestId('reading-history-page');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
+    // The list renders further rows in batches, 50 ms apart.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    return view;
+  }
+
+  beforeEach(() => mockCellRenders.clear());
+
+  it('renders no row again for the same answer, and each row again for a new one', async () => {
+    const history = items(200);
+    const provisional = items(3, 300);
+    const view = await shown(history, provisional);
+    const first = dateRenders();
+    expect(first.length).toBeGreaterThan(20);
+    // A long history is not rendered whole.
+    expect(first.length).toBeLessThan(200);
+    mockCellRenders.clear();
+
+    view.rerender(<HistoryPage history={history} provisional={provisional} withConsumption />);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(dateRenders()).toEqual([]);
+
+    // The same readings in a new answer: the rows are written afresh.
+    view.rerender(
+      <HistoryPage history={[...history]} provisional={[...provisional]} withConsumption />,
+    );
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(dateRenders().length).toBe(first.length);
+  });
+
+  it('renders no row again when the window changes but the lines keep their heights', async () => {
+    const window = Dimensions.get('window');
+    const screenSize = Dimensions.get('screen');
+    try {
+      await shown(items(200), []);
+      expect(dateRenders().length).toBeGreaterThan(20);
+      mockCellRenders.clear();
+      act(() =>
+        Dimensions.set({ window: { ...window, width: window.width - 20 }, screen: screenSize }),
+      );
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+      expect(dateRenders()).toEqual([]);
+      // Twice the text size again makes every row taller, and each is drawn afresh.
+      act(() =>
+        Dimensions.set({
+          window: { ...window, fontScale: window.fontScale * 2 },
+          screen: screenSize,
+        }),
+      );
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+      expect(dateRenders().length).toBeGreaterThan(20);
+    } finally {
+      act(() => Dimensions.set({ window, screen: screenSize }));
+    }
+  });
+
+  it('draws a far chart once the page is scrolled to it, rendering no row twice', async () => {
+    const history = items(500);
+    await shown(history, []);
+    expect(screen.queryByTestId('chart-slot')).toBeNull();
+    const { lengths, offsets } = _pageLayout(
+      _pageItems(history, [], true),
+      Dimensions.get('window'),
+    );
+    const end = offsets.at(-1)! + lengths.at(-1)!;
+    const list = screen.getByTestId('reading-history-page');
+    fireEvent(list, 'contentSizeChange', 360, end);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end - 640 },
+        contentSize: { width: 360, height: end },
+        layoutMeasurement: { width: 360, height: 640 },
+      },
+    });
+    const slot = await screen.findByTestId('chart-slot');
+    fireEvent(slot, 'layout', { nativeEvent: { layout: { width: 328, height: 200 } } });
+    expect(await screen.findByLabelText('Consumption')).toBeOnTheScreen();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    // The rows at the end are new; those left behind were not rendered again.
+    expect(screen.getByText('14-05-2021')).toBeOnTheScreen();
+    expect(dateRenders().filter(([, n]) => n > 1)).toEqual([]);
+  });
+
+  it('leaves a far chart undrawn until its place comes into view', async () => {
+    await shown(items(500), []);
+    expect(screen.queryByTestId('chart-slot')).toBeNull();
+    expect(screen.queryByLabelText('Consumption')).toBeNull();
+  });
+});
