@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, createElement, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { MessageHost } from './components/MessageHost';
 import { PaperIcon } from './components/PaperIcon';
-import { useHuaweiAuth } from './globals';
-import { linkingFor } from './linking';
+import { slidesFirst, useHuaweiAuth } from './globals';
+import { firstState, linkingFor } from './linking';
 import { navigatorKey } from './navigation';
 import { isAddressedRoute, RouteAddress } from './routeAddress';
 import type { ParamList, RouteName, ScreenProps } from './routeArguments';
@@ -55,10 +55,16 @@ const screens = (Object.keys(routeTable) as RouteName[]).map((name) => ({
   component: screenFor(name, routeTable[name] as RouteEntry<typeof name>),
 }));
 
-const linking = linkingFor(screens.map((s) => s.name));
-
 /** The application root: theme, navigator with its global key, the gate and the routes. */
 export function MyApp() {
+  // Made once start-up has read whether the slides come first.
+  const [{ linking, initialState }] = useState(() => ({
+    linking: linkingFor(
+      screens.map((s) => s.name),
+      slidesFirst,
+    ),
+    initialState: firstState(slidesFirst),
+  }));
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
@@ -68,6 +74,7 @@ export function MyApp() {
               key={attempt}
               ref={navigatorKey}
               linking={linking}
+              initialState={initialState}
               onStateChange={() => void openPendingAddress()}
               documentTitle={{ formatter: () => 'Quillby' }}
             >

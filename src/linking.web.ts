@@ -10,8 +10,13 @@ import { type ParamList, type RouteName, routeTakesArguments } from './routeArgu
  * other route that needs an arguments record cannot be rebuilt from an address, so its address
  * opens the first screen instead.
  */
-export function linkingFor(routes: readonly RouteName[]): LinkingOptions<ParamList> {
+export function linkingFor(
+  routes: readonly RouteName[],
+  slidesFirst = false,
+): LinkingOptions<ParamList> {
   const known = new Set<string>(routes);
+  // Only the address the page opened with: a later "/" is the sign-in screen itself.
+  let opening = slidesFirst;
   const reopenable = new Set<string>(routes.filter((name) => !routeTakesArguments[name]));
   return {
     prefixes: [],
@@ -26,6 +31,13 @@ export function linkingFor(routes: readonly RouteName[]): LinkingOptions<ParamLi
       const [location] = path.split('#');
       const [pathname, query = ''] = location.split('?');
       const name = pathname.replace(/(.)\/+$/, '$1');
+      const first = opening;
+      opening = false;
+      if (first && name === '/') {
+        return { routes: [{ name: '/' }, { name: '/intro' }] } as PartialState<
+          NavigationState<ParamList>
+        >;
+      }
       if (reopenable.has(name)) {
         return { routes: [{ name: '/' }, { name }] } as PartialState<NavigationState<ParamList>>;
       }
@@ -39,4 +51,9 @@ export function linkingFor(routes: readonly RouteName[]): LinkingOptions<ParamLi
       } as PartialState<NavigationState<ParamList>>;
     },
   };
+}
+
+/** The address decides the opening stack on web. */
+export function firstState(_slidesFirst: boolean): undefined {
+  return undefined;
 }

@@ -3,15 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { VLXService } from './api/VLXService';
 import { PaperIcon } from './components/PaperIcon';
 import { Button } from './components/TouchButton';
 import { DefaultFirebaseOptions } from './firebaseOptions';
-import { setUseHuaweiAuth } from './globals';
+import { setSlidesFirst, setUseHuaweiAuth } from './globals';
 import { Logger, LogManager } from './logging/LogManager';
 import { MyApp } from './MyApp';
 import { platform, type PlatformAdapters, setPlatform } from './platform';
 import { createPlatformAdapters } from './platform/adapters';
+import { Preferences } from './Preferences';
 import { spacing, theme } from './theme';
 import { AuthUtil } from './util/AuthUtil';
 
@@ -25,7 +25,9 @@ export type StartUp = () => Promise<void>;
  * at that step, so nothing already done (Firebase above all) is done twice.
  */
 export function startUpSequence(
-  adapters: PlatformAdapters = createPlatformAdapters({ testService: () => new VLXService() }),
+  adapters: PlatformAdapters = createPlatformAdapters({
+    testService: () => import('./api/VLXService').then((m) => () => new m.VLXService()),
+  }),
 ): StartUp {
   let done = 0;
   let running: Promise<void> | null = null;
@@ -53,6 +55,7 @@ export function startUpSequence(
         minimumFetchIntervalMillis: 900_000,
       }),
     () => platform.orientation.lockPortraitUp(),
+    async () => setSlidesFirst(!(await new Preferences().isIntroWatched())),
     async () => setUseHuaweiAuth(await question!.answer),
   ];
 

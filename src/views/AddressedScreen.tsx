@@ -22,6 +22,7 @@ import {
 } from '../routeArguments';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
+import { firebaseUser } from '../util/AuthUtil';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { VLXUtil } from '../VLXUtil';
 import { firebaseGateChoice } from './AuthGateFirebase';
@@ -151,7 +152,7 @@ async function paramsFor(name: AddressedRoute, account: Account, meter: Meter): 
 /** The customer the gate would show the accounts to, or null. */
 async function signedInUserId(): Promise<string | null> {
   if (useHuaweiAuth) return (await platform.huawei.currentUser())?.uid ?? null;
-  const user = platform.auth.currentUser();
+  const user = await firebaseUser();
   return user && firebaseGateChoice(user) === 'accounts' ? user.uid : null;
 }
 
