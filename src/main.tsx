@@ -14,6 +14,7 @@ import { createPlatformAdapters } from './platform/adapters';
 import { Preferences } from './Preferences';
 import { spacing, theme } from './theme';
 import { AuthUtil } from './util/AuthUtil';
+import { loadService } from './views/onDemandScreens';
 
 /** Runs start-up; after a failure, running it again goes on from the step that failed. */
 export type StartUp = () => Promise<void>;
@@ -26,7 +27,7 @@ export type StartUp = () => Promise<void>;
  */
 export function startUpSequence(
   adapters: PlatformAdapters = createPlatformAdapters({
-    testService: () => import('./api/VLXService').then((m) => () => new m.VLXService()),
+    testService: () => loadService().then((VLXService) => () => new VLXService()),
   }),
 ): StartUp {
   let done = 0;

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -61,7 +61,7 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failure: string,
   loadingLabel = 'Loading',
-): ComponentType<P> {
+): (props: P) => ReactElement {
   const useLoaded = loadOnDemand(load);
 
   function OnDemand(props: P) {

@@ -3,7 +3,6 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { VLXService } from '../api/VLXService';
 import { LoadingBody } from '../components/LoadingBody';
 import { Button } from '../components/TouchButton';
 import { useHuaweiAuth } from '../globals';
@@ -26,6 +25,7 @@ import { firebaseUser } from '../util/AuthUtil';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { VLXUtil } from '../VLXUtil';
 import { firebaseGateChoice } from './AuthGateFirebase';
+import { loadService } from './onDemandScreens';
 
 const log = Logger.get('AddressedScreen');
 
@@ -161,9 +161,10 @@ let asking: { userId: string; answer: Promise<Account[] | null> } | null = null;
 
 function accountsOf(userId: string): Promise<Account[] | null> {
   if (asking?.userId !== userId) {
-    const answer = serviceAnswer(log, () => new VLXService().getAccounts(userId)).then(
-      (accounts) => (accounts === UNREADABLE ? null : accounts),
-    );
+    // The client is fetched here, off the start's path; not arriving is a failed look-up.
+    const answer = loadService()
+      .then((VLXService) => serviceAnswer(log, () => new VLXService().getAccounts(userId)))
+      .then((accounts) => (accounts === UNREADABLE ? null : accounts));
     const entry = { userId, answer };
     asking = entry;
     const done = () => {

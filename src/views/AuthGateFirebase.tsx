@@ -5,10 +5,9 @@ import { Text } from 'react-native-paper';
 
 import { Button } from '../components/TouchButton';
 import { type FirebaseUser, platform } from '../platform';
-import { AccountsScreen } from '../screens/AccountsScreen';
 import { Login2Screen } from '../screens/Login2Screen';
-import { VerifyEmailScreen } from '../screens/VerifyEmailScreen';
 import { spacing } from '../theme';
+import { AccountsScreen, VerifyEmailScreen } from './onDemandScreens';
 
 export type GateChoice = 'login' | 'verify' | 'accounts';
 

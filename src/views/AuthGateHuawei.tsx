@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { type HuaweiUser, platform } from '../platform';
-import { AccountsScreen } from '../screens/AccountsScreen';
 import { Login2Screen } from '../screens/Login2Screen';
 import { useUnderFirstSlides } from './AuthGateFirebase';
+import { AccountsScreen } from './onDemandScreens';
 
 type Answer =
   | { state: 'pending' }

@@ -50,9 +50,7 @@ function requireSdk(): AuthSdk {
 }
 
 /** Firebase's start; `service` makes the back-end client of the emulator build's test hook. */
-export const createWebFirebase = (
-  service?: () => Promise<() => unknown>,
-): FirebaseCorePort => ({
+export const createWebFirebase = (service?: () => Promise<() => unknown>): FirebaseCorePort => ({
   async initializeApp(given) {
     options = given;
     testService = service;
