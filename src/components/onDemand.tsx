@@ -33,7 +33,12 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
     );
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded || !wanted) return;
+      // It may have arrived for another user of it since this one rendered.
+      if (loaded) {
+        setState('ready');
+        return;
+      }
+      if (!wanted) return;
       let live = true;
       setState('loading');
       fetchOnce().then(
