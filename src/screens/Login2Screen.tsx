@@ -14,7 +14,11 @@ import { defaultCountry } from '../globals';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
-import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routeArguments';
+import {
+  LoginOtpScreenArguments,
+  LoginPasswordScreenArguments,
+  type ScreenProps,
+} from '../routeArguments';
 import { Settings } from '../Settings';
 import { sizes, spacing, theme } from '../theme';
 import { LoginUtil } from '../util/LoginUtil';
@@ -35,8 +39,13 @@ type Method = 'phone' | 'email';
 const tapInterval = 300;
 const tapsToSwitch = 10;
 
-/** Sign-in by cellphone number or e-mail address; registration starts here too. */
-export function Login2Screen() {
+/**
+ * Sign-in by cellphone number or e-mail address; registration starts here too. Shown when a
+ * first start's slides close (`afterSlides`), it starts from the defaults, as under them.
+ */
+export function Login2Screen({
+  afterSlides = false,
+}: Partial<ScreenProps<'/login2'>> & { afterSlides?: boolean }) {
   const [method, setMethod] = useState<Method>('phone');
   const {
     cell,
@@ -60,6 +69,7 @@ export function Login2Screen() {
 
   async function _initAsync() {
     const preferences = new Preferences();
+    if (afterSlides) return;
     if (!(await preferences.isIntroWatched())) {
       if (shown.current) showIntroWhenShown(_showIntroScreen);
       return;

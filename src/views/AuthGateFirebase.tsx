@@ -41,7 +41,7 @@ export const signInUnavailable =
 export function AuthGateFirebase() {
   const [signIn, setSignIn] = useState<SignIn>(startingState);
   const [attempt, setAttempt] = useState(0);
-  const waiting = useUnderFirstSlides();
+  const slides = useUnderFirstSlides();
 
   useEffect(() => {
     let known = platform.auth.known();
@@ -58,7 +58,7 @@ export function AuthGateFirebase() {
     );
   }, [attempt]);
 
-  if (waiting) return null;
+  if (slides === 'waiting') return null;
   if (signIn.state === 'unavailable') {
     return (
       <View role="main" style={styles.centre}>
@@ -85,7 +85,7 @@ export function AuthGateFirebase() {
         : 'login';
   switch (choice) {
     case 'login':
-      return <Login2Screen key="login" />;
+      return <Login2Screen key="login" afterSlides={slides === 'after'} />;
     case 'verify':
       return <VerifyEmailScreen key="verify" />;
     case 'accounts':
@@ -94,17 +94,19 @@ export function AuthGateFirebase() {
 }
 
 /**
- * True while a first start's slides cover the gate and it has not been shown yet: its screen
- * is then built when the slides close, not in the same task as them.
+ * Whether a first start's slides cover the gate: 'waiting' until they first close, so its
+ * screen is built then, not in the same task as them; 'after' once they have.
  */
-export function useUnderFirstSlides(): boolean {
+export function useUnderFirstSlides(): 'waiting' | 'after' | null {
   const focused = useIsFocused();
   const slidesOnTop = useNavigationState(
     (state) => state.routes[state.routes.length - 1]?.name === '/intro',
   );
+  const [covered] = useState(!focused && slidesOnTop);
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
-  return !shown && !focused && slidesOnTop;
+  if (!covered) return null;
+  return shown || focused ? 'after' : 'waiting';
 }
 
 const styles = StyleSheet.create({

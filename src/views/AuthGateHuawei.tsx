@@ -15,7 +15,7 @@ type Answer =
 /** Asks the Huawei service once for the current user; sign-in flows rebuild it by route. */
 export function AuthGateHuawei() {
   const [answer, setAnswer] = useState<Answer>({ state: 'pending' });
-  const waiting = useUnderFirstSlides();
+  const slides = useUnderFirstSlides();
 
   useEffect(() => {
     let shown = true;
@@ -28,7 +28,7 @@ export function AuthGateHuawei() {
     };
   }, []);
 
-  if (waiting) return null;
+  if (slides === 'waiting') return null;
   switch (answer.state) {
     case 'pending':
       return (
@@ -43,7 +43,7 @@ export function AuthGateHuawei() {
         </View>
       );
     case 'done':
-      return answer.user ? <AccountsScreen /> : <Login2Screen />;
+      return answer.user ? <AccountsScreen /> : <Login2Screen afterSlides={slides === 'after'} />;
   }
 }
 
