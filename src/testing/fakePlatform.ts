@@ -63,7 +63,7 @@ export class FakeFirebaseAuth implements FirebaseAuthPort {
   /** False until `report()`: the stored user is not read yet, and `hint` stands in for it. */
   isKnown = true;
   hint = false;
-  /** The answer `ready()` waits for while not known; `unavailable` makes it fail. */
+  /** The callers of `ready()` waiting while not known. */
   private waiting: { resolve(): void; reject(e: unknown): void }[] = [];
 
   /** As the SDK does once it has read the stored user: tells the listeners. */
@@ -72,10 +72,12 @@ export class FakeFirebaseAuth implements FirebaseAuthPort {
     for (const w of this.waiting.splice(0)) w.resolve();
     this.setUser(user);
   }
-  /** As when the SDK cannot be loaded: waiting callers and listeners hear of it. */
+  /** As when the SDK cannot be loaded: waiting callers and listeners hear of it, once. */
   unavailable(error: unknown): void {
     for (const w of this.waiting.splice(0)) w.reject(error);
     this.emitError(error);
+    // Their subscriptions never started; a listener must subscribe again.
+    this.listeners = [];
   }
 
   known = () => this.isKnown;
