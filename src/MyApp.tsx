@@ -1,8 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createElement, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { MessageHost } from './components/MessageHost';
@@ -55,10 +60,22 @@ const screens = (Object.keys(routeTable) as RouteName[]).map((name) => ({
   component: screenFor(name, routeTable[name] as RouteEntry<typeof name>),
 }));
 
+/**
+ * Where the safe area starts. Without it the provider renders nothing until it has measured,
+ * which costs the first screen a render; a browser has no native answer, so the window with
+ * no insets stands in until the provider's own measurement.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The application root: theme, navigator with its global key, the gate and the routes. */
 export function MyApp() {
   // Made once start-up has read whether the slides come first.
-  const [{ linking, initialState }] = useState(() => ({
+  const [{ linking, initialState, metrics }] = useState(() => ({
+    metrics: startMetrics(),
     linking: linkingFor(
       screens.map((s) => s.name),
       slidesFirst,
@@ -66,7 +83,7 @@ export function MyApp() {
     initialState: firstState(slidesFirst),
   }));
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
         <ErrorBoundary>
           {(attempt) => (

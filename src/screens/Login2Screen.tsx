@@ -21,6 +21,7 @@ import {
 } from '../routeArguments';
 import { Settings } from '../Settings';
 import { sizes, spacing, theme } from '../theme';
+import { afterPaint } from '../util/afterPaint';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { useIntroWhenShown } from '../util/useIntroWhenShown';
@@ -81,7 +82,8 @@ export function Login2Screen({
       setMethod('phone');
       setCell(phone ?? '');
       selectCountry(text);
-      if (countryCode === null) void _determineInitialCountry();
+      // A request of its own: not in the way of the first frame.
+      if (countryCode === null) afterPaint(() => void _determineInitialCountry());
     } else {
       const lastEmail = await preferences.getLastUsedEmail();
       setMethod('email');
