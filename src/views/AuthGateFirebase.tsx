@@ -7,6 +7,7 @@ import { Button } from '../components/TouchButton';
 import { type FirebaseUser, platform } from '../platform';
 import { Login2Screen } from '../screens/Login2Screen';
 import { spacing } from '../theme';
+import { afterPaint } from '../util/afterPaint';
 import { AccountsScreen, VerifyEmailScreen } from './onDemandScreens';
 
 export type GateChoice = 'login' | 'verify' | 'accounts';
@@ -45,17 +46,26 @@ export function AuthGateFirebase() {
 
   useEffect(() => {
     let known = platform.auth.known();
-    return platform.auth.onAuthStateChanged(
-      (user) => {
-        known = true;
-        setSignIn({ state: 'known', user });
-      },
-      () => {
-        // Before the first answer the SDK could not be loaded; after it, an error in the
-        // stream carries no user.
-        setSignIn(known ? { state: 'known', user: null } : { state: 'unavailable' });
-      },
-    );
+    const follow = () =>
+      platform.auth.onAuthStateChanged(
+        (user) => {
+          known = true;
+          setSignIn({ state: 'known', user });
+        },
+        () => {
+          // Before the first answer the SDK could not be loaded; after it, an error in the
+          // stream carries no user.
+          setSignIn(known ? { state: 'known', user: null } : { state: 'unavailable' });
+        },
+      );
+    if (known) return follow();
+    // Not read yet: the SDK is fetched once the first screen is painted, not in its way.
+    let unsubscribe: (() => void) | null = null;
+    const cancel = afterPaint(() => (unsubscribe = follow()));
+    return () => {
+      cancel();
+      unsubscribe?.();
+    };
   }, [attempt]);
 
   if (slides === 'waiting') return null;

@@ -4,7 +4,7 @@ import type { AuthSdk } from './firebaseSdk';
 
 // Firebase and its Auth are a chunk of their own, fetched beside the first screen: the start
 // neither downloads nor runs the SDK, nor waits for it to read the stored user. Until it has,
-// the gate goes by the hint kept from the last run.
+// the gate goes by the hint kept from the last run. The first call fetches it.
 
 /** "true" while the SDK has a user; read before the SDK is here. */
 export const signedInHintKey = 'SignedInHint';
@@ -52,10 +52,10 @@ function requireSdk(): AuthSdk {
 /** Firebase's start; `service` makes the back-end client of the emulator build's test hook. */
 export const createWebFirebase = (service?: () => Promise<() => unknown>): FirebaseCorePort => ({
   async initializeApp(given) {
+    // Nothing is fetched yet: the gate asks once the first screen is painted, and any call
+    // before that fetches the SDK itself.
     options = given;
     testService = service;
-    // Fetched now, beside the first render; a failure is reported to whoever asks.
-    load().catch(() => {});
   },
 });
 

@@ -31,7 +31,7 @@ import {
 import { authCall } from './authErrors';
 import { installEmulatorTestHooks } from './testHooks';
 
-// Fetched beside the first screen (see firebase.ts): nothing here is on the start's path.
+// Fetched once the first screen is painted (see firebase.ts): nothing here is on the start's path.
 
 interface WebPhoneCredential extends PhoneCredential {
   credential: AuthCredential;

@@ -12,7 +12,7 @@ import {
 import { HomeScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { account, answer, deferred, meter, provider } from '../../testing/records';
-import { renderApp, routeNames, settle } from '../../testing/renderApp';
+import { eventually, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { colors } from '../../theme';
 import { KeptReadings } from '../../util/keptReadings';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
@@ -120,6 +120,7 @@ describe('what the body shows', () => {
       expect(screen.getByText('No Accounts Added')).toBeOnTheScreen();
       expect(getAccounts).not.toHaveBeenCalled();
 
+      await eventually(() => expect(fake.auth.listeners).toHaveLength(1));
       await act(async () => fake.auth.report(emailUser));
       await settle();
       expect(getAccounts.mock.calls).toEqual([['uid-1']]);
@@ -129,7 +130,7 @@ describe('what the body shows', () => {
     it('gives way to the sign-in screen when the hint was wrong, having sent nothing', async () => {
       const getAccounts = answer('getAccounts', []);
       await renderApp();
-      await settle();
+      await eventually(() => expect(fake.auth.listeners).toHaveLength(1));
       await act(async () => fake.auth.report(null));
       await expectSignInScreen();
       expect(screen.queryByText('No Accounts Added')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setUseHuaweiAuth } from '../../globals';
 import { MyApp } from '../../MyApp';
@@ -60,6 +60,9 @@ describe('the Firebase gate', () => {
 });
 
 describe('the Firebase gate before the stored user is read', () => {
+  /** The gate asks for the sign-in state once its first frame is painted. */
+  const following = () => waitFor(() => expect(fake.auth.listeners).toHaveLength(1));
+
   beforeEach(() => {
     setUseHuaweiAuth(false);
     fake.auth.isKnown = false;
@@ -75,6 +78,7 @@ describe('the Firebase gate before the stored user is read', () => {
       fake.auth.hint = hint;
       render(<MyApp />);
       expect(await screen.findByText(first)).toBeOnTheScreen();
+      await following();
       act(() => fake.auth.report(reported));
       expect(await screen.findByText(then)).toBeOnTheScreen();
     },
@@ -84,6 +88,7 @@ describe('the Firebase gate before the stored user is read', () => {
     fake.auth.hint = true;
     render(<MyApp />);
     await screen.findByText('accounts screen');
+    await following();
     act(() => fake.auth.unavailable(new Error('chunk failed')));
     expect(await screen.findByText(signInUnavailable)).toBeOnTheScreen();
     expect(screen.queryByText('accounts screen')).toBeNull();
@@ -91,7 +96,7 @@ describe('the Firebase gate before the stored user is read', () => {
 
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('accounts screen')).toBeOnTheScreen();
-    expect(fake.auth.listeners).toHaveLength(1);
+    await following();
     act(() => fake.auth.report(null));
     expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
   });
