@@ -44,7 +44,10 @@ export function AuthGateFirebase() {
   const [attempt, setAttempt] = useState(0);
   const slides = useUnderFirstSlides();
 
+  const waiting = slides === 'waiting';
   useEffect(() => {
+    // Under a first start's slides nothing here is shown yet: sign-in waits for them to close.
+    if (waiting) return;
     let known = platform.auth.known();
     const follow = () =>
       platform.auth.onAuthStateChanged(
@@ -66,9 +69,9 @@ export function AuthGateFirebase() {
       cancel();
       unsubscribe?.();
     };
-  }, [attempt]);
+  }, [attempt, waiting]);
 
-  if (slides === 'waiting') return null;
+  if (waiting) return null;
   if (signIn.state === 'unavailable') {
     return (
       <View role="main" style={styles.centre}>
