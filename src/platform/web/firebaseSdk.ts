@@ -85,7 +85,15 @@ export async function startAuth(
     connectAuthEmulator(a, emulatorUrl, { disableWarnings: true });
     // Phone sign-in against the emulator needs no real reCAPTCHA; never outside it.
     if (a.emulatorConfig) a.settings.appVerificationDisabledForTesting = true;
-    installEmulatorTestHooks(a, testService ? await testService() : undefined);
+    // Not waited for: the hook's client is fetched beside, and sign-in does not need it.
+    if (testService) {
+      testService().then(
+        (service) => installEmulatorTestHooks(a, service),
+        () => installEmulatorTestHooks(a),
+      );
+    } else {
+      installEmulatorTestHooks(a);
+    }
   }
   await a.authStateReady();
 
