@@ -220,6 +220,22 @@ test.describe('the introduction slides on a fresh profile', () => {
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 
+  test("the browser's back leaves them for the sign-in screen, which does not show them again", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+    await expect(page).toHaveURL(/\/intro$/);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(page.getByRole('heading', { name: firstSlide })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('IntroWatched'))).toBeNull();
+  });
+
   test('a reload while they show keeps one set of them, and "Done" leads to the sign-in screen', async ({
     page,
   }) => {

@@ -15,6 +15,17 @@ export let slidesFirst = false;
 
 export function setSlidesFirst(value: boolean): void {
   slidesFirst = value;
+  slidesOpenedAtStart = false;
+}
+
+/**
+ * Whether this start opened on the slides. Every sign-in screen of such a start begins from the
+ * defaults and does not show the slides again: they were this start's showing.
+ */
+export let slidesOpenedAtStart = false;
+
+export function noteSlidesOpened(): void {
+  slidesOpenedAtStart = true;
 }
 
 /** South Africa, the country the phone forms start with. */

@@ -1,5 +1,6 @@
 import type { InitialState, LinkingOptions } from '@react-navigation/native';
 
+import { noteSlidesOpened } from './globals';
 import type { ParamList, RouteName } from './routeArguments';
 
 /** On a device the app has no web addresses. */
@@ -12,5 +13,7 @@ export function linkingFor(
 
 /** The stack the app opens with: the first start's slides over the sign-in screen. */
 export function firstState(slidesFirst: boolean): InitialState | undefined {
-  return slidesFirst ? { routes: [{ name: '/' }, { name: '/intro' }] } : undefined;
+  if (!slidesFirst) return undefined;
+  noteSlidesOpened();
+  return { routes: [{ name: '/' }, { name: '/intro' }] };
 }

@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { noteSlidesOpened } from './globals';
 import { addressFromQuery, addressOf, addressPath, isAddressedRoute } from './routeAddress';
 import { type ParamList, type RouteName, routeTakesArguments } from './routeArguments';
 
@@ -34,9 +35,18 @@ export function linkingFor(
       const first = opening;
       opening = false;
       if (first && name === '/') {
+        noteSlidesOpened();
+        // An entry of "/" below the slides' own, as when they were pushed over the sign-in
+        // screen: the browser's back leads there, not out of the app.
+        window.history.pushState(null, '', window.location.href);
         return { routes: [{ name: '/' }, { name: '/intro' }] } as PartialState<
           NavigationState<ParamList>
         >;
+      }
+      // The gate alone, also for the entry below slides that opened the page, which has no
+      // stack of its own to return to.
+      if (name === '/') {
+        return { routes: [{ name: '/' }] } as PartialState<NavigationState<ParamList>>;
       }
       if (reopenable.has(name)) {
         return { routes: [{ name: '/' }, { name }] } as PartialState<NavigationState<ParamList>>;

@@ -10,15 +10,11 @@ import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { PasswordPromptDialog } from '../components/PasswordPromptDialog';
 import { Button } from '../components/TouchButton';
-import { defaultCountry } from '../globals';
+import { defaultCountry, slidesOpenedAtStart } from '../globals';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
-import {
-  LoginOtpScreenArguments,
-  LoginPasswordScreenArguments,
-  type ScreenProps,
-} from '../routeArguments';
+import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
 import { sizes, spacing, theme } from '../theme';
 import { afterPaint } from '../util/afterPaint';
@@ -41,12 +37,10 @@ const tapInterval = 300;
 const tapsToSwitch = 10;
 
 /**
- * Sign-in by cellphone number or e-mail address; registration starts here too. Shown when a
- * first start's slides close (`afterSlides`), it starts from the defaults, as under them.
+ * Sign-in by cellphone number or e-mail address; registration starts here too. On a start that
+ * opened on the slides it starts from the defaults, as the one under them always did.
  */
-export function Login2Screen({
-  afterSlides = false,
-}: Partial<ScreenProps<'/login2'>> & { afterSlides?: boolean }) {
+export function Login2Screen() {
   const [method, setMethod] = useState<Method>('phone');
   const {
     cell,
@@ -70,7 +64,7 @@ export function Login2Screen({
 
   async function _initAsync() {
     const preferences = new Preferences();
-    if (afterSlides) return;
+    if (slidesOpenedAtStart) return;
     if (!(await preferences.isIntroWatched())) {
       if (shown.current) showIntroWhenShown(_showIntroScreen);
       return;

@@ -42,9 +42,8 @@ export const signInUnavailable =
 export function AuthGateFirebase() {
   const [signIn, setSignIn] = useState<SignIn>(startingState);
   const [attempt, setAttempt] = useState(0);
-  const slides = useUnderFirstSlides();
+  const waiting = useUnderFirstSlides();
 
-  const waiting = slides === 'waiting';
   useEffect(() => {
     // Under a first start's slides nothing here is shown yet: sign-in waits for them to close.
     if (waiting) return;
@@ -98,7 +97,7 @@ export function AuthGateFirebase() {
         : 'login';
   switch (choice) {
     case 'login':
-      return <Login2Screen key="login" afterSlides={slides === 'after'} />;
+      return <Login2Screen key="login" />;
     case 'verify':
       return <VerifyEmailScreen key="verify" />;
     case 'accounts':
@@ -107,19 +106,17 @@ export function AuthGateFirebase() {
 }
 
 /**
- * Whether a first start's slides cover the gate: 'waiting' until they first close, so its
- * screen is built then, not in the same task as them; 'after' once they have.
+ * True while a first start's slides cover the gate and it has not been shown yet: its screen
+ * is then built when they close, not in the same task as them.
  */
-export function useUnderFirstSlides(): 'waiting' | 'after' | null {
+export function useUnderFirstSlides(): boolean {
   const focused = useIsFocused();
   const slidesOnTop = useNavigationState(
     (state) => state.routes[state.routes.length - 1]?.name === '/intro',
   );
-  const [covered] = useState(!focused && slidesOnTop);
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
-  if (!covered) return null;
-  return shown || focused ? 'after' : 'waiting';
+  return !shown && !focused && slidesOnTop;
 }
 
 const styles = StyleSheet.create({

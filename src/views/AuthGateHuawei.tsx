@@ -15,7 +15,7 @@ type Answer =
 /** Asks the Huawei service once for the current user; sign-in flows rebuild it by route. */
 export function AuthGateHuawei() {
   const [answer, setAnswer] = useState<Answer>({ state: 'pending' });
-  const slides = useUnderFirstSlides();
+  const waiting = useUnderFirstSlides();
 
   useEffect(() => {
     let shown = true;
@@ -28,7 +28,7 @@ export function AuthGateHuawei() {
     };
   }, []);
 
-  if (slides === 'waiting') return null;
+  if (waiting) return null;
   switch (answer.state) {
     case 'pending':
       return (
@@ -43,7 +43,7 @@ export function AuthGateHuawei() {
         </View>
       );
     case 'done':
-      return answer.user ? <AccountsScreen /> : <Login2Screen afterSlides={slides === 'after'} />;
+      return answer.user ? <AccountsScreen /> : <Login2Screen />;
   }
 }
 
