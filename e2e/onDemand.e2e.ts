@@ -6,6 +6,7 @@ import { expect, expectAccessible, test } from './support/fixtures';
 // The licence list and the country list are chunks of their own, fetched when first needed.
 const licenseChunk = /\/licenses-[0-9a-f]+\.js$/;
 const countryListChunk = /\/CountryListSheet-[0-9a-f]+\.js$/;
+const menuChunk = /\/OverflowMenuList-[0-9a-f]+\.js$/;
 
 /** The scripts the page has fetched so far, and a switch that makes one of them fail. */
 function watchScripts(page: Page) {
@@ -84,4 +85,22 @@ test('the country list loads when the picker opens; a failed load offers "Try ag
   await expect(rows).toHaveCount(1);
   await sheet.getByRole('button', { name: 'Lesotho +266' }).click();
   await expect(page.getByRole('button', { name: 'Country: Lesotho +266' })).toBeVisible();
+});
+
+test('the overflow menu that cannot be fetched says so at the press, and opens at the next', async ({
+  page,
+}) => {
+  const scripts = watchScripts(page);
+  scripts.fail(menuChunk);
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(
+    page.getByText('The menu could not be loaded. Please check your network connection.'),
+  ).toBeVisible();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+  scripts.fail(null);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'View Intro' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
 });

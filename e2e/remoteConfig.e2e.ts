@@ -13,6 +13,8 @@ test('Remote Config is fetched once per interval: calls at once share a fetch, a
   await page.addInitScript(() => localStorage.setItem('IntroWatched', 'true'));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  // The hook comes with sign-in, which arrives after the first screen.
+  await page.waitForFunction(() => (globalThis as { quillbyTest?: unknown }).quillbyTest);
   expect(fetches).toHaveLength(0);
 
   // Three back-end calls at once, as screens make them, and one fetch between them.

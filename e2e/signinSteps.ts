@@ -59,6 +59,8 @@ export async function createVerifiedUser(email: string, password: string): Promi
 
 /** Signs out through the hook that the web build installs against the emulator. */
 export async function signOut(page: Page): Promise<void> {
+  // Installed once sign-in and the back-end client have arrived, after the first screen.
+  await page.waitForFunction(() => (globalThis as { quillbyTest?: unknown }).quillbyTest);
   await page.evaluate(() =>
     (globalThis as unknown as { quillbyTest: { signOut(): Promise<void> } }).quillbyTest.signOut(),
   );

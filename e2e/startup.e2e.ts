@@ -1,6 +1,31 @@
 import type { Page } from '@playwright/test';
 
+import { accountsHeading, openApp, signInByEmail, signInHeading } from './accountsSteps';
+import { signOut } from './signinSteps';
 import { expect, expectAccessible, test, testApi } from './support/fixtures';
+
+const authChunk = /\/firebaseSdk-[0-9a-f]+\.js$/;
+
+/** Holds the sign-in SDK's chunk until `release` is called. */
+async function holdAuthChunk(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(authChunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The back-end requests the page makes from now on. */
+function watchBackEnd(page: Page) {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/(prod|test)\//.test(pathname)) requests.push(pathname);
+  });
+  return requests;
+}
 
 test('the app opens on the sign-in screen at a phone-sized viewport', async ({ page }) => {
   // Past the introduction slides, which a first start shows over the sign-in screen.
@@ -76,6 +101,98 @@ test.describe('a start-up step that fails', () => {
     await page.getByRole('menuitem', { name: 'About' }).click();
     await expect(page.getByText(/^v1\.0\.0 \(\d+\) - PROD - H$/)).toBeVisible();
   });
+
+  test('a Play services question that never answers ends in the failure page, not a blank one', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('IntroWatched', 'true'));
+    let asked = 0;
+    await page.route(/\/play-services$/, async (route) => {
+      asked += 1;
+      // The first question gets no answer at all.
+      if (asked > 1) await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: couldNotStart })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(signInHeading(page)).toBeVisible();
+    expect(asked).toBe(2);
+  });
+});
+
+test.describe('sign-in arrives beside the first screen', () => {
+  test('a signed-in customer sees the accounts from the hint; the back end is asked once the user is read', async ({
+    page,
+  }) => {
+    await signInByEmail(page);
+    expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBe('true');
+
+    const release = await holdAuthChunk(page);
+    const requests = watchBackEnd(page);
+    await page.reload();
+    await expect(accountsHeading(page)).toBeVisible();
+    await expect(page.getByText('No Accounts Added')).toBeVisible();
+    expect(requests).toEqual([]);
+
+    release();
+    await expect
+      .poll(() => requests.filter((r) => r.startsWith('/prod/Account/user/')))
+      .toHaveLength(1);
+    await expect(page.getByText('No Accounts Added')).toBeVisible();
+
+    await signOut(page);
+    await expect(signInHeading(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBeNull();
+  });
+
+  test('a wrong hint gives way to the sign-in screen and nothing reaches the back end', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('SignedInHint', 'true'));
+    const release = await holdAuthChunk(page);
+    const requests = watchBackEnd(page);
+    await openApp(page);
+    await expect(accountsHeading(page)).toBeVisible();
+    release();
+    await expect(signInHeading(page)).toBeVisible();
+    await expect(accountsHeading(page)).toHaveCount(0);
+    expect(requests).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBeNull();
+  });
+
+  test('a signed-out customer sees the sign-in screen before sign-in has arrived', async ({
+    page,
+  }) => {
+    const release = await holdAuthChunk(page);
+    await openApp(page);
+    await expect(signInHeading(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Email' }).click();
+    await expect(page.getByRole('textbox', { name: 'Email address' })).toBeVisible();
+    release();
+  });
+
+  test('sign-in that cannot be fetched says so, and "Try again" fetches it afresh', async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route(authChunk, (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openApp(page);
+    const message = page.getByText(
+      'Sign-in could not be loaded. Please check your network connection and try again.',
+    );
+    await expect(message).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/signin-unavailable.png' });
+
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(signInHeading(page)).toBeVisible();
+    await expect(message).toHaveCount(0);
+  });
 });
 
 test.describe('the introduction slides on a fresh profile', () => {
@@ -85,6 +202,39 @@ test.describe('the introduction slides on a fresh profile', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
   }
+
+  test("they are the only screen built, and the first slide's image is asked for with them", async ({
+    page,
+  }) => {
+    const images: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') images.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+    expect(images.some((path) => /meter/.test(path))).toBe(true);
+    // Not even hidden below them.
+    await expect(page.locator('[placeholder="Cellphone number"]')).toHaveCount(0);
+    await expect(page.getByText("Don't have an account?")).toHaveCount(0);
+    await finishSlides(page);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  });
+
+  test("the browser's back leaves them for the sign-in screen, which does not show them again", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+    await expect(page).toHaveURL(/\/intro$/);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(page.getByRole('heading', { name: firstSlide })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('IntroWatched'))).toBeNull();
+  });
 
   test('a reload while they show keeps one set of them, and "Done" leads to the sign-in screen', async ({
     page,

@@ -110,7 +110,7 @@ test.describe("a meter's screens", () => {
     await reloadStaysOn(page, WATER.title, `/home?${ids}`);
 
     await page.getByRole('button', { name: 'Reading History', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Reading History' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Reading History', exact: true })).toBeVisible();
     await reloadStaysOn(page, 'Reading History', `/reading_history?${ids}`, (p) =>
       p.getByTestId('table-row'),
     );

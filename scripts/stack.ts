@@ -54,7 +54,15 @@ export function exportWeb(outDir: string, env: NodeJS.ProcessEnv, exportArgs: st
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: cacheDir,
+        // Drops the exports nothing imports, Paper's and the navigators' above all.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
       maxBuffer: 64 * 1024 * 1024,
     });
   let built;

@@ -1,14 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, createElement, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { MessageHost } from './components/MessageHost';
 import { PaperIcon } from './components/PaperIcon';
-import { useHuaweiAuth } from './globals';
-import { linkingFor } from './linking';
+import { slidesFirst, useHuaweiAuth } from './globals';
+import { firstState, linkingFor } from './linking';
 import { navigatorKey } from './navigation';
 import { isAddressedRoute, RouteAddress } from './routeAddress';
 import type { ParamList, RouteName, ScreenProps } from './routeArguments';
@@ -55,12 +60,30 @@ const screens = (Object.keys(routeTable) as RouteName[]).map((name) => ({
   component: screenFor(name, routeTable[name] as RouteEntry<typeof name>),
 }));
 
-const linking = linkingFor(screens.map((s) => s.name));
+/**
+ * Where the safe area starts. Without it the provider renders nothing until it has measured,
+ * which costs the first screen a render; a browser has no native answer, so the window with
+ * no insets stands in until the provider's own measurement.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** The application root: theme, navigator with its global key, the gate and the routes. */
 export function MyApp() {
+  // Made once start-up has read whether the slides come first.
+  const [{ linking, initialState, metrics }] = useState(() => ({
+    metrics: startMetrics(),
+    linking: linkingFor(
+      screens.map((s) => s.name),
+      slidesFirst,
+    ),
+    initialState: firstState(slidesFirst),
+  }));
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
         <ErrorBoundary>
           {(attempt) => (
@@ -68,6 +91,7 @@ export function MyApp() {
               key={attempt}
               ref={navigatorKey}
               linking={linking}
+              initialState={initialState}
               onStateChange={() => void openPendingAddress()}
               documentTitle={{ formatter: () => 'Quillby' }}
             >

@@ -1,6 +1,7 @@
 import { buildConfig } from './buildConfig';
 import { platform } from './platform';
 import { Preferences } from './Preferences';
+import { firebaseUser } from './util/AuthUtil';
 
 export type Environment = 'TEST' | 'PROD';
 
@@ -23,7 +24,7 @@ export const RemoteValues = {
 export class Settings {
   /** A stored choice wins; otherwise the configured test user works against TEST. */
   async getEnvironment(): Promise<string> {
-    const user = platform.auth.currentUser();
+    const user = await firebaseUser();
     const isTestUser =
       user !== null &&
       ((user.email !== null && user.email === buildConfig.testEmail) ||

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { AboutDialog } from './components/AboutDialog';
 import { Icon } from './components/Icon';
 import type { IconName } from './components/iconNames';
 import { messageHost, openDialog } from './components/MessageHost';
@@ -49,6 +48,8 @@ function meterTypeFor(code: string | null | undefined): MeterType {
   return (code != null && meterTypes.get(code)) || unknownMeterType;
 }
 
+const aboutUnavailable = 'The About box could not be loaded. Please check your network connection.';
+
 export const VLXUtil = {
   /** One line at the bottom; replaces the one shown and any waiting. */
   showSnackBar(message: string): void {
@@ -81,6 +82,15 @@ export const VLXUtil = {
     const info = await platform.appInfo.getAppInfo();
     const provider = useHuaweiAuth ? 'H' : 'F';
     const versionLine = `v${info.version} (${info.buildNumber}) - ${environment} - ${provider}`;
+    // The box and its licence list arrive when first opened.
+    let AboutDialog;
+    try {
+      ({ AboutDialog } = await import('./components/AboutDialog'));
+    } catch (error) {
+      log.warning('The About box could not be loaded', error);
+      VLXUtil.showSnackBar(aboutUnavailable);
+      return;
+    }
     void openDialog<void>((close) => (
       <AboutDialog versionLine={versionLine} onClose={() => close()} />
     ));

@@ -7,5 +7,26 @@ export function setUseHuaweiAuth(value: boolean): void {
   useHuaweiAuth = value;
 }
 
+/**
+ * Whether this start opens on the introduction slides (not yet watched when start-up read the
+ * flag), so the first render builds them rather than pushing them over the sign-in screen.
+ */
+export let slidesFirst = false;
+
+export function setSlidesFirst(value: boolean): void {
+  slidesFirst = value;
+  slidesOpenedAtStart = false;
+}
+
+/**
+ * Whether this start opened on the slides. Every sign-in screen of such a start begins from the
+ * defaults and does not show the slides again: they were this start's showing.
+ */
+export let slidesOpenedAtStart = false;
+
+export function noteSlidesOpened(): void {
+  slidesOpenedAtStart = true;
+}
+
 /** South Africa, the country the phone forms start with. */
 export const defaultCountry: Country = Countries.findByCode('ZA');

@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { noteSlidesOpened } from './globals';
 import { addressFromQuery, addressOf, addressPath, isAddressedRoute } from './routeAddress';
 import { type ParamList, type RouteName, routeTakesArguments } from './routeArguments';
 
@@ -10,8 +11,13 @@ import { type ParamList, type RouteName, routeTakesArguments } from './routeArgu
  * other route that needs an arguments record cannot be rebuilt from an address, so its address
  * opens the first screen instead.
  */
-export function linkingFor(routes: readonly RouteName[]): LinkingOptions<ParamList> {
+export function linkingFor(
+  routes: readonly RouteName[],
+  slidesFirst = false,
+): LinkingOptions<ParamList> {
   const known = new Set<string>(routes);
+  // Only the address the page opened with: a later "/" is the sign-in screen itself.
+  let opening = slidesFirst;
   const reopenable = new Set<string>(routes.filter((name) => !routeTakesArguments[name]));
   return {
     prefixes: [],
@@ -26,6 +32,22 @@ export function linkingFor(routes: readonly RouteName[]): LinkingOptions<ParamLi
       const [location] = path.split('#');
       const [pathname, query = ''] = location.split('?');
       const name = pathname.replace(/(.)\/+$/, '$1');
+      const first = opening;
+      opening = false;
+      if (first && name === '/') {
+        noteSlidesOpened();
+        // An entry of "/" below the slides' own, as when they were pushed over the sign-in
+        // screen: the browser's back leads there, not out of the app.
+        window.history.pushState(null, '', window.location.href);
+        return { routes: [{ name: '/' }, { name: '/intro' }] } as PartialState<
+          NavigationState<ParamList>
+        >;
+      }
+      // The gate alone, also for the entry below slides that opened the page, which has no
+      // stack of its own to return to.
+      if (name === '/') {
+        return { routes: [{ name: '/' }] } as PartialState<NavigationState<ParamList>>;
+      }
       if (reopenable.has(name)) {
         return { routes: [{ name: '/' }, { name }] } as PartialState<NavigationState<ParamList>>;
       }
@@ -39,4 +61,9 @@ export function linkingFor(routes: readonly RouteName[]): LinkingOptions<ParamLi
       } as PartialState<NavigationState<ParamList>>;
     },
   };
+}
+
+/** The address decides the opening stack on web. */
+export function firstState(_slidesFirst: boolean): undefined {
+  return undefined;
 }

@@ -3,18 +3,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { VLXService } from './api/VLXService';
 import { PaperIcon } from './components/PaperIcon';
 import { Button } from './components/TouchButton';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { takeOverFirstScreen } from './firstScreen';
-import { setUseHuaweiAuth } from './globals';
+import { setSlidesFirst, setUseHuaweiAuth } from './globals';
 import { Logger, LogManager } from './logging/LogManager';
 import { MyApp } from './MyApp';
 import { platform, type PlatformAdapters, setPlatform } from './platform';
 import { createPlatformAdapters } from './platform/adapters';
+import { Preferences } from './Preferences';
 import { spacing, theme } from './theme';
 import { AuthUtil } from './util/AuthUtil';
+import { loadService } from './views/onDemandScreens';
 
 /** Runs start-up; after a failure, running it again goes on from the step that failed. */
 export type StartUp = () => Promise<void>;
@@ -26,7 +27,9 @@ export type StartUp = () => Promise<void>;
  * at that step, so nothing already done (Firebase above all) is done twice.
  */
 export function startUpSequence(
-  adapters: PlatformAdapters = createPlatformAdapters({ testService: () => new VLXService() }),
+  adapters: PlatformAdapters = createPlatformAdapters({
+    testService: () => loadService().then((VLXService) => () => new VLXService()),
+  }),
 ): StartUp {
   let done = 0;
   let running: Promise<void> | null = null;
@@ -54,6 +57,7 @@ export function startUpSequence(
         minimumFetchIntervalMillis: 900_000,
       }),
     () => platform.orientation.lockPortraitUp(),
+    async () => setSlidesFirst(!(await new Preferences().isIntroWatched())),
     async () => setUseHuaweiAuth(await question!.answer),
   ];
 

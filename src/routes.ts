@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { onDemand } from './components/onDemand';
 import {
   AccountAddressScreenArguments,
   AccountNumberScreenArguments,
@@ -14,18 +13,27 @@ import {
   type ScreenProps,
   VideoScreenArguments,
 } from './routeArguments';
-import { AccountsScreen } from './screens/AccountsScreen';
-import { ContactScreen } from './screens/ContactScreen';
-import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { IntroScreen } from './screens/IntroScreen';
 import { Login2Screen } from './screens/Login2Screen';
-import { LoginOtpScreen } from './screens/LoginOtpScreen';
-import { LoginPasswordScreen } from './screens/LoginPasswordScreen';
-import { RegisterEmailScreen } from './screens/RegisterEmailScreen';
-import { RegisterPhoneScreen } from './screens/RegisterPhoneScreen';
-import { VerifyEmailScreen } from './screens/VerifyEmailScreen';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
+import {
+  AccountAddressScreen,
+  AccountNumberScreen,
+  AccountServiceProviderScreen,
+  AccountsScreen,
+  ContactScreen,
+  ForgotPasswordScreen,
+  HomeScreen,
+  LoginOtpScreen,
+  LoginPasswordScreen,
+  ReadingHistoryScreen,
+  ReadingScreen,
+  RegisterEmailScreen,
+  RegisterPhoneScreen,
+  VerifyEmailScreen,
+  VideoScreen,
+} from './views/onDemandScreens';
 
 /**
  * A route's screen, and for a route that takes an arguments record the class the record must
@@ -39,39 +47,6 @@ export type RouteEntry<N extends RouteName> = RouteArguments[N] extends undefine
     };
 
 export type RouteTable = { [N in RouteName]?: RouteEntry<N> };
-
-// The screens behind the accounts list arrive when first opened (on web, each a chunk of its
-// own), so that the start loads only what the first screens need.
-const PAGE_FAILED = 'This page could not be loaded. Please check your network connection.';
-const AccountServiceProviderScreen = onDemand<ScreenProps<'/account_service_provider'>>(
-  () =>
-    import('./screens/AccountServiceProviderScreen').then((m) => m.AccountServiceProviderScreen),
-  PAGE_FAILED,
-);
-const AccountNumberScreen = onDemand(
-  () => import('./screens/AccountNumberScreen').then((m) => m.AccountNumberScreen),
-  PAGE_FAILED,
-);
-const AccountAddressScreen = onDemand(
-  () => import('./screens/AccountAddressScreen').then((m) => m.AccountAddressScreen),
-  PAGE_FAILED,
-);
-const HomeScreen = onDemand(
-  () => import('./screens/HomeScreen').then((m) => m.HomeScreen),
-  PAGE_FAILED,
-);
-const ReadingScreen = onDemand(
-  () => import('./screens/ReadingScreen').then((m) => m.ReadingScreen),
-  PAGE_FAILED,
-);
-const ReadingHistoryScreen = onDemand(
-  () => import('./screens/ReadingHistoryScreen').then((m) => m.ReadingHistoryScreen),
-  PAGE_FAILED,
-);
-const VideoScreen = onDemand(
-  () => import('./screens/VideoScreen').then((m) => m.VideoScreen),
-  PAGE_FAILED,
-);
 
 /** Route name to screen. Names are compared exactly. */
 export const routeTable: RouteTable = {

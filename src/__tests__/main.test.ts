@@ -1,4 +1,4 @@
-import { setUseHuaweiAuth, useHuaweiAuth } from '../globals';
+import { setSlidesFirst, setUseHuaweiAuth, slidesFirst, useHuaweiAuth } from '../globals';
 import { Level, Logger } from '../logging/LogManager';
 import { main, startUpSequence } from '../main';
 import { installFakePlatform } from '../testing/fakePlatform';
@@ -43,6 +43,29 @@ describe('start-up', () => {
       expect(useHuaweiAuth).toBe(huawei);
     },
   );
+
+  it.each([
+    [null, true],
+    ['false', true],
+    ['true', false],
+  ])(
+    'with the intro flag %s decides before any screen that the slides come first: %s',
+    async (flag, first) => {
+      const fake = installFakePlatform();
+      if (flag !== null) await fake.store.setItem('IntroWatched', flag);
+      setSlidesFirst(!first);
+      await main(fake);
+      expect(slidesFirst).toBe(first);
+    },
+  );
+
+  it('fails when the intro flag cannot be read, so the failure page shows', async () => {
+    const fake = installFakePlatform();
+    fake.store.getItem = async () => {
+      throw new Error('storage blocked');
+    };
+    await expect(main(fake)).rejects.toThrow('storage blocked');
+  });
 
   it('waits for Firebase to start, however soon Play services answer', async () => {
     const fake = installFakePlatform();

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -33,7 +33,12 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
     );
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded || !wanted) return;
+      // It may have arrived for another user of it since this one rendered.
+      if (loaded) {
+        setState('ready');
+        return;
+      }
+      if (!wanted) return;
       let live = true;
       setState('loading');
       fetchOnce().then(
@@ -61,7 +66,7 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failure: string,
   loadingLabel = 'Loading',
-): ComponentType<P> {
+): (props: P) => ReactElement {
   const useLoaded = loadOnDemand(load);
 
   function OnDemand(props: P) {

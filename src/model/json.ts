@@ -1,12 +1,8 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-/** Text that is not JSON, or a value that is not in the form it claims to be. */
-export class FormatError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'FormatError';
-  }
-}
+import { FormatError } from './FormatError';
+
+export { FormatError };
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;

@@ -48,6 +48,12 @@ export interface PhoneVerificationHandlers {
 }
 
 export interface FirebaseAuthPort {
+  /** Whether the stored sign-in has been read; until then currentUser() answers null. */
+  known(): boolean;
+  /** Resolves once the stored sign-in has been read; fails when sign-in cannot be loaded. */
+  ready(): Promise<void>;
+  /** Whether a user was signed in when this device last knew: a guess until known(). */
+  signedInHint(): boolean;
   currentUser(): FirebaseUser | null;
   /** Every sign-in and sign-out; the stream may also report an error. Returns the unsubscribe. */
   onAuthStateChanged(
@@ -233,10 +239,10 @@ export interface FirebaseCorePort {
 /** What the app hands the adapters when it creates them. */
 export interface AdapterOptions {
   /**
-   * A back-end client as a screen makes one, for the test hook of a build against the Auth
-   * emulator; the adapters themselves know no back end.
+   * Fetches what makes a back-end client as a screen makes one, for the test hook of a build
+   * against the Auth emulator; the adapters themselves know no back end.
    */
-  testService?: () => unknown;
+  testService?: () => Promise<() => unknown>;
 }
 
 export interface PlatformAdapters {

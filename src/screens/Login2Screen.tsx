@@ -10,13 +10,14 @@ import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { PasswordPromptDialog } from '../components/PasswordPromptDialog';
 import { Button } from '../components/TouchButton';
-import { defaultCountry } from '../globals';
+import { defaultCountry, slidesOpenedAtStart } from '../globals';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { LoginOtpScreenArguments, LoginPasswordScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
 import { sizes, spacing, theme } from '../theme';
+import { afterPaint } from '../util/afterPaint';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { useIntroWhenShown } from '../util/useIntroWhenShown';
@@ -35,7 +36,10 @@ type Method = 'phone' | 'email';
 const tapInterval = 300;
 const tapsToSwitch = 10;
 
-/** Sign-in by cellphone number or e-mail address; registration starts here too. */
+/**
+ * Sign-in by cellphone number or e-mail address; registration starts here too. On a start that
+ * opened on the slides it starts from the defaults, as the one under them always did.
+ */
 export function Login2Screen() {
   const [method, setMethod] = useState<Method>('phone');
   const {
@@ -60,6 +64,7 @@ export function Login2Screen() {
 
   async function _initAsync() {
     const preferences = new Preferences();
+    if (slidesOpenedAtStart) return;
     if (!(await preferences.isIntroWatched())) {
       if (shown.current) showIntroWhenShown(_showIntroScreen);
       return;
@@ -71,7 +76,8 @@ export function Login2Screen() {
       setMethod('phone');
       setCell(phone ?? '');
       selectCountry(text);
-      if (countryCode === null) void _determineInitialCountry();
+      // A request of its own: not in the way of the first frame.
+      if (countryCode === null) afterPaint(() => void _determineInitialCountry());
     } else {
       const lastEmail = await preferences.getLastUsedEmail();
       setMethod('email');

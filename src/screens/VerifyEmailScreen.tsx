@@ -11,6 +11,7 @@ import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
 import { sizes, spacing } from '../theme';
+import { firebaseUser } from '../util/AuthUtil';
 import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 
@@ -25,7 +26,8 @@ export function VerifyEmailScreen() {
   /** Completes once sent, or once the customer has closed the failure alert. */
   async function _sendEmail() {
     setBusy(true);
-    const user = platform.auth.currentUser();
+    // Opened from its address, the screen may come before the stored user is read.
+    const user = await firebaseUser();
     const sent = await identityStep(
       async () => {
         if (user) await platform.auth.sendEmailVerification();
@@ -45,7 +47,7 @@ export function VerifyEmailScreen() {
   }
 
   async function _onContinuePressed() {
-    if (!platform.auth.currentUser()) return;
+    if (!(await firebaseUser())) return;
     setBusy(true);
     try {
       await platform.auth.reloadCurrentUser();

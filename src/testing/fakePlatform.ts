@@ -60,7 +60,33 @@ export class FakeFirebaseAuth implements FirebaseAuthPort {
     for (const l of [...this.listeners]) l.error?.(error);
   }
 
-  currentUser = () => this.user;
+  /** False until `report()`: the stored user is not read yet, and `hint` stands in for it. */
+  isKnown = true;
+  hint = false;
+  /** The callers of `ready()` waiting while not known. */
+  private waiting: { resolve(): void; reject(e: unknown): void }[] = [];
+
+  /** As the SDK does once it has read the stored user: tells the listeners. */
+  report(user: FirebaseUser | null): void {
+    this.isKnown = true;
+    for (const w of this.waiting.splice(0)) w.resolve();
+    this.setUser(user);
+  }
+  /** As when the SDK cannot be loaded: waiting callers and listeners hear of it, once. */
+  unavailable(error: unknown): void {
+    for (const w of this.waiting.splice(0)) w.reject(error);
+    this.emitError(error);
+    // Their subscriptions never started; a listener must subscribe again.
+    this.listeners = [];
+  }
+
+  known = () => this.isKnown;
+  ready = () =>
+    this.isKnown
+      ? Promise.resolve()
+      : new Promise<void>((resolve, reject) => this.waiting.push({ resolve, reject }));
+  signedInHint = () => this.hint;
+  currentUser = () => (this.isKnown ? this.user : null);
   onAuthStateChanged(next: AuthListener['next'], error?: AuthListener['error']) {
     const listener = { next, error };
     this.listeners.push(listener);

@@ -1,5 +1,6 @@
 import type { Logger } from '../logging/LogManager';
-import { FormatError } from '../model/json';
+// Its own module: the JSON reader, which throws it, is not on the start's path.
+import { FormatError } from '../model/FormatError';
 import { VLXUtil } from '../VLXUtil';
 
 /** What a screen gets when the back end's answer could not be read; the customer has been told. */

@@ -3,7 +3,6 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { VLXService } from '../api/VLXService';
 import { LoadingBody } from '../components/LoadingBody';
 import { Button } from '../components/TouchButton';
 import { useHuaweiAuth } from '../globals';
@@ -22,9 +21,11 @@ import {
 } from '../routeArguments';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
+import { firebaseUser } from '../util/AuthUtil';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { VLXUtil } from '../VLXUtil';
 import { firebaseGateChoice } from './AuthGateFirebase';
+import { loadService } from './onDemandScreens';
 
 const log = Logger.get('AddressedScreen');
 
@@ -151,7 +152,7 @@ async function paramsFor(name: AddressedRoute, account: Account, meter: Meter): 
 /** The customer the gate would show the accounts to, or null. */
 async function signedInUserId(): Promise<string | null> {
   if (useHuaweiAuth) return (await platform.huawei.currentUser())?.uid ?? null;
-  const user = platform.auth.currentUser();
+  const user = await firebaseUser();
   return user && firebaseGateChoice(user) === 'accounts' ? user.uid : null;
 }
 
@@ -160,9 +161,10 @@ let asking: { userId: string; answer: Promise<Account[] | null> } | null = null;
 
 function accountsOf(userId: string): Promise<Account[] | null> {
   if (asking?.userId !== userId) {
-    const answer = serviceAnswer(log, () => new VLXService().getAccounts(userId)).then(
-      (accounts) => (accounts === UNREADABLE ? null : accounts),
-    );
+    // The client is fetched here, off the start's path; not arriving is a failed look-up.
+    const answer = loadService()
+      .then((VLXService) => serviceAnswer(log, () => new VLXService().getAccounts(userId)))
+      .then((accounts) => (accounts === UNREADABLE ? null : accounts));
     const entry = { userId, answer };
     asking = entry;
     const done = () => {

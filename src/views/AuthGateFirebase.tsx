@@ -1,9 +1,14 @@
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { Button } from '../components/TouchButton';
 import { type FirebaseUser, platform } from '../platform';
-import { AccountsScreen } from '../screens/AccountsScreen';
 import { Login2Screen } from '../screens/Login2Screen';
-import { VerifyEmailScreen } from '../screens/VerifyEmailScreen';
+import { spacing } from '../theme';
+import { afterPaint } from '../util/afterPaint';
+import { AccountsScreen, VerifyEmailScreen } from './onDemandScreens';
 
 export type GateChoice = 'login' | 'verify' | 'accounts';
 
@@ -14,20 +19,83 @@ export function firebaseGateChoice(user: FirebaseUser | null): GateChoice {
   return 'accounts';
 }
 
-/** Shows the screen that fits the Firebase sign-in state, following its changes. */
+type SignIn =
+  | { state: 'known'; user: FirebaseUser | null }
+  // The stored user is still being read: the last run's hint stands in for it.
+  | { state: 'hinted'; signedIn: boolean }
+  | { state: 'unavailable' };
+
+function startingState(): SignIn {
+  return platform.auth.known()
+    ? { state: 'known', user: platform.auth.currentUser() }
+    : { state: 'hinted', signedIn: platform.auth.signedInHint() };
+}
+
+export const signInUnavailable =
+  'Sign-in could not be loaded. Please check your network connection and try again.';
+
+/**
+ * Shows the screen that fits the Firebase sign-in state, following its changes. Until the
+ * stored user is read the hint picks the screen; the accounts screen asks for its user and so
+ * waits for the real answer before it calls the back end.
+ */
 export function AuthGateFirebase() {
-  const [user, setUser] = useState<FirebaseUser | null>(() => platform.auth.currentUser());
+  const [signIn, setSignIn] = useState<SignIn>(startingState);
+  const [attempt, setAttempt] = useState(0);
+  const waiting = useUnderFirstSlides();
 
-  useEffect(
-    () =>
-      platform.auth.onAuthStateChanged(setUser, () => {
-        // An error in the stream carries no user.
-        setUser(null);
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Under a first start's slides nothing here is shown yet: sign-in waits for them to close.
+    if (waiting) return;
+    let known = platform.auth.known();
+    const follow = () =>
+      platform.auth.onAuthStateChanged(
+        (user) => {
+          known = true;
+          setSignIn({ state: 'known', user });
+        },
+        () => {
+          // Before the first answer the SDK could not be loaded; after it, an error in the
+          // stream carries no user.
+          setSignIn(known ? { state: 'known', user: null } : { state: 'unavailable' });
+        },
+      );
+    if (known) return follow();
+    // Not read yet: the SDK is fetched once the first screen is painted, not in its way.
+    let unsubscribe: (() => void) | null = null;
+    const cancel = afterPaint(() => (unsubscribe = follow()));
+    return () => {
+      cancel();
+      unsubscribe?.();
+    };
+  }, [attempt, waiting]);
 
-  switch (firebaseGateChoice(user)) {
+  if (waiting) return null;
+  if (signIn.state === 'unavailable') {
+    return (
+      <View role="main" style={styles.centre}>
+        <Text variant="bodyLarge" accessibilityLiveRegion="polite" style={styles.line}>
+          {signInUnavailable}
+        </Text>
+        <Button
+          mode="outlined"
+          onPress={() => {
+            setSignIn(startingState());
+            setAttempt((n) => n + 1);
+          }}
+        >
+          Try again
+        </Button>
+      </View>
+    );
+  }
+  const choice =
+    signIn.state === 'known'
+      ? firebaseGateChoice(signIn.user)
+      : signIn.signedIn
+        ? 'accounts'
+        : 'login';
+  switch (choice) {
     case 'login':
       return <Login2Screen key="login" />;
     case 'verify':
@@ -36,3 +104,22 @@ export function AuthGateFirebase() {
       return <AccountsScreen key="accounts" />;
   }
 }
+
+/**
+ * True while a first start's slides cover the gate and it has not been shown yet: its screen
+ * is then built when they close, not in the same task as them.
+ */
+export function useUnderFirstSlides(): boolean {
+  const focused = useIsFocused();
+  const slidesOnTop = useNavigationState(
+    (state) => state.routes[state.routes.length - 1]?.name === '/intro',
+  );
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return !shown && !focused && slidesOnTop;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  line: { textAlign: 'center', marginBottom: spacing.md },
+});

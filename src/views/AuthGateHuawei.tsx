@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { type HuaweiUser, platform } from '../platform';
-import { AccountsScreen } from '../screens/AccountsScreen';
 import { Login2Screen } from '../screens/Login2Screen';
+import { useUnderFirstSlides } from './AuthGateFirebase';
+import { AccountsScreen } from './onDemandScreens';
 
 type Answer =
   | { state: 'pending' }
@@ -14,6 +15,7 @@ type Answer =
 /** Asks the Huawei service once for the current user; sign-in flows rebuild it by route. */
 export function AuthGateHuawei() {
   const [answer, setAnswer] = useState<Answer>({ state: 'pending' });
+  const waiting = useUnderFirstSlides();
 
   useEffect(() => {
     let shown = true;
@@ -26,6 +28,7 @@ export function AuthGateHuawei() {
     };
   }, []);
 
+  if (waiting) return null;
   switch (answer.state) {
     case 'pending':
       return (

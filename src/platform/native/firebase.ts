@@ -82,6 +82,10 @@ function phoneCredential(verificationId: string, code: string | null): NativePho
 }
 
 export const nativeFirebaseAuth: FirebaseAuthPort = {
+  // The native SDK has read the stored user before the app's code runs.
+  known: () => true,
+  ready: async () => {},
+  signedInHint: () => getAuth().currentUser !== null,
   currentUser: () => toUser(getAuth().currentUser),
 
   onAuthStateChanged(next) {

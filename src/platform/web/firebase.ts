@@ -1,170 +1,109 @@
-import { type FirebaseApp, getApp, initializeApp } from 'firebase/app';
-import {
-  type Auth,
-  type AuthCredential,
-  browserLocalPersistence,
-  browserSessionPersistence,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  EmailAuthProvider,
-  getAuth,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  onAuthStateChanged,
-  PhoneAuthProvider,
-  reauthenticateWithCredential,
-  RecaptchaVerifier,
-  reload,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  type User,
-} from 'firebase/auth';
+import type { FirebaseOptions } from '../../firebaseOptions';
+import { FirebaseAuthError, type FirebaseAuthPort, type FirebaseCorePort } from '../ports';
+import type { AuthSdk } from './firebaseSdk';
 
-import {
-  FirebaseAuthError,
-  type FirebaseAuthPort,
-  type FirebaseCorePort,
-  type FirebaseUser,
-  type PhoneCredential,
-} from '../ports';
-import { authCall, toAuthError } from './authErrors';
-import { installEmulatorTestHooks } from './testHooks';
+// Firebase and its Auth are a chunk of their own, fetched beside the first screen: the start
+// neither downloads nor runs the SDK, nor waits for it to read the stored user. Until it has,
+// the gate goes by the hint kept from the last run. The first call fetches it.
 
-interface WebPhoneCredential extends PhoneCredential {
-  credential: AuthCredential;
+/** "true" while the SDK has a user; read before the SDK is here. */
+export const signedInHintKey = 'SignedInHint';
+
+export const authUnavailableMessage =
+  'Sign-in could not be loaded. Please check your network connection and try again.';
+
+let options: FirebaseOptions | null = null;
+let testService: (() => Promise<() => unknown>) | undefined;
+let sdk: AuthSdk | null = null;
+let loading: Promise<AuthSdk> | null = null;
+
+function keepHint(signedIn: boolean): void {
+  try {
+    if (signedIn) localStorage.setItem(signedInHintKey, 'true');
+    else localStorage.removeItem(signedInHintKey);
+  } catch {
+    // Without storage the next start shows the sign-in screen until the SDK answers.
+  }
 }
 
-let app: FirebaseApp | null = null;
-
-function auth(): Auth {
-  return getAuth(app ?? getApp());
-}
-
-function toUser(user: User | null): FirebaseUser | null {
-  if (!user) return null;
-  return {
-    uid: user.uid,
-    email: user.email,
-    phoneNumber: user.phoneNumber,
-    emailVerified: user.emailVerified,
-  };
-}
-
-function requireUser(): User {
-  const user = auth().currentUser;
-  if (!user) throw new FirebaseAuthError('auth/no-current-user', 'No user is signed in.');
-  return user;
-}
-
-/** Firebase's start; `testService` goes to the test hook of a build against the emulator. */
-export const createWebFirebase = (testService?: () => unknown): FirebaseCorePort => ({
-  async initializeApp(options) {
-    app = initializeApp(options);
-    // getAuth's own set-up adds the popup and redirect sign-in, which loads Google's script on
-    // every page; the app signs in neither way. The persistence is getAuth's, so stored
-    // sign-ins stay.
-    const a = initializeAuth(app, {
-      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+function load(): Promise<AuthSdk> {
+  if (!options) return Promise.reject(new Error('Firebase is not initialised'));
+  const started = options;
+  loading ??= import('./firebaseSdk')
+    .catch(() => {
+      // The chunk did not arrive: a later call fetches it afresh.
+      loading = null;
+      throw new FirebaseAuthError('auth/unavailable', authUnavailableMessage);
+    })
+    .then((m) => m.startAuth(started, testService))
+    .then((loaded) => {
+      sdk = loaded;
+      loaded.onAuthStateChanged((user) => keepHint(user !== null));
+      return loaded;
     });
-    // Inlined when the bundle is built (app.config.ts): a build for the real service has no
-    // emulator connection, no switched-off app verification and no test hook in its code.
-    const emulatorUrl = process.env.EXPO_PUBLIC_QUILLBY_AUTH_EMULATOR_URL;
-    if (emulatorUrl) {
-      connectAuthEmulator(a, emulatorUrl, { disableWarnings: true });
-      // Phone sign-in against the emulator needs no real reCAPTCHA; never outside it.
-      if (a.emulatorConfig) a.settings.appVerificationDisabledForTesting = true;
-      installEmulatorTestHooks(a, testService);
-    }
-    // As on a device, the stored user is known before the first screen asks for it.
-    await a.authStateReady();
+  return loading;
+}
+
+function requireSdk(): AuthSdk {
+  if (!sdk) throw new FirebaseAuthError('auth/unavailable', authUnavailableMessage);
+  return sdk;
+}
+
+/** Firebase's start; `service` makes the back-end client of the emulator build's test hook. */
+export const createWebFirebase = (service?: () => Promise<() => unknown>): FirebaseCorePort => ({
+  async initializeApp(given) {
+    // Nothing is fetched yet: the gate asks once the first screen is painted, and any call
+    // before that fetches the SDK itself.
+    options = given;
+    testService = service;
   },
 });
 
-/** A fresh invisible verifier for one request: a used one never answers a second time. */
-function recaptchaVerifier(a: Auth): { verifier: RecaptchaVerifier; dispose(): void } {
-  const container = document.createElement('div');
-  container.style.display = 'none';
-  document.body.appendChild(container);
-  const verifier = new RecaptchaVerifier(a, container, { size: 'invisible' });
-  return {
-    verifier,
-    dispose() {
-      verifier.clear();
-      container.remove();
-    },
-  };
-}
-
 export const webFirebaseAuth: FirebaseAuthPort = {
-  currentUser: () => toUser(auth().currentUser),
+  known: () => sdk !== null,
+  ready: () => load().then(() => undefined),
+  signedInHint() {
+    try {
+      return localStorage.getItem(signedInHintKey) === 'true';
+    } catch {
+      return false;
+    }
+  },
+
+  currentUser: () => sdk?.currentUser() ?? null,
 
   onAuthStateChanged(next, error) {
-    return onAuthStateChanged(
-      auth(),
-      (user) => next(toUser(user)),
-      (e) => error?.(e),
+    let live = true;
+    let unsubscribe: (() => void) | null = null;
+    load().then(
+      (loaded) => {
+        if (live) unsubscribe = loaded.onAuthStateChanged(next, error);
+      },
+      (e: unknown) => {
+        if (live) error?.(e);
+      },
     );
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
   },
 
   signInWithEmailAndPassword: (email, password) =>
-    authCall(() => signInWithEmailAndPassword(auth(), email, password).then(() => undefined)),
-
+    load().then((s) => s.signInWithEmailAndPassword(email, password)),
   createUserWithEmailAndPassword: (email, password) =>
-    authCall(() => createUserWithEmailAndPassword(auth(), email, password).then(() => undefined)),
-
-  sendEmailVerification: () => authCall(() => sendEmailVerification(requireUser())),
-
-  reloadCurrentUser: () => authCall(() => reload(requireUser())),
-
-  sendPasswordResetEmail: (email) => authCall(() => sendPasswordResetEmail(auth(), email)),
-
-  async verifyPhoneNumber(phoneNumber, _timeoutSeconds, handlers) {
-    // The browser cannot read an SMS, so the code-sent handler is the only success path here.
-    const a = auth();
-    const recaptcha = recaptchaVerifier(a);
-    let verificationId: string;
-    try {
-      verificationId = await authCall(() =>
-        new PhoneAuthProvider(a).verifyPhoneNumber(phoneNumber, recaptcha.verifier),
-      );
-    } finally {
-      recaptcha.dispose();
-    }
-    handlers.codeSent(verificationId, null);
-  },
-
-  phoneCredential(verificationId, code): WebPhoneCredential {
-    return { kind: 'phone', credential: PhoneAuthProvider.credential(verificationId, code) };
-  },
-
-  signInWithCredential: (credential) =>
-    authCall(() =>
-      signInWithCredential(auth(), (credential as WebPhoneCredential).credential).then(
-        () => undefined,
-      ),
-    ),
-
-  async reauthenticateAndDelete(email, password) {
-    await authCall(async () => {
-      const user = requireUser();
-      await reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password));
-      await deleteUser(user);
-    });
-  },
-
-  async reauthenticateWithPhoneAndDelete(credential) {
-    await authCall(async () => {
-      const user = requireUser();
-      await reauthenticateWithCredential(user, (credential as WebPhoneCredential).credential);
-      await deleteUser(user);
-    });
-  },
-
-  signOut: () => authCall(() => signOut(auth())),
+    load().then((s) => s.createUserWithEmailAndPassword(email, password)),
+  sendEmailVerification: () => load().then((s) => s.sendEmailVerification()),
+  reloadCurrentUser: () => load().then((s) => s.reloadCurrentUser()),
+  sendPasswordResetEmail: (email) => load().then((s) => s.sendPasswordResetEmail(email)),
+  verifyPhoneNumber: (phoneNumber, timeoutSeconds, handlers) =>
+    load().then((s) => s.verifyPhoneNumber(phoneNumber, timeoutSeconds, handlers)),
+  // Only after a code was sent, so the SDK is here.
+  phoneCredential: (verificationId, code) => requireSdk().phoneCredential(verificationId, code),
+  signInWithCredential: (credential) => load().then((s) => s.signInWithCredential(credential)),
+  reauthenticateAndDelete: (email, password) =>
+    load().then((s) => s.reauthenticateAndDelete(email, password)),
+  reauthenticateWithPhoneAndDelete: (credential) =>
+    load().then((s) => s.reauthenticateWithPhoneAndDelete(credential)),
+  signOut: () => load().then((s) => s.signOut()),
 };
-
-export { toAuthError };

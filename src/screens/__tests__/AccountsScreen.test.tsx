@@ -12,7 +12,7 @@ import {
 import { HomeScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { account, answer, deferred, meter, provider } from '../../testing/records';
-import { renderApp, routeNames, settle } from '../../testing/renderApp';
+import { eventually, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { colors } from '../../theme';
 import { KeptReadings } from '../../util/keptReadings';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
@@ -105,6 +105,37 @@ describe('what the body shows', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(accountRow(/City of Pellmoor/)).toBeOnTheScreen();
     expect(screen.getByText('100200300 - 12 Jacaranda Street, Pellmoor, 0181')).toBeOnTheScreen();
+  });
+
+  describe('shown from the signed-in hint before the stored user is read', () => {
+    beforeEach(() => {
+      fake.auth.isKnown = false;
+      fake.auth.hint = true;
+    });
+
+    it('asks the back end only for the user the SDK then reports', async () => {
+      const getAccounts = answer('getAccounts', [account('100200300', { provider: pellmoor })]);
+      await renderApp();
+      await settle();
+      expect(screen.getByText('No Accounts Added')).toBeOnTheScreen();
+      expect(getAccounts).not.toHaveBeenCalled();
+
+      await eventually(() => expect(fake.auth.listeners).toHaveLength(1));
+      await act(async () => fake.auth.report(emailUser));
+      await settle();
+      expect(getAccounts.mock.calls).toEqual([['uid-1']]);
+      expect(accountRow(/City of Pellmoor/)).toBeOnTheScreen();
+    });
+
+    it('gives way to the sign-in screen when the hint was wrong, having sent nothing', async () => {
+      const getAccounts = answer('getAccounts', []);
+      await renderApp();
+      await eventually(() => expect(fake.auth.listeners).toHaveLength(1));
+      await act(async () => fake.auth.report(null));
+      await expectSignInScreen();
+      expect(screen.queryByText('No Accounts Added')).toBeNull();
+      expect(getAccounts).not.toHaveBeenCalled();
+    });
   });
 
   it('sends nothing while nobody is signed in', async () => {

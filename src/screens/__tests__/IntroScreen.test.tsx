@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setSlidesFirst } from '../../globals';
 import { Nav } from '../../navigation';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { renderApp, routeNames, settle } from '../../testing/renderApp';
@@ -52,6 +53,32 @@ describe('the introduction slides', () => {
     await settle();
     expect(await fake.store.getItem('IntroWatched')).toBe('true');
     expect(routeNames()).toEqual(['/']);
+  });
+
+  describe('when start-up found them not watched', () => {
+    beforeEach(async () => {
+      await fake.store.setItem('IntroWatched', 'false');
+      setSlidesFirst(true);
+    });
+    afterEach(() => setSlidesFirst(false));
+
+    it('are the first screen built; the sign-in screen is built when they close, with the defaults', async () => {
+      await fake.store.setItem('LastUsedPhone', '0821234545');
+      await fake.store.setItem('LastUsedCountryCode', '+266');
+      await renderApp();
+      expect(routeNames()).toEqual(['/', '/intro']);
+      expect(screen.getByText('SUBMIT METER READINGS')).toBeOnTheScreen();
+      const hidden = { includeHiddenElements: true };
+      expect(screen.queryByPlaceholderText('Cellphone number', hidden)).toBeNull();
+
+      fireEvent.press(screen.getByLabelText('Skip'));
+      fireEvent.press(screen.getByLabelText('Done'));
+      await settle();
+      expect(routeNames()).toEqual(['/']);
+      expect(await screen.findByPlaceholderText('Cellphone number')).toHaveDisplayValue('');
+      expect(screen.getByLabelText('Country: South Africa +27')).toBeOnTheScreen();
+      expect(screen.queryByText('SUBMIT METER READINGS')).toBeNull();
+    });
   });
 
   it('store nothing when left with the back action', async () => {

@@ -14,6 +14,12 @@ async function store(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await fake.store.setItem(key, value);
 }
 
+/** Lets the frames run that work put off until after the first paint waits for. */
+async function afterFrames() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await settle();
+}
+
 /** Counts the IP lookups the screens make. */
 function watchLookups() {
   return jest.spyOn(fake.ipCountry, 'lookupCountryCode');
@@ -69,6 +75,8 @@ describe('on entry', () => {
       await store({ IntroWatched: 'true', ...stored });
       await renderApp();
       await settle();
+      // Asked once the first frame is painted.
+      await afterFrames();
       expect(routeNames()).toEqual(['/']);
       const field = method === 'phone' ? 'Cellphone number' : 'Email address';
       expect(screen.getByLabelText(field).props.value).toBe(text);
@@ -192,7 +200,7 @@ describe('the overflow menu', () => {
     await store({ IntroWatched: 'true' });
     await renderApp();
     fireEvent.press(screen.getByLabelText('More options'));
-    fireEvent.press(screen.getByText('View Intro'));
+    fireEvent.press(await screen.findByText('View Intro'));
     expect(routeNames()).toEqual(['/', '/intro']);
   });
 
@@ -200,7 +208,7 @@ describe('the overflow menu', () => {
     await store({ IntroWatched: 'true' });
     await renderApp();
     fireEvent.press(screen.getByLabelText('More options'));
-    fireEvent.press(screen.getByText('About'));
+    fireEvent.press(await screen.findByText('About'));
     expect(await screen.findByText('v1.0.0 (7) - PROD - F')).toBeOnTheScreen();
   });
 });

@@ -393,6 +393,7 @@ describe('the reading screen', () => {
     await openReading();
     typeReading('12,5');
     press('More options');
+    await eventually(() => screen.getByText('Show Tutorial'));
     press('Show Tutorial');
     await eventually(() => expect(routeNames()).toEqual(['/', '/home', '/video']));
     expect(await sandbox.fake.store.getItem('SkipReadingVideo')).toBe('false');

@@ -280,10 +280,12 @@ describe('phone registration', () => {
   });
 
   it("sets a late answer of the lookup over the customer's pick", async () => {
-    let answer!: (code: string | null) => void;
+    // The sign-in screen below asks too, once its first frame is painted; all get the answer.
+    const answers: ((code: string | null) => void)[] = [];
+    const answer = (code: string | null) => answers.forEach((resolve) => resolve(code));
     jest
       .spyOn(fake.ipCountry, 'lookupCountryCode')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await openRegistration();
     fireEvent.press(screen.getByLabelText('Country: South Africa +27'));
     fireEvent.press(screen.getByText('Namibia'));

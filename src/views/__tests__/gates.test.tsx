@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setUseHuaweiAuth } from '../../globals';
 import { MyApp } from '../../MyApp';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { firebaseGateChoice } from '../AuthGateFirebase';
+import { firebaseGateChoice, signInUnavailable } from '../AuthGateFirebase';
 
 // The gates only choose; the screens they choose between stand in as their names.
 function mockScreen(name: string, text: string) {
@@ -56,6 +56,49 @@ describe('the Firebase gate', () => {
     act(() => fake.auth.emitError(new Error('stream broke')));
     expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
     expect(screen.queryByText(/stream broke/)).toBeNull();
+  });
+});
+
+describe('the Firebase gate before the stored user is read', () => {
+  /** The gate asks for the sign-in state once its first frame is painted. */
+  const following = () => waitFor(() => expect(fake.auth.listeners).toHaveLength(1));
+
+  beforeEach(() => {
+    setUseHuaweiAuth(false);
+    fake.auth.isKnown = false;
+  });
+
+  it.each([
+    [false, 'sign-in screen', user('a@b.co', true), 'accounts screen'],
+    [true, 'accounts screen', null, 'sign-in screen'],
+    [true, 'accounts screen', user('a@b.co', false), 'verification screen'],
+  ])(
+    'with the hint %s shows the %s at once, then what the reported user calls for',
+    async (hint, first, reported, then) => {
+      fake.auth.hint = hint;
+      render(<MyApp />);
+      expect(await screen.findByText(first)).toBeOnTheScreen();
+      await following();
+      act(() => fake.auth.report(reported));
+      expect(await screen.findByText(then)).toBeOnTheScreen();
+    },
+  );
+
+  it('says so when sign-in cannot be loaded, and "Try again" asks afresh', async () => {
+    fake.auth.hint = true;
+    render(<MyApp />);
+    await screen.findByText('accounts screen');
+    await following();
+    act(() => fake.auth.unavailable(new Error('chunk failed')));
+    expect(await screen.findByText(signInUnavailable)).toBeOnTheScreen();
+    expect(screen.queryByText('accounts screen')).toBeNull();
+    expect(fake.auth.listeners).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('accounts screen')).toBeOnTheScreen();
+    await following();
+    act(() => fake.auth.report(null));
+    expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
   });
 });
 

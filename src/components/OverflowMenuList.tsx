@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import type { OverflowMenuItem } from './OverflowMenu';
+
+export interface OverflowMenuListProps {
+  anchor: { x: number; y: number };
+  items: readonly OverflowMenuItem[];
+  onClose: () => void;
+}
+
+/** The open overflow menu; a chunk of its own on web, fetched after the first screen's frame. */
+export function OverflowMenuList({ anchor, items, onClose }: OverflowMenuListProps) {
+  return (
+    <Menu visible anchor={anchor} onDismiss={onClose}>
+      {/* Paper's items are menu items with no menu around them; and the menu opens outside
+          the page's landmarks, so it is a region of its own. */}
+      <View role="region" aria-label="More options">
+        <View role="menu" aria-label="More options">
+          {items.map((item) => (
+            <Menu.Item
+              key={item.title}
+              title={item.title}
+              onPress={() => {
+                onClose();
+                item.onPress();
+              }}
+            />
+          ))}
+        </View>
+      </View>
+    </Menu>
+  );
+}
