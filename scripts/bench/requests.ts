@@ -74,6 +74,8 @@ export async function measureRequests(
 
     await page.reload();
     await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 60_000 });
+    // The hook arrives after the first screen, with the sign-in code.
+    await page.waitForFunction(() => (globalThis as Hooked).quillbyTest !== undefined);
     fetches = countFetches(page);
     const afterReload = await page.evaluate(async () => {
       const providers = await (globalThis as Hooked).quillbyTest!.service().getServiceProviders();
