@@ -34,7 +34,10 @@ export interface StartSample {
   usableMs: number;
   /** Sum of long tasks (over 50 ms) before usable. */
   longTaskMs: number;
-  /** Scripts fetched from the app's own host before usable, by address. */
+  /**
+   * Scripts from the app's own host asked for before the frame the app's screen came in, by
+   * address: what that screen needed. Chunks it fetches once painted are not counted.
+   */
   scripts: string[];
   outsideRequests: number;
 }
@@ -44,6 +47,8 @@ interface Probe {
   missing: string[];
   fcp: number | null;
   shown: number | null;
+  /** The frame in which the app's own screen was complete. */
+  live: number | null;
   usable: number | null;
   longTasks: [number, number][];
 }
@@ -63,7 +68,14 @@ function installProbe({
   // No destructuring in code that runs in the page: a transform (Jest's) would call helpers
   // that only the bench's side has.
   if (storage) for (const key of Object.keys(storage)) localStorage.setItem(key, storage[key]);
-  const probe: Probe = { missing: [], fcp: null, shown: null, usable: null, longTasks: [] };
+  const probe: Probe = {
+    missing: [],
+    fcp: null,
+    shown: null,
+    live: null,
+    usable: null,
+    longTasks: [],
+  };
   (window as unknown as { __benchProbe: Probe }).__benchProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -98,6 +110,7 @@ function installProbe({
     if (complete && probe.shown === null) probe.shown = performance.now();
     // The prerender looks the same but is not the app: a tap on it does nothing yet.
     if (complete && !document.getElementById('first-screen')) {
+      probe.live = performance.now();
       setTimeout(() => (probe.usable = performance.now()), 0);
       return;
     }
@@ -125,12 +138,13 @@ export async function measureStart(browser: Browser, target: StartTarget): Promi
     const result = await page.evaluate(() => {
       const probe = (window as unknown as { __benchProbe: Probe }).__benchProbe;
       const usable = probe.usable!;
+      const live = probe.live!;
       const scripts = performance
         .getEntriesByType('resource')
         .filter(
           (e) =>
             (e as PerformanceResourceTiming).initiatorType === 'script' &&
-            e.startTime < usable &&
+            e.startTime < live &&
             // Outside hosts are refused and counted apart.
             e.name.startsWith(location.origin),
         )
