@@ -49,6 +49,12 @@ interface Probe {
   shown: number | null;
   /** The frame in which the app's own screen was complete. */
   live: number | null;
+  /** When the app took the prerender (`#first-screen`) away. */
+  gone: number | null;
+  /** The frame before the one looked at last. */
+  lastFrame: number | null;
+  /** Before this the app's screen had not come in: scripts asked for earlier it needed. */
+  cut: number | null;
   usable: number | null;
   longTasks: [number, number][];
 }
@@ -73,6 +79,9 @@ function installProbe({
     fcp: null,
     shown: null,
     live: null,
+    gone: null,
+    lastFrame: null,
+    cut: null,
     usable: null,
     longTasks: [],
   };
@@ -84,6 +93,20 @@ function installProbe({
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+
+  // The removal of the prerender, to the moment: the frame that shows the app's screen is
+  // found only at the next animation frame, and work the app starts once it has painted
+  // (fetching its later chunks) may come before that.
+  document.addEventListener('DOMContentLoaded', () => {
+    const prerender = document.getElementById('first-screen');
+    if (!prerender?.parentNode) return;
+    const watch = new MutationObserver(() => {
+      if (document.getElementById('first-screen')) return;
+      probe.gone = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(prerender.parentNode, { childList: true });
+  });
 
   const onScreen = (el: Element) => {
     const box = el.getBoundingClientRect();
@@ -111,9 +134,13 @@ function installProbe({
     // The prerender looks the same but is not the app: a tap on it does nothing yet.
     if (complete && !document.getElementById('first-screen')) {
       probe.live = performance.now();
+      // Taken away since the last frame: the app's screen came in with that change.
+      const tookOver = probe.gone !== null && probe.gone > (probe.lastFrame ?? 0);
+      probe.cut = tookOver ? probe.gone : probe.live;
       setTimeout(() => (probe.usable = performance.now()), 0);
       return;
     }
+    probe.lastFrame = performance.now();
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -138,13 +165,13 @@ export async function measureStart(browser: Browser, target: StartTarget): Promi
     const result = await page.evaluate(() => {
       const probe = (window as unknown as { __benchProbe: Probe }).__benchProbe;
       const usable = probe.usable!;
-      const live = probe.live!;
+      const cut = probe.cut!;
       const scripts = performance
         .getEntriesByType('resource')
         .filter(
           (e) =>
             (e as PerformanceResourceTiming).initiatorType === 'script' &&
-            e.startTime < live &&
+            e.startTime < cut &&
             // Outside hosts are refused and counted apart.
             e.name.startsWith(location.origin),
         )
