@@ -49,12 +49,11 @@ interface Probe {
   shown: number | null;
   /** The frame in which the app's own screen was complete. */
   live: number | null;
-  /** When the app took the prerender (`#first-screen`) away. */
-  gone: number | null;
-  /** The frame before the one looked at last. */
-  lastFrame: number | null;
-  /** Before this the app's screen had not come in: scripts asked for earlier it needed. */
-  cut: number | null;
+  /**
+   * The first frame with every part drawn by the app itself (in `#root`), even while the
+   * prerender still covers it: scripts asked for before it are the ones its screen needed.
+   */
+  drawn: number | null;
   usable: number | null;
   longTasks: [number, number][];
 }
@@ -79,9 +78,7 @@ function installProbe({
     fcp: null,
     shown: null,
     live: null,
-    gone: null,
-    lastFrame: null,
-    cut: null,
+    drawn: null,
     usable: null,
     longTasks: [],
   };
@@ -94,20 +91,6 @@ function installProbe({
       if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
 
-  // The removal of the prerender, to the moment: the frame that shows the app's screen is
-  // found only at the next animation frame, and work the app starts once it has painted
-  // (fetching its later chunks) may come before that.
-  document.addEventListener('DOMContentLoaded', () => {
-    const prerender = document.getElementById('first-screen');
-    if (!prerender?.parentNode) return;
-    const watch = new MutationObserver(() => {
-      if (document.getElementById('first-screen')) return;
-      probe.gone = performance.now();
-      watch.disconnect();
-    });
-    watch.observe(prerender.parentNode, { childList: true });
-  });
-
   const onScreen = (el: Element) => {
     const box = el.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
@@ -116,8 +99,8 @@ function installProbe({
     const style = getComputedStyle(el);
     return style.visibility !== 'hidden' && style.display !== 'none';
   };
-  const satisfied = (part: ScreenPart) =>
-    Array.from(document.querySelectorAll(part.selector)).some((el) => {
+  const satisfied = (part: ScreenPart, scope: ParentNode = document) =>
+    Array.from(scope.querySelectorAll(part.selector)).some((el) => {
       if (!onScreen(el)) return false;
       if (part.text !== undefined && el.textContent?.trim() !== part.text) return false;
       if (part.drawn && !(el.querySelector('svg') || (el.textContent ?? '').trim() !== ''))
@@ -131,16 +114,17 @@ function installProbe({
     probe.missing = document.body ? parts.filter((p) => !satisfied(p)).map((p) => p.selector) : [];
     const complete = document.body !== null && probe.missing.length === 0;
     if (complete && probe.shown === null) probe.shown = performance.now();
+    // The app's own screen can be drawn under the prerender a frame or more before it goes,
+    // and work it starts once painted (its later chunks) does not count for it.
+    const root = document.getElementById('root');
+    if (probe.drawn === null && root && parts.every((p) => satisfied(p, root)))
+      probe.drawn = performance.now();
     // The prerender looks the same but is not the app: a tap on it does nothing yet.
     if (complete && !document.getElementById('first-screen')) {
       probe.live = performance.now();
-      // Taken away since the last frame: the app's screen came in with that change.
-      const tookOver = probe.gone !== null && probe.gone > (probe.lastFrame ?? 0);
-      probe.cut = tookOver ? probe.gone : probe.live;
       setTimeout(() => (probe.usable = performance.now()), 0);
       return;
     }
-    probe.lastFrame = performance.now();
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -165,7 +149,7 @@ export async function measureStart(browser: Browser, target: StartTarget): Promi
     const result = await page.evaluate(() => {
       const probe = (window as unknown as { __benchProbe: Probe }).__benchProbe;
       const usable = probe.usable!;
-      const cut = probe.cut!;
+      const cut = probe.drawn ?? probe.live!;
       const scripts = performance
         .getEntriesByType('resource')
         .filter(
