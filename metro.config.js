@@ -29,6 +29,14 @@ const substitutes = [
     file: 'src/components/PaperIcon.tsx',
   },
   {
+    // On web the list comes as a chunk of its own, fetched before the picker's chunk, which
+    // then takes it from there rather than carrying a second copy.
+    from: inPackage('react-native-country-codes-picker'),
+    requests: /(^|\/)constants\/countryCodes$/,
+    platform: 'web',
+    file: 'src/components/pickerCountryCodes.web.ts',
+  },
+  {
     // The country picker's list carries every name in some twenty languages; the app reads
     // English (src/generated/countries.json, from scripts/generateCountries.ts).
     from: inPackage('react-native-country-codes-picker'),

@@ -6,6 +6,7 @@ import { expect, expectAccessible, test } from './support/fixtures';
 // The licence list and the country list are chunks of their own, fetched when first needed.
 const licenseChunk = /\/licenses-[0-9a-f]+\.js$/;
 const countryListChunk = /\/CountryListSheet-[0-9a-f]+\.js$/;
+const countriesChunk = /\/countries-[0-9a-f]+\.js$/;
 const menuChunk = /\/OverflowMenuList-[0-9a-f]+\.js$/;
 
 /** The scripts the page has fetched so far, and a switch that makes one of them fail. */
@@ -83,6 +84,35 @@ test('the country list loads when the picker opens; a failed load offers "Try ag
   await expect(rows.nth(0)).toHaveAccessibleName('South Africa +27');
   await sheet.getByRole('textbox', { name: 'Search country' }).fill('leso');
   await expect(rows).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Lesotho +266' }).click();
+  await expect(page.getByRole('button', { name: 'Country: Lesotho +266' })).toBeVisible();
+});
+
+test('the countries come after the first screen; without them South Africa stays and the picker offers "Try again"', async ({
+  page,
+}) => {
+  const scripts = watchScripts(page);
+  scripts.fail(countriesChunk);
+  await page.addInitScript(() => {
+    localStorage.setItem('IntroWatched', 'true');
+    localStorage.setItem('LastUsedMethodPhone', 'true');
+    localStorage.setItem('LastUsedCountryCode', '+266');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect.poll(() => scripts.fetched.some((s) => countriesChunk.test(s))).toBe(true);
+  // The stored Lesotho needs the list, which did not come: the default stays.
+  await expect(page.getByRole('button', { name: 'Country: South Africa +27' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Country: South Africa +27' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose a country' });
+  await expect(
+    sheet.getByText('The country list could not be loaded. Please check your network connection.'),
+  ).toBeVisible();
+
+  scripts.fail(null);
+  await sheet.getByRole('button', { name: 'Try again' }).click();
+  await sheet.getByRole('textbox', { name: 'Search country' }).fill('leso');
   await sheet.getByRole('button', { name: 'Lesotho +266' }).click();
   await expect(page.getByRole('button', { name: 'Country: Lesotho +266' })).toBeVisible();
 });

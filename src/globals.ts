@@ -1,4 +1,4 @@
-import { Countries, type Country } from './model/Country';
+import { type Country, southAfrica } from './model/Country';
 
 /** The run's identity service: true means Huawei. Set once at start-up, before the root shows. */
 export let useHuaweiAuth = false;
@@ -29,4 +29,4 @@ export function noteSlidesOpened(): void {
 }
 
 /** South Africa, the country the phone forms start with. */
-export const defaultCountry: Country = Countries.findByCode('ZA');
+export const defaultCountry: Country = southAfrica;

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CountryItem } from 'react-native-country-codes-picker';
 import { Text, TextInput } from 'react-native-paper';
 
-import { Countries, countries, type Country } from '../model/Country';
+import { Countries, type Country, loadCountries } from '../model/Country';
 import { spacing, theme } from '../theme';
 import { CountryListOnDemand } from './CountryListOnDemand';
 import { Flag } from './Flag';
@@ -44,10 +44,6 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
     setShown(Countries.select(selection.text));
   }
 
-  const favouriteCodes = favourites
-    .map((dialCode) => countries.find((c) => c.dialCode === dialCode)?.code)
-    .filter((code): code is string => code !== undefined);
-
   function close() {
     setOpen(false);
     setSearch('');
@@ -63,7 +59,11 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
   return (
     <>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          // The first need of the list, should the fetch after the first frame not have come yet.
+          void loadCountries().catch(() => undefined);
+        }}
         accessibilityRole="button"
         accessibilityLabel={`Country: ${shown.name} ${shown.dialCode}`}
         style={styles.button}
@@ -97,7 +97,7 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
               value={search}
               onChangeText={setSearch}
             />
-            <CountryListOnDemand search={search} favouriteCodes={favouriteCodes} onPick={pick} />
+            <CountryListOnDemand search={search} favourites={favourites} onPick={pick} />
           </View>
         </View>
       </Modal>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
+  countryCodes,
   type CountryItem,
   CountryList,
   type ItemTemplateProps,
@@ -12,13 +13,17 @@ import { Flag } from './Flag';
 
 export interface CountryListSheetProps {
   search: string;
-  /** Two-letter codes of the countries listed first, in this order. */
-  favouriteCodes: string[];
+  /** Dial codes of the countries listed first, in this order. */
+  favourites: readonly string[];
   onPick: (item: CountryItem) => void;
 }
 
 /** The searchable list of the country picker, favourites first while nothing is searched. */
-export function CountryListSheet({ search, favouriteCodes, onPick }: CountryListSheetProps) {
+export function CountryListSheet({ search, favourites, onPick }: CountryListSheetProps) {
+  // From the list the sheet itself shows, so that it needs no other copy of it.
+  const favouriteCodes = favourites
+    .map((dialCode) => countryCodes.find((c) => c.dial_code === dialCode)?.code)
+    .filter((code): code is string => code !== undefined);
   return (
     <CountryList
       lang="en"

@@ -6,7 +6,7 @@ import {
 import { messageHost } from '../components/MessageHost';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
-import { countries } from '../model/Country';
+import { loadCountries } from '../model/Country';
 import { Nav } from '../navigation';
 import { type HuaweiUser, platform } from '../platform';
 import { Preferences } from '../Preferences';
@@ -177,6 +177,8 @@ async function _huaweiCodeConfirmation(phone: string): Promise<CodeConfirmation>
 async function _dialCodeOf(phone: string): Promise<string> {
   const last = await new Preferences().getLastUsedCountryCode();
   if (last && phone.startsWith(last)) return last;
+  // Without the list (not fetched) the number counts as one of no known country.
+  const countries = await loadCountries().catch(() => []);
   const known = countries
     .map((c) => c.dialCode)
     .filter((code) => code.length > 1 && phone.startsWith(code));

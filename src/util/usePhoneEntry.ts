@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { pickerSelection } from '../components/CountryCodePicker';
 import { defaultCountry } from '../globals';
-import { Countries, type Country } from '../model/Country';
+import { Countries, type Country, loadCountries, selectableNow } from '../model/Country';
 import { platform } from '../platform';
 import { PhoneValidator } from '../validator/PhoneValidator';
+import { afterPaint } from './afterPaint';
 
 /**
  * What a phone form holds: the number as typed with its message, the selected country whose
@@ -16,10 +17,14 @@ export function usePhoneEntry() {
   const [selectedCountry, setSelectedCountry] = useState<Country>(defaultCountry);
   const [selection, setSelection] = useState(() => pickerSelection(defaultCountry.code));
 
+  // The full list is not needed for the first frame, which shows the default only.
+  useEffect(() => afterPaint(() => void loadCountries().catch(() => undefined)), []);
+
   /** The country of the device's network address; a failed lookup or an unknown code changes nothing. */
   async function determineInitialCountry() {
     try {
       const code = (await platform.ipCountry.lookupCountryCode()) ?? defaultCountry.code;
+      await loadCountries();
       const country = Countries.findByCode(code);
       setSelectedCountry(country);
       setSelection(pickerSelection(code));
@@ -28,10 +33,17 @@ export function usePhoneEntry() {
     }
   }
 
-  /** Selects the country that the text names (code, dial code or name), in the picker too. */
+  /**
+   * Selects the country that the text names (code, dial code or name), in the picker too; once
+   * the list has arrived if it is needed. Without the list the country shown stays.
+   */
   function selectCountry(text: string) {
-    setSelection(pickerSelection(text));
-    setSelectedCountry(Countries.select(text));
+    const select = () => {
+      setSelection(pickerSelection(text));
+      setSelectedCountry(Countries.select(text));
+    };
+    if (selectableNow(text)) select();
+    else loadCountries().then(select, () => undefined);
   }
 
   function validateCell(text: string): string | null {

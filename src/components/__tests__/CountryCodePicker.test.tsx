@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Button } from 'react-native';
 
-import { Countries, type Country, favouriteCountries } from '../../model/Country';
+import { Countries, type Country, favouriteCountries, loadCountries } from '../../model/Country';
 import { CountryCodePicker, pickerSelection } from '../CountryCodePicker';
 
 /** A screen's part: the picker with a selection the test can renew. */
@@ -22,6 +22,9 @@ function Harness({ onChanged }: { onChanged: (c: Country) => void }) {
 }
 
 describe('the picker', () => {
+  // What the screens see once the list has come after their first frame.
+  beforeAll(() => loadCountries());
+
   it('lists the favourites first, searches, and reports the pick', () => {
     const onChanged = jest.fn();
     render(<Harness onChanged={onChanged} />);

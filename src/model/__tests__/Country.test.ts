@@ -1,9 +1,21 @@
 import { countryCodes } from 'react-native-country-codes-picker';
 
+import countryList from '../../generated/countries.json';
 import { defaultCountry } from '../../globals';
-import { Countries, countries } from '../Country';
+import { Countries, type Country, loadCountries, loadedCountries } from '../Country';
 
 describe('the list of countries', () => {
+  let countries: readonly Country[];
+  beforeAll(async () => {
+    countries = await loadCountries();
+  });
+
+  it('arrives whole and once', async () => {
+    expect(countries).toEqual(countryList);
+    expect(loadedCountries()).toBe(countries);
+    expect(await loadCountries()).toBe(countries);
+  });
+
   it("is the picker's own full list, each with a name, code, dial code and flag", () => {
     expect(countries).toHaveLength(countryCodes.length);
     for (const c of countries) {
@@ -14,13 +26,14 @@ describe('the list of countries', () => {
     }
   });
 
-  it('has South Africa as the default country', () => {
+  it("has South Africa as the default country, the same as the list's own entry", () => {
     expect(defaultCountry).toEqual({
       name: 'South Africa',
       code: 'ZA',
       dialCode: '+27',
       flag: '🇿🇦',
     });
+    expect(defaultCountry).toEqual(countries.find((c) => c.code === 'ZA'));
   });
 
   it.each([
