@@ -1,3 +1,6 @@
+// Before the navigator mounts, so that a dialog hears of a back first.
+import './dialogEvents';
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
