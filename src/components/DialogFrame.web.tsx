@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dialogEvents } from './dialogEvents';
 import type { DialogFrameProps } from './DialogFrame';
 
 /**
@@ -83,11 +84,9 @@ function focusable(root: HTMLElement | null): HTMLElement[] {
   );
 }
 
-// As the module loads, before the navigator mounts: listeners on the window itself are called
-// in the order they were added, capture or not, and the dialog must hear of a back first.
 if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', onPopState, true);
-  window.addEventListener('keydown', onKeyDown, true);
+  dialogEvents.popstate = onPopState;
+  dialogEvents.keydown = onKeyDown;
   // The app navigating with a dialog open moves the dialog's entry along with it.
   navigationApi()?.addEventListener('currententrychange', (event) => {
     if (event.navigationType === 'traverse') return;

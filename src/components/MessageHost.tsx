@@ -1,8 +1,13 @@
+// Before the navigator mounts, so that a dialog hears of a back first.
+import './dialogEvents';
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { navigatorKey, onAppNavigation } from '../navigation';
-import { DialogFrame, releaseDialog } from './DialogFrame';
+import { afterPaint } from '../util/afterPaint';
+import type * as FrameModule from './DialogFrame';
+import { PAGE_FAILED } from './onDemand';
 
 /**
  * Renders the app's snack bar and open dialogs. Code without a screen of its own
@@ -60,6 +65,24 @@ interface OpenDialog {
   close: () => void;
 }
 
+// The frame around a dialog (on web its focus trap and back/Escape handling) is not needed for
+// the first screen, so it arrives once that has painted, or sooner when a dialog opens.
+type FrameCode = typeof FrameModule;
+let frameCode: FrameCode | null = null;
+let framePending: Promise<FrameCode> | null = null;
+
+function loadFrame(): Promise<FrameCode> {
+  framePending ??= import('./DialogFrame').then(
+    (code) => (frameCode = code),
+    (error: unknown) => {
+      // The next dialog tries again.
+      framePending = null;
+      throw error;
+    },
+  );
+  return framePending;
+}
+
 function shownRoute(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
 }
@@ -83,21 +106,33 @@ export function MessageHost() {
       openDialog: <T,>(builder: DialogBuilder<T>) =>
         new Promise<T | undefined>((resolve) => {
           // A message left from an earlier press is not about what the new dialog says.
+          const press = runningPress;
           const shown = snackNow.current;
-          if (shown && runningPress !== null && shown.press !== runningPress) setSnack(null);
-          const id = nextId++;
-          let closed = false;
-          const close = (value?: T) => {
-            if (closed) return;
-            closed = true;
-            releaseDialog(id);
-            setDialogs((open) => open.filter((d) => d.id !== id));
-            resolve(value);
+          if (shown && press !== null && shown.press !== press) setSnack(null);
+          const show = ({ releaseDialog }: FrameCode) => {
+            const id = nextId++;
+            let closed = false;
+            const close = (value?: T) => {
+              if (closed) return;
+              closed = true;
+              releaseDialog(id);
+              setDialogs((open) => open.filter((d) => d.id !== id));
+              resolve(value);
+            };
+            setDialogs((open) => [...open, { id, node: builder(close), close: () => close() }]);
           };
-          setDialogs((open) => [...open, { id, node: builder(close), close: () => close() }]);
+          if (frameCode) {
+            show(frameCode);
+            return;
+          }
+          loadFrame().then(show, () => {
+            setSnack({ id: nextId++, message: PAGE_FAILED, route: shownRoute(), press });
+            resolve(undefined);
+          });
         }),
     };
     host = me;
+    const cancelPreload = afterPaint(() => void loadFrame().catch(() => {}));
     // What a press navigates to shows the message of that press: "Next" may fail to add the
     // account and still lead to the accounts list, which is where the failure is read.
     const stopFollowing = onAppNavigation(() => {
@@ -112,19 +147,23 @@ export function MessageHost() {
       if (shown && shown.route !== shownRoute()) setSnack(null);
     });
     return () => {
+      cancelPreload();
       stopFollowing();
       stopWatching();
       if (host === me) host = null;
     };
   }, []);
 
+  // A dialog is listed only once the frame's code is there.
+  const DialogFrame = frameCode?.DialogFrame;
   return (
     <Portal>
-      {dialogs.map((d) => (
-        <DialogFrame key={d.id} id={d.id} onBack={d.close}>
-          {d.node}
-        </DialogFrame>
-      ))}
+      {DialogFrame &&
+        dialogs.map((d) => (
+          <DialogFrame key={d.id} id={d.id} onBack={d.close}>
+            {d.node}
+          </DialogFrame>
+        ))}
       {snack && (
         <Snackbar key={snack.id} visible onDismiss={() => setSnack(null)}>
           {snack.message}

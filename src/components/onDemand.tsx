@@ -5,6 +5,9 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { spacing } from '../theme';
 import { Button } from './TouchButton';
 
+/** What the customer reads when a piece of the app fetched on demand could not be. */
+export const PAGE_FAILED = 'This page could not be loaded. Please check your network connection.';
+
 /**
  * A component fetched the first time a screen wants it (on web, a chunk of its own), so that
  * the start does not load it. Returns the hook that asks for it: the component once it is

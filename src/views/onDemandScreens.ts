@@ -1,10 +1,9 @@
-import { onDemand } from '../components/onDemand';
+import { onDemand, PAGE_FAILED } from '../components/onDemand';
 import type { ScreenProps } from '../routeArguments';
 
 // Every screen but the slides and the sign-in screen arrives when first opened, so that the
 // start loads only what the first screens need. A gate builds the accounts and verification
 // screens without props, so theirs are optional.
-const PAGE_FAILED = 'This page could not be loaded. Please check your network connection.';
 
 const signedInArea = () => import('../screens/signedInArea');
 const signInFlow = () => import('../screens/signInFlow');
