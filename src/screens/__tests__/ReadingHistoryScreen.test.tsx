@@ -11,8 +11,8 @@ import { deferred } from '../../testing/records';
 import { eventually, logosLoaded, renderApp, settle } from '../../testing/renderApp';
 import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { theme } from '../../theme';
+import { _chartSeries, _formatCell, _isCustomerReading } from '../../util/historyPage';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
-import { _chartSeries, _formatCell, _isCustomerReading } from '../ReadingHistoryScreen';
 
 jest.mock('react-native-paper', () =>
   require('../../testing/stillSpinner').paperWithStillSpinner(),

@@ -3,17 +3,12 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { PaperIcon } from '../../components/PaperIcon';
 import { DateTime } from '../../model/DateTime';
 import { ReadingHistoryItem } from '../../model/ReadingHistoryItem';
 import { theme } from '../../theme';
-import {
-  _lineHeight,
-  _pageItems,
-  _pageLayout,
-  HistoryPage,
-  type PageItem,
-} from '../ReadingHistoryScreen';
+import { _lineHeight, _pageItems, _pageLayout, type PageItem } from '../../util/historyPage';
+import { HistoryPage } from '../HistoryPage';
+import { PaperIcon } from '../PaperIcon';
 
 /** How often each table cell's text was rendered, by its text. */
 const mockCellRenders = new Map<string, number>();
@@ -21,8 +16,8 @@ const mockCellRenders = new Map<string, number>();
 jest.mock('react-native-paper', () =>
   require('../../testing/stillSpinner').paperWithStillSpinner(),
 );
-jest.mock('../../components/TableCell', () => {
-  const actual = jest.requireActual('../../components/TableCell');
+jest.mock('../TableCell', () => {
+  const actual = jest.requireActual('../TableCell');
   const { createElement } = require('react');
   return {
     ...actual,
