@@ -1,11 +1,12 @@
 // The builds the bench measures: the app and a bare Expo app, each for web and Android,
 // with the same Expo CLI and the same installed packages.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportWeb, type StackPorts } from '../stack';
+import { newExpoProject } from './expoProject';
 import { type FloorLayer, floorLayers, generateFloorApp } from './floor';
 
 export const root = path.resolve(__dirname, '../..');
@@ -65,45 +66,23 @@ export const bareAppText = 'Bare Expo app';
  * node_modules is a link to ours, so nothing is downloaded.
  */
 export function generateBareApp(project: string): void {
-  rmSync(project, { recursive: true, force: true });
-  mkdirSync(project, { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  const ours = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  const pick = [
-    'expo',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-  ];
-  writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify(
-      {
-        name: 'bare-expo',
-        version: '1.0.0',
-        private: true,
-        main: 'index.js',
-        dependencies: Object.fromEntries(pick.map((name) => [name, ours.dependencies[name]])),
-      },
-      null,
-      2,
-    ),
-  );
-  writeFileSync(
-    path.join(project, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'Bare',
-        slug: 'bare',
-        android: { package: 'com.example.bare' },
-        web: { bundler: 'metro', output: 'single' },
-      },
-    }),
-  );
+  newExpoProject(project, root, {
+    name: 'bare-expo',
+    packages: [
+      'expo',
+      'react',
+      'react-dom',
+      'react-native',
+      'react-native-web',
+      '@expo/metro-runtime',
+    ],
+    expo: {
+      name: 'Bare',
+      slug: 'bare',
+      android: { package: 'com.example.bare' },
+      web: { bundler: 'metro', output: 'single' },
+    },
+  });
   writeFileSync(
     path.join(project, 'index.js'),
     [

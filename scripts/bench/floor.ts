@@ -2,9 +2,10 @@
 // provider, a button and a text field (with Paper's import plugin), a native stack of two screens, and Firebase Auth with
 // IndexedDB persistence whose first answer it waits for. Built, like the bare app, beside the
 // source tree from the same node_modules, so the gap between it and the app is the app's own.
-import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { newExpoProject } from './expoProject';
 import type { ScreenPart } from './startup';
 
 /** The title of the floor's first screen; the start-up probe waits for it. */
@@ -124,40 +125,15 @@ export function generateFloorApp(
   layers: readonly FloorLayer[],
   authEmulatorUrl: string,
 ): void {
-  rmSync(project, { recursive: true, force: true });
-  mkdirSync(project, { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  const ours = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  const missing = floorPackages.filter((name) => !ours.dependencies[name]);
-  if (missing.length > 0) throw new Error(`The floor needs ${missing.join(', ')}`);
-  writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify(
-      {
-        name: 'bench-floor',
-        version: '1.0.0',
-        private: true,
-        main: 'index.js',
-        dependencies: Object.fromEntries(
-          floorPackages.map((name) => [name, ours.dependencies[name]]),
-        ),
-      },
-      null,
-      2,
-    ),
-  );
-  writeFileSync(
-    path.join(project, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'Floor',
-        slug: 'floor',
-        web: { bundler: 'metro', output: 'single' },
-      },
-    }),
-  );
+  newExpoProject(project, root, {
+    name: 'bench-floor',
+    packages: floorPackages,
+    expo: {
+      name: 'Floor',
+      slug: 'floor',
+      web: { bundler: 'metro', output: 'single' },
+    },
+  });
   // Paper's plugin for release builds, as its install guide has it (and the app uses): only
   // the parts of Paper an app imports, not the whole library through its index.
   writeFileSync(
