@@ -26,12 +26,34 @@ export async function emulator<T = unknown>(path: string, method = 'GET'): Promi
 
 /** No moderate, serious or critical accessibility violation on the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const failing = new Set(['moderate', 'serious', 'critical']);
   const bad = results.violations.filter((v) => v.impact != null && failing.has(v.impact));
   expect(
     bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
   ).toEqual([]);
+}
+
+/**
+ * Waits until no element's opacity changes over 150 ms. A dialog or snack bar that is still
+ * fading in is checked against a background that is half there, which axe reports as poor
+ * contrast. Only opacity counts, as a spinner turns for as long as it shows. The animations run
+ * in JavaScript (inline styles), so the page's own animation list does not see them.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const look = () =>
+          Array.from(
+            document.querySelectorAll<HTMLElement>('[style]'),
+            (e) => getComputedStyle(e).opacity,
+          ).join('|');
+        const before = look();
+        setTimeout(() => resolve(look() === before), 150);
+      }),
+  );
 }
 
 /**
