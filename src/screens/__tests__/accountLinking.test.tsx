@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiUtil } from '../../api/ApiUtil';
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { Account } from '../../model/Account';
 import { FormatError } from '../../model/json';
@@ -212,6 +213,40 @@ describe('the account-number screen', () => {
       new AccountAddressScreenArguments(pellmoor, thabo),
     );
   });
+
+  it.each([
+    ['a 500', 'Unexpected server error - 500'],
+    ['a 503', 'Unexpected server error - 503'],
+    ['no network', 'Network Error\nPlease check your network connectivity.'],
+    ['a time-out', 'The server did not answer in time.\nPlease try again later.'],
+  ])(
+    'after %s says that the number could not be checked, with the reason, and stays',
+    async (_, reason) => {
+      // The request layer as it ends a failed exchange: the reason to the caller, nothing back.
+      const get = jest.spyOn(ApiUtil, 'get').mockImplementation(async (_path, options) => {
+        if (options?.onFailure) options.onFailure(reason);
+        else throw new Error('The look-up must take the reason itself');
+        return null;
+      });
+      await openNumber();
+      fireEvent.changeText(field(), '100200300');
+      fireEvent.press(next());
+      await settle();
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(
+        screen.getByText(`The account number could not be checked.\n${reason}`),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Invalid account number.')).toBeNull();
+      expect(routeNames()).toEqual(['/', '/account_number']);
+
+      // The next look-up that finds no such number blames the number again.
+      get.mockResolvedValue(null);
+      fireEvent.press(next());
+      await settle();
+      expect(screen.getByText('Invalid account number.')).toBeOnTheScreen();
+      expect(screen.queryByText(/could not be checked/)).toBeNull();
+    },
+  );
 
   it('says plainly that the answer could not be read, not that the number is wrong', async () => {
     answer('getDebtorByAccountNumber', unreadable());
