@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, FAB, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
+import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
 import { Icon } from '../components/Icon';
 import { LoadFailed } from '../components/LoadFailed';
@@ -301,8 +302,8 @@ function RemoveAccountDialog({
   onCancel: () => void;
   onRemove: () => Promise<void>;
 }) {
-  // Pressed again while the removal runs, it removes nothing more.
-  const { run } = useOneAtATime();
+  // Pressed again while the removal runs, it removes nothing more; a slow one shows progress.
+  const { busy, run } = useOneAtATime();
   const name = account.serviceProvider?.name;
   // Without a municipality there is no name to follow the number.
   const heading = name === undefined ? account.accountNumber : `${account.accountNumber} - ${name}`;
@@ -316,9 +317,16 @@ function RemoveAccountDialog({
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
-        <Button textColor={colors.destructive} onPress={() => void run(onRemove)}>
+        <BusyButton
+          busy={busy}
+          busyLabel="Removing the account"
+          mode="text"
+          textColor={colors.destructive}
+          busyStyle={styles.busy}
+          onPress={() => void run(onRemove)}
+        >
           Remove
-        </Button>
+        </BusyButton>
       </Dialog.Actions>
     </Dialog>
   );
@@ -333,4 +341,5 @@ const styles = StyleSheet.create({
   meterIcon: { marginLeft: spacing.md, justifyContent: 'center' },
   remove: { color: colors.destructive, fontStyle: 'italic' },
   fab: { position: 'absolute', right: spacing.md, bottom: spacing.md },
+  busy: { marginHorizontal: spacing.md },
 });

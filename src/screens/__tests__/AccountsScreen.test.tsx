@@ -362,17 +362,21 @@ describe('removing an account', () => {
     expect(getAccounts).toHaveBeenCalledTimes(1);
   });
 
-  it('removes once however often "Remove" is pressed, keeps the dialog open meanwhile, then reloads', async () => {
+  it('removes once however often "Remove" is pressed, shows progress in the open dialog meanwhile, then reloads', async () => {
     const linked = account('100200300');
     const removed = deferred<boolean | null>();
     const getAccounts = answer('getAccounts', [linked], []);
     const deleteAccount = answer('deleteAccount', removed.promise);
     await openRemoval(linked);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    const remove = screen.getByRole('button', { name: 'Remove' });
+    fireEvent.press(remove);
+    fireEvent.press(remove);
     await settle();
     expect(deleteAccount.mock.calls).toEqual([['acct-100200300']]);
-    expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
+    // The dialog stays open, its "Cancel" beside the progress.
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Removing the account')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
 
     // The answer is not examined.
     await act(async () => removed.resolve(false));
@@ -494,12 +498,19 @@ describe('deleting the user with a password', () => {
     expect(screen.getByText(deleteText)).toBeOnTheScreen();
   }
 
-  it('does nothing on "Cancel", nor on "DELETE" with an empty field', async () => {
+  it('does nothing on "Cancel", nor on "DELETE" with an empty field, which says why', async () => {
     await openDeletion();
     expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(screen.queryByText('Please enter your password.')).toBeNull();
     fireEvent.press(deleteButton());
     await settle();
     expect(screen.getByText('Delete User Account')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your password.')).toBeOnTheScreen();
+    // Typing takes the reason away; emptying the field again does not bring it back unasked.
+    fireEvent.changeText(passwordField(), 'x');
+    expect(screen.queryByText('Please enter your password.')).toBeNull();
+    fireEvent.changeText(passwordField(), '');
+    expect(screen.queryByText('Please enter your password.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(screen.queryByText('Delete User Account')).toBeNull();
