@@ -16,6 +16,7 @@ import type { ScreenProps } from '../routeArguments';
 import { spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { usePressGuard } from '../util/screenHooks';
+import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
@@ -134,7 +135,7 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
     return (
       <AddressRow
         key={index}
-        address={choice.address}
+        address={shownText(choice.address)}
         selected={selected === index}
         onPress={() => setSelected(index)}
       />

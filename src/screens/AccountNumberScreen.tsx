@@ -11,6 +11,7 @@ import { Nav } from '../navigation';
 import { AccountAddressScreenArguments, type ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
+import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
@@ -51,7 +52,10 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
   return (
     <FormScreen title="Account Number">
       <View style={styles.banner}>
-        <Logo uri={_serviceProvider.bannerLogo} label={`${_serviceProvider.name} logo`} />
+        <Logo
+          uri={_serviceProvider.bannerLogo}
+          label={`${shownText(_serviceProvider.name)} logo`}
+        />
       </View>
       <Text variant="bodyLarge" style={styles.prompt}>
         Enter your account number:

@@ -26,6 +26,7 @@ import { _confirmDeleteAccount } from '../util/deleteUser';
 import { identityStep } from '../util/identityStep';
 import { forgetKeptReadingsOf } from '../util/keptReadings';
 import { useOneAtATime, useOnFirstShow, usePressGuard } from '../util/screenHooks';
+import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
@@ -177,8 +178,8 @@ export function AccountsScreen() {
       return (
         <List.Accordion
           key={account.id ?? `unsaved-${index}`}
-          title={provider?.name ?? ''}
-          description={`${account.accountNumber} - ${account.debtor?.address ?? ''}`}
+          title={shownText(provider?.name ?? '')}
+          description={shownText(`${account.accountNumber} - ${account.debtor?.address ?? ''}`)}
           right={({ isExpanded }) => (
             // The row itself tells whether it is expanded.
             <Icon
@@ -195,7 +196,7 @@ export function AccountsScreen() {
           )}
         >
           {(account.meters ?? []).map((meter) => {
-            const number = `Meter number: ${meter.meterNumber}`;
+            const number = `Meter number: ${shownText(meter.meterNumber)}`;
             return (
               <List.Item
                 key={meter.id}
@@ -306,7 +307,9 @@ function RemoveAccountDialog({
   const { busy, run } = useOneAtATime();
   const name = account.serviceProvider?.name;
   // Without a municipality there is no name to follow the number.
-  const heading = name === undefined ? account.accountNumber : `${account.accountNumber} - ${name}`;
+  const heading = shownText(
+    name === undefined ? account.accountNumber : `${account.accountNumber} - ${name}`,
+  );
   return (
     <Dialog visible dismissable={false} dismissableBackButton onDismiss={onCancel}>
       <Dialog.Title>Remove Account</Dialog.Title>

@@ -324,6 +324,30 @@ describe('account rows and their meters', () => {
     expect(screen.getByRole('button', { name: /Meter number: RW 2201/ })).toBeDisabled();
   });
 
+  it('shows names, addresses and numbers without direction controls, and sends them back as they came', async () => {
+    const linked = account('1002\u202E00300', {
+      provider: provider('City of \u202EPellmoor', 'Active'),
+      meters: [meter('W-\u2067881\u206920', 'W')],
+      address: '12 Jacaranda \u202EStreet\u202C, 0181',
+    });
+    answer('getAccounts', [linked]);
+    await openAccounts();
+    expect(screen.getByText('City of Pellmoor')).toBeOnTheScreen();
+    expect(screen.getByText('100200300 - 12 Jacaranda Street, 0181')).toBeOnTheScreen();
+    expand(/City of Pellmoor/);
+    const row = screen.getByRole('button', { name: /Meter number: W-88120/ });
+    fireEvent.press(row);
+    await settle();
+    expect(routeNames()).toEqual(['/', '/home']);
+    // The records themselves are the back end's: the meter home gets them unchanged.
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(
+      new HomeScreenArguments(linked, linked.meters![0]),
+    );
+    expect(screen.getByText('W-88120')).toBeOnTheScreen();
+    expect(screen.getByText('100200300')).toBeOnTheScreen();
+    expect(screen.getByText('12 Jacaranda Street, 0181')).toBeOnTheScreen();
+  });
+
   it('shows an account without meters with its removal row alone', async () => {
     answer('getAccounts', [account('100200300', { meters: [] })]);
     await openAccounts();
