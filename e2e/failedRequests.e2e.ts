@@ -42,6 +42,25 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const snackBar = (page: Page, text: string) =>
   page.getByText(text.split('\n')[0]).filter({ hasText: text.split('\n').at(-1) });
 
+/**
+ * Waits until the text is drawn at full opacity: axe measures the contrast of a snack bar or a
+ * dialog while it fades in against what it is at that moment.
+ */
+async function shownWhole(page: Page, text: string): Promise<void> {
+  const element = page.getByText(text).first();
+  await expect
+    .poll(() =>
+      element.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 async function openAccountNumber(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add account' }).click();
   await page.getByRole('button', { name: 'City of Pellmoor', exact: true }).click();
@@ -72,6 +91,7 @@ test.describe('the account number', () => {
       await expect(page.getByText('Invalid account number.')).toHaveCount(0);
       await expect(heading(page, 'Account Number')).toBeVisible();
       if (status === 500) {
+        await shownWhole(page, NOT_CHECKED);
         await screenshot(page, 'account-number-500');
         await expectAccessible(page);
       }
@@ -84,6 +104,7 @@ test.describe('the account number', () => {
       useInnerText: true,
     });
     await expect(page.getByText('Invalid account number.')).toHaveCount(0);
+    await shownWhole(page, NOT_CHECKED);
     await screenshot(page, 'account-number-offline');
     await page.unroute(backEnd('/Debtor/'));
 
@@ -147,6 +168,7 @@ test.describe('the last step of linking', () => {
     await expect(page.getByRole('radio', { name: JACARANDA })).toBeChecked();
     await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
     expect(await accountsAtBackEnd(uid)).toEqual([]);
+    await shownWhole(page, 'Unexpected server error - 500');
     await screenshot(page, 'address-add-failed');
     await expectAccessible(page);
 
@@ -192,6 +214,7 @@ test.describe('every press shows progress or a reason', () => {
     await dialog.getByRole('button', { name: 'DELETE' }).click();
     await expect(dialog.getByText('Please enter your password.')).toBeVisible();
     await expect(dialog.getByText('Delete User Account')).toBeVisible();
+    await shownWhole(page, 'Please enter your password.');
     await screenshot(page, 'delete-user-empty-password');
     await expectAccessible(page);
     await dialog.getByLabel('Enter your password').fill('Correct-Horse-9');
@@ -219,6 +242,7 @@ test.describe('every press shows progress or a reason', () => {
     await dialog.getByRole('button', { name: 'Remove' }).click();
     await expect(dialog.getByRole('progressbar', { name: 'Removing the account' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Remove' })).toHaveCount(0);
+    await shownWhole(page, 'Are you sure you want to remove this account');
     await screenshot(page, 'remove-account-busy');
     await expectAccessible(page);
     release();
