@@ -251,3 +251,37 @@ test.describe('every press shows progress or a reason', () => {
     expect(await accountsAtBackEnd(uid)).toEqual([]);
   });
 });
+
+test('direction controls in names and addresses from the back end do not turn the text shown', async ({
+  page,
+}) => {
+  const uid = await signInByEmail(page);
+  await linkAccount(uid, '100200300');
+  // The back end's answer with U+202E (and its kin) inside the texts the app shows.
+  await page.route(backEnd('/Account/user/'), async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text())
+      .replaceAll('City of Pellmoor', 'City of \\u202EPellmoor')
+      .replaceAll('12 Jacaranda Street', '12 \\u202EJacaranda\\u202C Street')
+      .replaceAll('W-88120', 'W-\\u206788120\\u2069');
+    await route.fulfill({ response, body });
+  });
+  await page.reload();
+  const row = accountRow(page, 'City of Pellmoor');
+  await expect(row).toBeVisible();
+  await expect(page.getByText('100200300 - 12 Jacaranda Street, Pellmoor, 0181')).toBeVisible();
+  await row.click();
+  await expect(page.getByText('Meter number: W-88120')).toBeVisible();
+  const shown = await page.locator('body').innerText();
+  expect(shown).not.toMatch(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/);
+
+  await page.getByRole('button', { name: /Water Meter/ }).click();
+  await expect(page.getByText('W-88120', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('12 Jacaranda Street, Pellmoor, 0181', { exact: true }),
+  ).toBeVisible();
+  expect(await page.locator('body').innerText()).not.toMatch(
+    /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/,
+  );
+  await screenshot(page, 'meter-home-bidi');
+});
