@@ -130,10 +130,7 @@ describe("the Remote Config template keeps Firebase's limits", () => {
   test('up to the limits is taken: 256-character keys and the keys up to 3,000', async () => {
     const seedKeys = Object.keys(await entries()).length;
     const values = Object.fromEntries(
-      Array.from({ length: 3000 - seedKeys }, (_, i) => [
-        `${'k'.repeat(250)}${i}`.slice(-256),
-        'v',
-      ]),
+      Array.from({ length: 3000 - seedKeys }, (_, i) => [String(i).padStart(256, 'k'), 'v']),
     );
     expect((await sandbox.test('/remote-config', { values })).status).toBe(204);
     expect(Object.keys(await entries())).toHaveLength(3000);
