@@ -233,11 +233,12 @@ test('failing linking calls: server errors and unreadable answers end plainly', 
   await page.getByRole('button', { name: 'City of Pellmoor', exact: true }).click();
   const number = page.getByRole('textbox', { name: 'Account number' });
   await number.fill('100200300');
-  // The look-up's own message replaces the server error's.
+  // A failed look-up says so, with the server error, rather than blaming the number.
   await fail('getDebtorByAccountNumber', 500);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Invalid account number.')).toBeVisible();
-  await expect(page.getByText('Unexpected server error - 500')).toHaveCount(0);
+  await expect(page.getByText('The account number could not be checked.')).toBeVisible();
+  await expect(page.getByText('Unexpected server error - 500')).toBeVisible();
+  await expect(page.getByText('Invalid account number.')).toHaveCount(0);
   // An unreadable answer says so, rather than blaming the number.
   await fail('getDebtorByAccountNumber', 'not-json');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -259,20 +260,26 @@ test('failing linking calls: server errors and unreadable answers end plainly', 
     await back();
   }
 
+  // A failed add keeps the address step (e2e/failedRequests.e2e.ts follows it further).
   await fail('addAccount', 500);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('radio', { name: JACARANDA }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(accountsHeading(page)).toBeVisible();
   await expect(page.getByText('Unexpected server error - 500')).toBeVisible();
-  await expect(page.getByText('No Accounts Added')).toBeVisible();
+  await expect(page.getByText('The account could not be added.')).toBeVisible();
+  await expect(heading(page, 'Validate Address')).toBeVisible();
   expect(await accountsAtBackEnd(uid)).toEqual([]);
 
+  // An unreadable answer to the next try says so, and the step still stays.
   await fail('addAccount', 'not-json');
-  await linkThroughScreens(page, 'City of Pellmoor', '100200300', JACARANDA, { landing: false });
-  await expect(accountsHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText(UNREADABLE)).toBeVisible();
+  await expect(page.getByText('The account could not be added.')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await accountsAtBackEnd(uid)).toEqual([]);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(accountsHeading(page)).toBeVisible();
+  expect(await accountsAtBackEnd(uid)).toEqual(['100200300']);
 });
 
 test.describe('log out', () => {
@@ -337,6 +344,7 @@ test.describe('delete the user', () => {
     const password = dialog.getByLabel('Enter your password');
     await dialog.getByRole('button', { name: 'DELETE' }).click();
     await expect(dialog.getByText('Delete User Account')).toBeVisible();
+    await expect(dialog.getByText('Please enter your password.')).toBeVisible();
     await password.fill('not-the-password');
     await dialog.getByRole('button', { name: 'DELETE' }).click();
     const alert = topDialog(page);

@@ -22,6 +22,14 @@ export function seedTemplate(base: string): Record<string, string> {
   };
 }
 
+/** Firebase's own limits on a template: what it would refuse to publish, this refuses too. */
+export const PARAMETER_LIMIT = 3000;
+export const KEY_LENGTH_LIMIT = 256;
+export const VALUES_LENGTH_LIMIT = 1_000_000;
+
+/** Why a change to the template is refused; its message is the answer's. */
+export class TemplateLimitError extends Error {}
+
 export class RemoteConfigStore implements Resettable {
   private entries = new Map<string, string>();
 
@@ -31,12 +39,31 @@ export class RemoteConfigStore implements Resettable {
     this.entries = new Map(Object.entries(seedTemplate(this.ctx.baseUrl)));
   }
 
-  /** A null value takes the key out of the template. */
+  /**
+   * A null value takes the key out of the template. A change that would take the template
+   * beyond Firebase's limits is refused whole (TemplateLimitError), so that nothing set here
+   * can make every later fetch fail.
+   */
   set(values: Record<string, string | null>): void {
+    const next = new Map(this.entries);
     for (const [key, value] of Object.entries(values)) {
-      if (value === null) this.entries.delete(key);
-      else this.entries.set(key, value);
+      if (key.length > KEY_LENGTH_LIMIT) {
+        throw new TemplateLimitError(`A key is longer than ${KEY_LENGTH_LIMIT} characters.`);
+      }
+      if (value === null) next.delete(key);
+      else next.set(key, value);
     }
+    if (next.size > PARAMETER_LIMIT) {
+      throw new TemplateLimitError(`The template holds more than ${PARAMETER_LIMIT} keys.`);
+    }
+    let length = 0;
+    for (const value of next.values()) length += value.length;
+    if (length > VALUES_LENGTH_LIMIT) {
+      throw new TemplateLimitError(
+        `The template's values are longer than ${VALUES_LENGTH_LIMIT} characters together.`,
+      );
+    }
+    this.entries = next;
   }
 
   template(): { entries: Record<string, string> } {

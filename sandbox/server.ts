@@ -1,16 +1,16 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { AnalyticsStore, registerAnalytics } from './analytics';
 import { registerAssets } from './assets';
 import { FaultStore } from './backend/faults';
 import { Recorder } from './backend/recorder';
-import { registerBackend } from './backend/routes';
+import { registerBackend, wrongHeader, wrongHeaderMessage } from './backend/routes';
 import { BackendStore } from './backend/store';
 import { BODY_LIMIT, registerJsonParser } from './bodyParser';
-import type { SandboxContext } from './context';
+import { type SandboxContext, sendError } from './context';
 import { registerCors } from './cors';
 import { demoSeed } from './demo';
-import { registerHostCheck } from './hostCheck';
+import { isOwnHost, OWN_ADDRESS_ONLY, registerHostCheck } from './hostCheck';
 import { HuaweiStore, registerHuawei } from './huawei';
 import { IpCountryStore, registerIpCountry } from './ipCountry';
 import { PlayServicesStore, registerPlayServices } from './playServices';
@@ -20,7 +20,7 @@ import {
   SERVER_KEY,
   TEST_SERVER_KEY,
 } from './remoteConfig';
-import { allStores, registerTestApi, type Stores } from './testApi';
+import { allStores, FOREIGN_PAGE, registerTestApi, type Stores } from './testApi';
 
 export { SERVER_KEY, TEST_SERVER_KEY } from './remoteConfig';
 
@@ -59,6 +59,38 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 /** Beyond any request line Node takes (16 KiB of headers): the router never cuts a path short. */
 const ROUTER_PARAM_LIMIT = 64 * 1024;
 
+/**
+ * A request the router could not take (bad percent-encoding in the path) gets the checks
+ * every other request gets first, in the same order: its Host, then the key of a back end or
+ * the origin of the test API. Only then is it told what is wrong with its address, so that
+ * the answer tells nobody unchecked which paths exist.
+ */
+function answerUnroutable(
+  ctx: SandboxContext,
+  appOrigins: readonly string[],
+  error: Error,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  if (!isOwnHost(ctx, request.headers.host)) return sendError(reply, 403, OWN_ADDRESS_ONLY);
+  const url = request.raw.url ?? '';
+  const under = (prefix: string) => url === prefix || /^[/?]/.test(url.slice(prefix.length));
+  for (const [prefix, key] of [
+    ['/prod', SERVER_KEY],
+    ['/test', TEST_SERVER_KEY],
+  ] as const) {
+    if (!url.startsWith(prefix) || !under(prefix)) continue;
+    const problem = wrongHeader(request, key);
+    if (problem) return sendError(reply, 401, wrongHeaderMessage(problem));
+  }
+  const origin = request.headers.origin;
+  if (url.startsWith('/__test') && under('/__test') && origin && !appOrigins.includes(origin)) {
+    return sendError(reply, 403, FOREIGN_PAGE);
+  }
+  const bad = (error as { code?: string }).code === 'FST_ERR_BAD_URL';
+  return sendError(reply, 400, bad ? 'The address holds a bad percent-encoding.' : error.message);
+}
+
 export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
   const host = opts.host ?? '127.0.0.1';
   if (!LOOPBACK.has(host)) {
@@ -91,6 +123,9 @@ export async function startSandbox(opts: SandboxOptions): Promise<Sandbox> {
     },
     // Close keep-alive and in-flight connections too, so close() never waits on a client.
     forceCloseConnections: true,
+    // The router refuses a bad percent-encoding before any hook runs.
+    frameworkErrors: (error, request, reply) =>
+      answerUnroutable(ctx, opts.appOrigins ?? [], error, request, reply),
     ajv: {
       // Strict: no stripping of unknown keys, no turning "12" into 12.
       customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false },

@@ -48,7 +48,9 @@ function checkValues(root: unknown): void {
       if (!Number.isFinite(value))
         throw new StrictJsonError('The body holds a number out of range.');
     } else if (Array.isArray(value)) {
-      pending.push(...value);
+      // One at a time: a spread passes every element as an argument, and a long array
+      // overflows the call stack.
+      for (const item of value) pending.push(item);
     } else if (value !== null && typeof value === 'object') {
       for (const [key, item] of Object.entries(value)) pending.push(key, item);
     }

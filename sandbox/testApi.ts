@@ -14,7 +14,11 @@ import {
   playServicesModeSchema,
   type PlayServicesStore,
 } from './playServices';
-import { type RemoteConfigStore, remoteConfigValuesSchema } from './remoteConfig';
+import {
+  type RemoteConfigStore,
+  remoteConfigValuesSchema,
+  TemplateLimitError,
+} from './remoteConfig';
 
 export interface Stores {
   remoteConfig: RemoteConfigStore;
@@ -31,6 +35,8 @@ export function allStores(stores: Stores): Resettable[] {
   const { backends, ...rest } = stores;
   return [...Object.values(rest), backends.PROD, backends.TEST];
 }
+
+export const FOREIGN_PAGE = 'The test API takes no requests from this page.';
 
 const huaweiModeSchema = {
   type: 'object',
@@ -66,7 +72,7 @@ export function registerTestApi(
       api.addHook('onRequest', async (request, reply) => {
         const origin = request.headers.origin;
         if (origin !== undefined && !allowed.has(origin)) {
-          return sendError(reply, 403, 'The test API takes no requests from this page.');
+          return sendError(reply, 403, FOREIGN_PAGE);
         }
       });
 
@@ -79,7 +85,12 @@ export function registerTestApi(
         '/remote-config',
         { schema: { body: remoteConfigValuesSchema } },
         async (request, reply) => {
-          stores.remoteConfig.set(request.body.values);
+          try {
+            stores.remoteConfig.set(request.body.values);
+          } catch (error) {
+            if (!(error instanceof TemplateLimitError)) throw error;
+            return sendError(reply, 400, error.message);
+          }
           return reply.code(204).send();
         },
       );

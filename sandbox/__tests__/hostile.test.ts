@@ -2,7 +2,7 @@
 import { LIST_LENGTH_LIMIT, LIST_TEXT_LIMIT, TEXT_LIMIT } from '../backend/recorder';
 import { BODY_LIMIT } from '../bodyParser';
 import { ERR_CODE_INCORRECT, ERR_TOO_MANY_TRIES, WRONG_TRIES_LIMIT } from '../huawei';
-import { appHeaders, sandboxForTests } from '../testing/client';
+import { appHeaders, sandboxForTests, send } from '../testing/client';
 
 // Requests a client with bad intent sends: each must get a 4xx and leave no trace.
 
@@ -204,5 +204,113 @@ describe('guessing a Huawei SMS code', () => {
     await requestCode();
     const fresh = await latestCode();
     expect((await signIn(fresh)).status).toBe(200);
+  });
+});
+
+describe('bodies and addresses that used to overflow or skip the checks', () => {
+  const longArray = (n: number, last = '1') => `[${'1,'.repeat(n - 1)}${last}]`;
+
+  test.each([
+    ['an account body', 'POST', '/Account'],
+    ['a reading body', 'POST', `/Reading?serviceProviderId=${PEL}`],
+  ])(
+    '%s holding an array of 500,000 numbers is refused as a body, not a crash',
+    async (_, m, p) => {
+      const answer = await sandbox.backend('prod', m, p, `{"meters":${longArray(500_000)}}`);
+      expect(answer.status).toBe(400);
+      expect(answer.json.message).not.toMatch(/call stack/i);
+      expect((await sandbox.test('/readings')).json).toEqual([]);
+    },
+  );
+
+  test('every element of a long array is still checked: a lone surrogate at its end is refused', async () => {
+    const answer = await sandbox.test(
+      '/remote-config',
+      `{"values":{},"x":${longArray(500_000, '"\\ud800"')}}`,
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ message: 'The body holds a lone surrogate.' });
+  });
+
+  describe('a photo of several million Base64 characters', () => {
+    async function submitPhoto(base64Data: string) {
+      const reading = await submitRaw(readingBody('4321.0'));
+      expect(reading.status).toBe(200);
+      return sandbox.backend('prod', 'POST', `/Reading/photo?serviceProviderId=${PEL}`, {
+        meterId: METER,
+        readingId: reading.json.readingId,
+        name: 'big.jpg',
+        base64Data,
+      });
+    }
+    // A JPEG's first bytes, then enough Base64 to pass 4.27 million characters, within 5 MiB.
+    const big = '/9j/4AAQ' + 'QUJD'.repeat(1_200_000);
+
+    test.each([
+      ['a JPEG, padded', big + 'QQ==', true],
+      ['a JPEG, not a multiple of four', big + 'QQ=', false],
+      ['a JPEG with a line break near its end', big + 'QQ\nA', false],
+      ['a JPEG with padding inside', big.slice(0, 100) + '==' + big.slice(102), false],
+      ['not a photo', 'QUJD'.repeat(1_200_000), false],
+    ])('%s: answered and recorded', async (_, base64Data, uploaded) => {
+      expect(base64Data.length).toBeGreaterThan(4_270_000);
+      const answer = await submitPhoto(base64Data);
+      expect(answer.status).toBe(200);
+      expect(answer.json).toEqual({ uploaded });
+      const photos = (await sandbox.test('/photos')).json;
+      expect(photos).toHaveLength(1);
+      expect(photos[0]).toMatchObject({ name: 'big.jpg', uploaded });
+    });
+  });
+
+  describe('a path with bad percent-encoding', () => {
+    const BAD = '/Debtor/sp-pellmoor/%E0%A4%A';
+    const port = () => new URL(sandbox.url).port;
+    const withHeaders = (path: string, headers: Record<string, string>) =>
+      send(sandbox.url + path, 'GET', { Host: `127.0.0.1:${port()}`, ...headers });
+
+    test.each([
+      [
+        'another Host',
+        403,
+        'This server answers only to its own address.',
+        `/prod${BAD}`,
+        () => ({ ...appHeaders('prod'), Host: `quillby.evil.example:${port()}` }),
+      ],
+      ['no key', 401, 'Missing or wrong header: Content-Type', `/prod${BAD}`, () => ({})],
+      [
+        "the other environment's key",
+        401,
+        'Missing or wrong header: authorization',
+        `/test${BAD}`,
+        () => appHeaders('prod'),
+      ],
+      [
+        'a foreign page, on the test API',
+        403,
+        'The test API takes no requests from this page.',
+        '/__test/huawei/codes%ZZ',
+        () => ({ Origin: 'http://quillby.evil.example' }),
+      ],
+      [
+        'the right key',
+        400,
+        'The address holds a bad percent-encoding.',
+        `/prod${BAD}`,
+        () => appHeaders('prod'),
+      ],
+      [
+        'no key, outside the back ends',
+        400,
+        'The address holds a bad percent-encoding.',
+        '/remote-config%ZZ',
+        () => ({}),
+      ],
+    ])('with %s is answered %d', async (_, status, message, path, headers) => {
+      const answer = await withHeaders(path, headers());
+      expect(answer.status).toBe(status);
+      expect(answer.json).toEqual({ message });
+      expect(answer.text).not.toContain('apiKey');
+    });
   });
 });

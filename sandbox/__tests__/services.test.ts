@@ -93,6 +93,50 @@ describe('Remote Config template', () => {
   });
 });
 
+describe("the Remote Config template keeps Firebase's limits", () => {
+  const entries = async () => (await sandbox.request('GET', '/remote-config')).json.entries;
+
+  test.each([
+    ['a value of a million characters and one', { big: 'x'.repeat(1_000_001) }],
+    ['a key of 257 characters', { ['k'.repeat(257)]: 'x' }],
+    [
+      '3,000 keys beside the seed',
+      Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`key_${i}`, 'x'])),
+    ],
+  ])('%s is refused, and the template stays as it was', async (_, values) => {
+    const before = await entries();
+    const answer = await sandbox.test('/remote-config', { values });
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toEqual(expect.any(String));
+    expect(await entries()).toEqual(before);
+  });
+
+  test('values are counted together: the second of two large ones is refused, and fetches still answer', async () => {
+    expect(
+      (await sandbox.test('/remote-config', { values: { a: 'x'.repeat(600_000) } })).status,
+    ).toBe(204);
+    const second = await sandbox.test('/remote-config', { values: { b: 'x'.repeat(600_000) } });
+    expect(second.status).toBe(400);
+    // Replacing the large value by another of its size fits, since the old one goes.
+    expect(
+      (await sandbox.test('/remote-config', { values: { a: 'y'.repeat(600_000) } })).status,
+    ).toBe(204);
+    const fetched = await sandbox.request('GET', '/remote-config');
+    expect(fetched.status).toBe(200);
+    expect(fetched.json.entries.a).toHaveLength(600_000);
+    expect(fetched.json.entries).not.toHaveProperty('b');
+  });
+
+  test('up to the limits is taken: 256-character keys and the keys up to 3,000', async () => {
+    const seedKeys = Object.keys(await entries()).length;
+    const values = Object.fromEntries(
+      Array.from({ length: 3000 - seedKeys }, (_, i) => [String(i).padStart(256, 'k'), 'v']),
+    );
+    expect((await sandbox.test('/remote-config', { values })).status).toBe(204);
+    expect(Object.keys(await entries())).toHaveLength(3000);
+  });
+});
+
 describe('analytics sink', () => {
   test('records events in the order received', async () => {
     const events = [

@@ -46,8 +46,7 @@ export function registerBackend(app: FastifyInstance, opts: BackendOptions): voi
     async (scope) => {
       scope.addHook('onRequest', async (request, reply) => {
         const problem = wrongHeader(request, opts.key);
-        // Names the header, never its value: the key must not end up in a log.
-        if (problem) return sendError(reply, 401, `Missing or wrong header: ${problem}`);
+        if (problem) return sendError(reply, 401, wrongHeaderMessage(problem));
       });
       // Under the prefix, so the key check above runs first: without the key, every path is 401.
       scope.setNotFoundHandler(async (request, reply) =>
@@ -59,7 +58,13 @@ export function registerBackend(app: FastifyInstance, opts: BackendOptions): voi
   );
 }
 
-function wrongHeader(request: FastifyRequest, key: string): string | null {
+/** Names the header, never its value: the key must not end up in a log. */
+export function wrongHeaderMessage(header: string): string {
+  return `Missing or wrong header: ${header}`;
+}
+
+/** The first of the four headers that is missing or wrong, or null. */
+export function wrongHeader(request: FastifyRequest, key: string): string | null {
   const h = request.headers;
   if (!JSON_MEDIA_TYPE.test(h['content-type'] ?? '')) return 'Content-Type';
   if (h.accept !== '*/*') return 'accept';

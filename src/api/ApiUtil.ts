@@ -15,7 +15,12 @@ export function setRequestTimeoutForTesting(millis: number = REQUEST_TIMEOUT_MIL
   timeoutMillis = millis;
 }
 
-const NETWORK_ERROR = 'Network Error\nPlease check your network connectivity.';
+export const NETWORK_ERROR = 'Network Error\nPlease check your network connectivity.';
+
+/** The server took the request but gave no whole answer in time: not the customer's network. */
+export const TIMEOUT_ERROR = 'The server did not answer in time.\nPlease try again later.';
+
+class RequestTimeout extends Error {}
 
 /** A photo's Base64 text goes in a body: the log gets its start only. */
 const LOGGED_BODY_LIMIT = 300;
@@ -28,9 +33,14 @@ interface Answer {
   text: string | null;
 }
 
-/** `quiet`: a failure is logged but not shown, for a look-up the customer did not ask for. */
 export interface RequestOptions {
+  /** A failure is logged but not shown, for a look-up the customer did not ask for. */
   quiet?: boolean;
+  /**
+   * Takes the failure's message in place of the snack bar, for a screen that says it in a
+   * sentence of its own. Not called for a 204, which is no failure.
+   */
+  onFailure?: (message: string) => void;
 }
 
 export const ApiUtil = {
@@ -67,7 +77,8 @@ async function request(
   options: RequestOptions,
 ): Promise<string | null> {
   const showSnackBar = (message: string) => {
-    if (options.quiet) log.info(`Not shown: ${message}`);
+    if (options.onFailure) options.onFailure(message);
+    else if (options.quiet) log.info(`Not shown: ${message}`);
     else VLXUtil.showSnackBar(message);
   };
   log.fine(`API ${method} Request: ${path}`);
@@ -91,7 +102,7 @@ async function request(
     } catch (error) {
       // The exchange itself failed: no connection, a socket error or the time-out.
       log.warning(method === 'POST' ? 'Could not POST to API' : 'Could not call API', error);
-      showSnackBar(NETWORK_ERROR);
+      showSnackBar(error instanceof RequestTimeout ? TIMEOUT_ERROR : NETWORK_ERROR);
       return null;
     }
 
@@ -130,7 +141,7 @@ async function exchange(
   // The race holds even where the platform's fetch does not heed the abort.
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
-      reject(new Error(`No complete answer within ${timeoutMillis} ms`));
+      reject(new RequestTimeout(`No complete answer within ${timeoutMillis} ms`));
       controller.abort();
     }, timeoutMillis);
   });

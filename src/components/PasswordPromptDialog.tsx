@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Text, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { colors, spacing } from '../theme';
 import { useOneAtATime } from '../util/screenHooks';
@@ -20,9 +20,11 @@ interface Props {
   /** A tap outside closes the dialog. */
   dismissable: boolean;
   onCancel: () => void;
-  /** Runs with the text as typed, blanks included; an empty field runs nothing. */
+  /** Runs with the text as typed, blanks included; an empty field runs nothing and says why. */
   onConfirm: (password: string) => unknown;
 }
+
+export const PASSWORD_MISSING = 'Please enter your password.';
 
 /** A question that a password answers: the text, a hidden field, "Cancel" and the action. */
 export function PasswordPromptDialog({
@@ -37,6 +39,8 @@ export function PasswordPromptDialog({
   onConfirm,
 }: Props) {
   const [password, setPassword] = useState('');
+  // The action was pressed with nothing typed: the line under the field says why nothing ran.
+  const [missing, setMissing] = useState(false);
   const { busy, run } = useOneAtATime();
   return (
     <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onCancel}>
@@ -52,8 +56,17 @@ export function PasswordPromptDialog({
           autoCapitalize="none"
           autoCorrect={false}
           value={password}
-          onChangeText={setPassword}
+          error={missing}
+          onChangeText={(text) => {
+            setPassword(text);
+            if (text !== '') setMissing(false);
+          }}
         />
+        {missing ? (
+          <HelperText type="error" accessibilityLiveRegion="polite">
+            {PASSWORD_MISSING}
+          </HelperText>
+        ) : null}
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
@@ -64,7 +77,8 @@ export function PasswordPromptDialog({
           textColor={colors.destructive}
           busyStyle={styles.busy}
           onPress={() => {
-            if (password !== '') void run(() => onConfirm(password));
+            if (password === '') setMissing(true);
+            else void run(() => onConfirm(password));
           }}
         >
           {action}

@@ -16,6 +16,7 @@ import type { ScreenProps } from '../routeArguments';
 import { spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { usePressGuard } from '../util/screenHooks';
+import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
@@ -50,7 +51,14 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
   const choices = useServiceCall(log, _loadValidationAddresses, { initial: [], onFirstShow: true });
   const { data: addresses, loading, failed } = choices;
   const adding = useServiceCall(log, (account: Account) => new VLXService().addAccount(account));
+  // Whether the account is among the customer's own; `quiet` right after a failed add, whose
+  // snack bar has said why already.
+  const looking = useServiceCall(log, (userId: string, quiet: boolean) =>
+    new VLXService({ quiet }).getAccounts(userId),
+  );
   const [selected, setSelected] = useState<number | null>(null);
+  // The last "Add" brought no stored account: the line says so and "Next" reads "Try again".
+  const [addFailed, setAddFailed] = useState(false);
   const guarded = usePressGuard();
 
   async function _loadValidationAddresses() {
@@ -78,9 +86,7 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
         // As the back end holds it, not as it was typed.
         accountNumber: args.debtor.accountNumber,
       });
-      // Not examined: the fresh list shows whatever the back end now holds.
-      await adding.run(account);
-      Nav.pushAndClear('/accounts');
+      await _addAccount(userId, account);
     } else {
       await VLXUtil.showAlertDialog(
         'Incorrect Details',
@@ -90,11 +96,46 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
     }
   }
 
+  /**
+   * Adds the account once. An answer can be lost after the back end stored it (a time-out, a
+   * 5xx of a proxy, a 204), so after a failure and before another try the customer's accounts
+   * are looked at: one that holds this debtor means it is linked, and it is never sent twice.
+   */
+  async function _addAccount(userId: string, account: Account) {
+    if (addFailed) {
+      const linked = await _isLinked(userId, false);
+      if (linked === 'closed') return;
+      if (linked) {
+        Nav.pushAndClear('/accounts');
+        return;
+      }
+      // Not known: sending again could link it twice. The snack bar has said why.
+      if (linked === null) return;
+    }
+    const { value, closed } = await adding.run(account);
+    if (closed) return;
+    if (value !== null || (await _isLinked(userId, true)) === true) {
+      Nav.pushAndClear('/accounts');
+      return;
+    }
+    setAddFailed(true);
+  }
+
+  /** Whether the customer's accounts hold this debtor; null when they could not be had. */
+  async function _isLinked(userId: string, quiet: boolean): Promise<boolean | null | 'closed'> {
+    const { value: accounts, closed } = await looking.run(userId, quiet);
+    if (closed) return 'closed';
+    if (accounts === null) return null;
+    return accounts.some(
+      (a) => a.debtorId === args.debtor.id && a.serviceProviderId === args.serviceProvider.id,
+    );
+  }
+
   function _buildItem(choice: ValidationAddress, index: number) {
     return (
       <AddressRow
         key={index}
-        address={choice.address}
+        address={shownText(choice.address)}
         selected={selected === index}
         onPress={() => setSelected(index)}
       />
@@ -106,12 +147,22 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
       <>
         <View accessibilityRole="radiogroup">{addresses.map(_buildItem)}</View>
         <View style={styles.actions}>
+          {addFailed && !adding.loading && !looking.loading ? (
+            <Text
+              variant="bodyMedium"
+              accessibilityLiveRegion="polite"
+              style={styles.failed}
+              testID="add-failed"
+            >
+              The account could not be added.
+            </Text>
+          ) : null}
           <BusyButton
-            busy={adding.loading}
+            busy={adding.loading || looking.loading}
             busyLabel="Adding the account"
             onPress={() => guarded(_onNextPressed)}
           >
-            Next
+            {addFailed ? 'Try again' : 'Next'}
           </BusyButton>
         </View>
       </>
@@ -187,4 +238,5 @@ const styles = StyleSheet.create({
   },
   address: { flex: 1, marginLeft: spacing.md },
   actions: { alignItems: 'flex-end', paddingHorizontal: spacing.md, marginTop: spacing.md },
+  failed: { color: theme.colors.error, marginBottom: spacing.sm, textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -11,18 +11,26 @@ import { Nav } from '../navigation';
 import { AccountAddressScreenArguments, type ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
+import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_AccountNumberScreenState');
 
+const NOT_CHECKED = 'The account number could not be checked.';
+
 /** The second linking step: the account number, looked up at the back end. */
 export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
   const [_serviceProvider] = useState(route.params.serviceProvider);
   const [accountNumber, setAccountNumber] = useState('');
-  const lookUp = useServiceCall(log, (text: string) =>
-    new VLXService().getDebtorByAccountNumber(_serviceProvider.id, text),
-  );
+  // Why the last look-up brought nothing, when it failed rather than found no such account.
+  const failure = useRef<string | null>(null);
+  const lookUp = useServiceCall(log, (text: string) => {
+    failure.current = null;
+    return new VLXService({
+      onFailure: (message) => (failure.current = message),
+    }).getDebtorByAccountNumber(_serviceProvider.id, text);
+  });
   const guarded = usePressGuard();
 
   async function _onNextPressed() {
@@ -31,7 +39,11 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
     // An answer that did not read has been reported; the number may well be right.
     if (unreadable) return;
     if (debtor === null) {
-      VLXUtil.showSnackBar('Invalid account number.');
+      // Only the back end's answer that it knows no such number (204) blames the number; a
+      // failed look-up says why it failed.
+      VLXUtil.showSnackBar(
+        failure.current === null ? 'Invalid account number.' : `${NOT_CHECKED}\n${failure.current}`,
+      );
       return;
     }
     Nav.push('/account_address', new AccountAddressScreenArguments(_serviceProvider, debtor));
@@ -40,7 +52,10 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
   return (
     <FormScreen title="Account Number">
       <View style={styles.banner}>
-        <Logo uri={_serviceProvider.bannerLogo} label={`${_serviceProvider.name} logo`} />
+        <Logo
+          uri={_serviceProvider.bannerLogo}
+          label={`${shownText(_serviceProvider.name)} logo`}
+        />
       </View>
       <Text variant="bodyLarge" style={styles.prompt}>
         Enter your account number:

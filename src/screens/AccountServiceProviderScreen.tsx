@@ -13,6 +13,7 @@ import { Nav } from '../navigation';
 import { AccountNumberScreenArguments } from '../routeArguments';
 import { spacing } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
+import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 
 const log = Logger.get('_AccountServiceProviderScreenState');
@@ -38,7 +39,7 @@ export function AccountServiceProviderScreen() {
     return (
       <List.Item
         key={`${provider.id}-${index}`}
-        title={provider.name}
+        title={shownText(provider.name)}
         titleStyle={disabled && greyed}
         // A greyed row says why it cannot be chosen.
         description={

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, FAB, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
+import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
 import { Icon } from '../components/Icon';
 import { LoadFailed } from '../components/LoadFailed';
@@ -25,6 +26,7 @@ import { _confirmDeleteAccount } from '../util/deleteUser';
 import { identityStep } from '../util/identityStep';
 import { forgetKeptReadingsOf } from '../util/keptReadings';
 import { useOneAtATime, useOnFirstShow, usePressGuard } from '../util/screenHooks';
+import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
@@ -176,8 +178,8 @@ export function AccountsScreen() {
       return (
         <List.Accordion
           key={account.id ?? `unsaved-${index}`}
-          title={provider?.name ?? ''}
-          description={`${account.accountNumber} - ${account.debtor?.address ?? ''}`}
+          title={shownText(provider?.name ?? '')}
+          description={shownText(`${account.accountNumber} - ${account.debtor?.address ?? ''}`)}
           right={({ isExpanded }) => (
             // The row itself tells whether it is expanded.
             <Icon
@@ -194,7 +196,7 @@ export function AccountsScreen() {
           )}
         >
           {(account.meters ?? []).map((meter) => {
-            const number = `Meter number: ${meter.meterNumber}`;
+            const number = `Meter number: ${shownText(meter.meterNumber)}`;
             return (
               <List.Item
                 key={meter.id}
@@ -301,11 +303,13 @@ function RemoveAccountDialog({
   onCancel: () => void;
   onRemove: () => Promise<void>;
 }) {
-  // Pressed again while the removal runs, it removes nothing more.
-  const { run } = useOneAtATime();
+  // Pressed again while the removal runs, it removes nothing more; a slow one shows progress.
+  const { busy, run } = useOneAtATime();
   const name = account.serviceProvider?.name;
   // Without a municipality there is no name to follow the number.
-  const heading = name === undefined ? account.accountNumber : `${account.accountNumber} - ${name}`;
+  const heading = shownText(
+    name === undefined ? account.accountNumber : `${account.accountNumber} - ${name}`,
+  );
   return (
     <Dialog visible dismissable={false} dismissableBackButton onDismiss={onCancel}>
       <Dialog.Title>Remove Account</Dialog.Title>
@@ -316,9 +320,16 @@ function RemoveAccountDialog({
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
-        <Button textColor={colors.destructive} onPress={() => void run(onRemove)}>
+        <BusyButton
+          busy={busy}
+          busyLabel="Removing the account"
+          mode="text"
+          textColor={colors.destructive}
+          busyStyle={styles.busy}
+          onPress={() => void run(onRemove)}
+        >
           Remove
-        </Button>
+        </BusyButton>
       </Dialog.Actions>
     </Dialog>
   );
@@ -333,4 +344,5 @@ const styles = StyleSheet.create({
   meterIcon: { marginLeft: spacing.md, justifyContent: 'center' },
   remove: { color: colors.destructive, fontStyle: 'italic' },
   fab: { position: 'absolute', right: spacing.md, bottom: spacing.md },
+  busy: { marginHorizontal: spacing.md },
 });

@@ -25,6 +25,7 @@ import { AuthUtil } from '../util/AuthUtil';
 import { isStale, type KeptReading, keptReadingLine, KeptReadings } from '../util/keptReadings';
 import { readingFromText } from '../util/readingText';
 import { usePressGuard } from '../util/screenHooks';
+import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
@@ -182,7 +183,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     <FormScreen title={`${VLXUtil.nameForMeterType(_meter.commodityTypeCode)} Meter`}>
       {provider && (
         <View style={styles.banner}>
-          <Logo uri={provider.bannerLogo} label={`${provider.name} logo`} />
+          <Logo uri={provider.bannerLogo} label={`${shownText(provider.name)} logo`} />
         </View>
       )}
       <Card mode="elevated" style={styles.card}>
@@ -192,13 +193,13 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
             <View style={styles.meterNumber}>
               <Text variant="labelMedium">Meter no.</Text>
               <Text variant="headlineSmall" style={styles.bold}>
-                {_meter.meterNumber}
+                {shownText(_meter.meterNumber)}
               </Text>
             </View>
           </View>
-          <DetailRow label="Account no.:" value={_account.accountNumber} />
-          <DetailRow label="Debtor:" value={debtor?.name ?? ''} />
-          <DetailRow label="Address:" value={debtor?.address ?? ''} />
+          <DetailRow label="Account no.:" value={shownText(_account.accountNumber)} />
+          <DetailRow label="Debtor:" value={shownText(debtor?.name ?? '')} />
+          <DetailRow label="Address:" value={shownText(debtor?.address ?? '')} />
         </Card.Content>
       </Card>
       {_buildHeading()}

@@ -25,6 +25,7 @@ import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/r
 import { readingFromText } from '../util/readingText';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { shownText } from '../util/shownText';
 import { markTime } from '../util/timeMarks';
 import { useServiceCall } from '../util/useServiceCall';
 import { useSubmissionMemory } from '../util/useSubmissionMemory';
@@ -272,7 +273,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         {`${VLXUtil.nameForMeterType(_meter.commodityTypeCode)} Meter`}
       </Text>
       <Text variant="headlineMedium" style={styles.bold}>
-        {_meter.meterNumber}
+        {shownText(_meter.meterNumber)}
       </Text>
       <Text variant="bodyLarge" style={styles.label}>
         Photo:

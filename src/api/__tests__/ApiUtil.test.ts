@@ -10,6 +10,7 @@ import { ApiUtil, setRequestTimeoutForTesting } from '../ApiUtil';
 jest.mock('../../VLXUtil', () => ({ VLXUtil: { showSnackBar: jest.fn() } }));
 
 const NETWORK_ERROR = 'Network Error\nPlease check your network connectivity.';
+const TIMEOUT_ERROR = 'The server did not answer in time.\nPlease try again later.';
 const KEY = 'k3y-Secret_value';
 
 interface Seen {
@@ -278,19 +279,22 @@ describe('failures of the exchange', () => {
         res.write('{"par');
       }) as Handler,
     ],
-  ])('%s: the time-out gives one network snack bar and nothing', async (_case, handler) => {
-    setRequestTimeoutForTesting(300);
-    const server = await serve(handler);
-    useServer(server.url);
-    const started = Date.now();
-    expect(await ApiUtil.get('/slow')).toBeNull();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-    expect(Date.now() - started).toBeLessThan(5000);
-    expect(snackBars.mock.calls).toEqual([[NETWORK_ERROR]]);
-    expect(logs.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
-      'Could not call API',
-    ]);
-  });
+  ])(
+    '%s: the time-out says the server did not answer in time, once, and gives nothing',
+    async (_case, handler) => {
+      setRequestTimeoutForTesting(300);
+      const server = await serve(handler);
+      useServer(server.url);
+      const started = Date.now();
+      expect(await ApiUtil.get('/slow')).toBeNull();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(snackBars.mock.calls).toEqual([[TIMEOUT_ERROR]]);
+      expect(logs.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
+        'Could not call API',
+      ]);
+    },
+  );
 
   it('waits 45 seconds unless told otherwise', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -305,7 +309,7 @@ describe('failures of the exchange', () => {
       expect(done).toBe(false);
       await jest.advanceTimersByTimeAsync(200);
       expect(await result).toBeNull();
-      expect(snackBars.mock.calls).toEqual([[NETWORK_ERROR]]);
+      expect(snackBars.mock.calls).toEqual([[TIMEOUT_ERROR]]);
     } finally {
       jest.useRealTimers();
     }
@@ -375,6 +379,42 @@ describe('a quiet request', () => {
     useServer(server.url);
     expect(await ApiUtil.post('/x', '{}', { quiet: true })).toBe('{"count":1}');
   });
+});
+
+describe('a request whose caller says the failure itself', () => {
+  const closed = async () => {
+    const server = http.createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    return `http://127.0.0.1:${port}`;
+  };
+
+  it.each([
+    [
+      'the server answers 500',
+      async () => (await serve(answer(500, 'no'))).url,
+      ['Unexpected server error - 500'],
+    ],
+    [
+      'the server answers 503',
+      async () => (await serve(answer(503, 'no'))).url,
+      ['Unexpected server error - 503'],
+    ],
+    ['nothing listens', closed, [NETWORK_ERROR]],
+    ['the server says nothing in time', async () => (await serve(() => {})).url, [TIMEOUT_ERROR]],
+    ['the answer is 204', async () => (await serve(answer(204, ''))).url, []],
+  ])(
+    'when %s, it gets the message the snack bar would have shown, and none shows',
+    async (_, url, messages) => {
+      setRequestTimeoutForTesting(300);
+      useServer(await url());
+      const told: string[] = [];
+      expect(await ApiUtil.get('/x', { onFailure: (m) => told.push(m) })).toBeNull();
+      expect(told).toEqual(messages);
+      expect(snackBars).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the log', () => {

@@ -19,7 +19,6 @@ import { VLXService } from '../VLXService';
 
 jest.mock('../../VLXUtil', () => ({ VLXUtil: { showSnackBar: jest.fn() } }));
 
-const NETWORK_ERROR = 'Network Error\nPlease check your network connectivity.';
 const RIVIERKLOOF = 'sp-rivierkloof';
 const PELLMOOR = 'sp-pellmoor';
 /** A user id with every character that must stay inside its path segment. */
@@ -286,12 +285,14 @@ describe('planned failures reach the caller as nothing, with the snack bar', () 
       expect(snackBars.mock.calls).toEqual(snackBar === null ? [] : [[snackBar]]);
     });
 
-    it('answered too slowly: a network error at the time-out', async () => {
+    it('answered too slowly: at the time-out, that the server did not answer in time', async () => {
       // Only here a short time-out: on a busy machine, a real answer can take longer than it.
       setRequestTimeoutForTesting(300);
       await testApi('/fail', { operation, answer: 'slow' });
       expect(await run()).toBeNull();
-      expect(snackBars.mock.calls).toEqual([[NETWORK_ERROR]]);
+      expect(snackBars.mock.calls).toEqual([
+        ['The server did not answer in time.\nPlease try again later.'],
+      ]);
     });
 
     it('answered 201', async () => {

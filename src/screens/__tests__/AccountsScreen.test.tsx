@@ -324,6 +324,30 @@ describe('account rows and their meters', () => {
     expect(screen.getByRole('button', { name: /Meter number: RW 2201/ })).toBeDisabled();
   });
 
+  it('shows names, addresses and numbers without direction controls, and sends them back as they came', async () => {
+    const linked = account('1002\u202E00300', {
+      provider: provider('City of \u202EPellmoor', 'Active'),
+      meters: [meter('W-\u2067881\u206920', 'W')],
+      address: '12 Jacaranda \u202EStreet\u202C, 0181',
+    });
+    answer('getAccounts', [linked]);
+    await openAccounts();
+    expect(screen.getByText('City of Pellmoor')).toBeOnTheScreen();
+    expect(screen.getByText('100200300 - 12 Jacaranda Street, 0181')).toBeOnTheScreen();
+    expand(/City of Pellmoor/);
+    const row = screen.getByRole('button', { name: /Meter number: W-88120/ });
+    fireEvent.press(row);
+    await settle();
+    expect(routeNames()).toEqual(['/', '/home']);
+    // The records themselves are the back end's: the meter home gets them unchanged.
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(
+      new HomeScreenArguments(linked, linked.meters![0]),
+    );
+    expect(screen.getByText('W-88120')).toBeOnTheScreen();
+    expect(screen.getByText('100200300')).toBeOnTheScreen();
+    expect(screen.getByText('12 Jacaranda Street, 0181')).toBeOnTheScreen();
+  });
+
   it('shows an account without meters with its removal row alone', async () => {
     answer('getAccounts', [account('100200300', { meters: [] })]);
     await openAccounts();
@@ -362,17 +386,21 @@ describe('removing an account', () => {
     expect(getAccounts).toHaveBeenCalledTimes(1);
   });
 
-  it('removes once however often "Remove" is pressed, keeps the dialog open meanwhile, then reloads', async () => {
+  it('removes once however often "Remove" is pressed, shows progress in the open dialog meanwhile, then reloads', async () => {
     const linked = account('100200300');
     const removed = deferred<boolean | null>();
     const getAccounts = answer('getAccounts', [linked], []);
     const deleteAccount = answer('deleteAccount', removed.promise);
     await openRemoval(linked);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    const remove = screen.getByRole('button', { name: 'Remove' });
+    fireEvent.press(remove);
+    fireEvent.press(remove);
     await settle();
     expect(deleteAccount.mock.calls).toEqual([['acct-100200300']]);
-    expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
+    // The dialog stays open, its "Cancel" beside the progress.
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Removing the account')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
 
     // The answer is not examined.
     await act(async () => removed.resolve(false));
@@ -494,12 +522,19 @@ describe('deleting the user with a password', () => {
     expect(screen.getByText(deleteText)).toBeOnTheScreen();
   }
 
-  it('does nothing on "Cancel", nor on "DELETE" with an empty field', async () => {
+  it('does nothing on "Cancel", nor on "DELETE" with an empty field, which says why', async () => {
     await openDeletion();
     expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(screen.queryByText('Please enter your password.')).toBeNull();
     fireEvent.press(deleteButton());
     await settle();
     expect(screen.getByText('Delete User Account')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your password.')).toBeOnTheScreen();
+    // Typing takes the reason away; emptying the field again does not bring it back unasked.
+    fireEvent.changeText(passwordField(), 'x');
+    expect(screen.queryByText('Please enter your password.')).toBeNull();
+    fireEvent.changeText(passwordField(), '');
+    expect(screen.queryByText('Please enter your password.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(screen.queryByText('Delete User Account')).toBeNull();

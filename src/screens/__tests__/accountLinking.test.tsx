@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiUtil } from '../../api/ApiUtil';
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { Account } from '../../model/Account';
 import { FormatError } from '../../model/json';
@@ -7,7 +8,7 @@ import { ValidationAddress } from '../../model/ValidationAddress';
 import { Nav, navigatorKey } from '../../navigation';
 import { AccountAddressScreenArguments, AccountNumberScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { answer, debtor, deferred, provider } from '../../testing/records';
+import { account, answer, debtor, deferred, provider } from '../../testing/records';
 import { renderApp, routeNames, settle } from '../../testing/renderApp';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
 import { addressChoices } from '../AccountAddressScreen';
@@ -38,6 +39,8 @@ afterEach(() => {
 const pellmoor = provider('City of Pellmoor', 'Active', true);
 const rivierkloof = provider('Rivierkloof', 'Active', false);
 const thabo = debtor('100200300', '12 Jacaranda Street, Pellmoor, 0181');
+// The account as the back end stores it once linked.
+const linked = account(thabo.accountNumber, { provider: pellmoor });
 const decoys = [
   '3 Jacaranda Street, Pellmoor, 0181',
   '10 Protea Avenue, Pellmoor, 0181',
@@ -213,6 +216,40 @@ describe('the account-number screen', () => {
     );
   });
 
+  it.each([
+    ['a 500', 'Unexpected server error - 500'],
+    ['a 503', 'Unexpected server error - 503'],
+    ['no network', 'Network Error\nPlease check your network connectivity.'],
+    ['a time-out', 'The server did not answer in time.\nPlease try again later.'],
+  ])(
+    'after %s says that the number could not be checked, with the reason, and stays',
+    async (_, reason) => {
+      // The request layer as it ends a failed exchange: the reason to the caller, nothing back.
+      const get = jest.spyOn(ApiUtil, 'get').mockImplementation(async (_path, options) => {
+        if (options?.onFailure) options.onFailure(reason);
+        else throw new Error('The look-up must take the reason itself');
+        return null;
+      });
+      await openNumber();
+      fireEvent.changeText(field(), '100200300');
+      fireEvent.press(next());
+      await settle();
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(
+        screen.getByText(`The account number could not be checked.\n${reason}`),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Invalid account number.')).toBeNull();
+      expect(routeNames()).toEqual(['/', '/account_number']);
+
+      // The next look-up that finds no such number blames the number again.
+      get.mockResolvedValue(null);
+      fireEvent.press(next());
+      await settle();
+      expect(screen.getByText('Invalid account number.')).toBeOnTheScreen();
+      expect(screen.queryByText(/could not be checked/)).toBeNull();
+    },
+  );
+
   it('says plainly that the answer could not be read, not that the number is wrong', async () => {
     answer('getDebtorByAccountNumber', unreadable());
     await openNumber();
@@ -314,13 +351,15 @@ describe('the address screen', () => {
 
   it.each([
     ['the stored account', null as Error | null],
-    ['an answer that does not read', unreadable()],
+    ['an answer that does not read, the account then found among theirs', unreadable()],
   ])(
     "adds the account for the debtor's address once and opens a fresh list, after %s",
     async (_case, failure) => {
       const added = deferred<Account | null>();
       const add = answer('addAccount', failure ?? added.promise);
+      const looked = answer('getAccounts', [linked]);
       await openAddress(decoys);
+      looked.mockClear();
       choose(thabo.address);
       const button = next();
       fireEvent.press(button);
@@ -328,7 +367,7 @@ describe('the address screen', () => {
       await settle();
       if (!failure) {
         expect(screen.getByLabelText('Adding the account')).toBeOnTheScreen();
-        await act(async () => added.resolve(null));
+        await act(async () => added.resolve(linked));
         await settle();
       }
       expect(add).toHaveBeenCalledTimes(1);
@@ -344,9 +383,93 @@ describe('the address screen', () => {
       if (failure) {
         expect(screen.getByText(UNREADABLE_MESSAGE)).toBeOnTheScreen();
         expectSevere('_AccountAddressScreenState');
+      } else {
+        // A stored account needs no look: only the fresh list asks for the accounts.
+        expect(looked).toHaveBeenCalledTimes(1);
       }
     },
   );
+
+  describe('when "Next" does not add the account', () => {
+    /** Opens the address screen (the list below it loads first), then sets what looks find. */
+    async function failOnce(...looks: (Account[] | null | Promise<Account[] | null>)[]) {
+      await openAddress(decoys);
+      const looked = answer('getAccounts', ...looks);
+      // The same spy as the list's: its load is not one of these looks.
+      looked.mockClear();
+      choose(thabo.address);
+      fireEvent.press(next());
+      await settle();
+      return looked;
+    }
+    const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+    it('stays with the choice, says so, and "Try again" adds it then', async () => {
+      const add = answer('addAccount', null, linked);
+      const looked = await failOnce([]);
+      expect(routeNames()).toEqual(['/', '/account_number', '/account_address']);
+      expect(screen.getByText('The account could not be added.')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      expect(screen.getByRole('radio', { name: thabo.address })).toBeChecked();
+      // It looked whether the lost answer had stored it: quietly, beside the add's own message.
+      expect(looked.mock.calls).toEqual([['uid-1']]);
+
+      const button = tryAgain();
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await settle();
+      expect(add).toHaveBeenCalledTimes(2);
+      expect(routeNames()).toEqual(['/accounts']);
+    });
+
+    it('links nothing twice: an account stored after all is found before another add', async () => {
+      const add = answer('addAccount', null);
+      // Not there when it first looks; there by the time of "Try again" (a late write).
+      await failOnce([], [linked]);
+      expect(screen.getByText('The account could not be added.')).toBeOnTheScreen();
+      fireEvent.press(tryAgain());
+      await settle();
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(routeNames()).toEqual(['/accounts']);
+    });
+
+    it('an account of this debtor with another municipality does not count', async () => {
+      const elsewhere = account(thabo.accountNumber, { provider: rivierkloof });
+      const add = answer('addAccount', null, linked);
+      await failOnce([elsewhere]);
+      expect(screen.getByText('The account could not be added.')).toBeOnTheScreen();
+      fireEvent.press(tryAgain());
+      await settle();
+      expect(add).toHaveBeenCalledTimes(2);
+    });
+
+    it('sends nothing again while it cannot tell whether the first landed', async () => {
+      const add = answer('addAccount', null);
+      await failOnce([], null);
+      fireEvent.press(tryAgain());
+      await settle();
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(routeNames()).toEqual(['/', '/account_number', '/account_address']);
+      expect(screen.getByText('The account could not be added.')).toBeOnTheScreen();
+      expect(tryAgain()).toBeOnTheScreen();
+    });
+
+    it('shows progress while it looks and while it adds', async () => {
+      const look = deferred<Account[] | null>();
+      const again = deferred<Account | null>();
+      answer('addAccount', null, again.promise);
+      await failOnce([], look.promise);
+      fireEvent.press(tryAgain());
+      await settle();
+      expect(screen.getByLabelText('Adding the account')).toBeOnTheScreen();
+      expect(screen.queryByText('The account could not be added.')).toBeNull();
+      await act(async () => look.resolve([]));
+      expect(screen.getByLabelText('Adding the account')).toBeOnTheScreen();
+      await act(async () => again.resolve(linked));
+      await settle();
+      expect(routeNames()).toEqual(['/accounts']);
+    });
+  });
 
   it('copies the account number as the back end holds it', async () => {
     const add = answer('addAccount', null);
@@ -371,7 +494,7 @@ describe('the address screen', () => {
   });
 
   it("offers the debtor's address as the one choice when the municipality serves no decoys", async () => {
-    const add = answer('addAccount', null);
+    const add = answer('addAccount', linked);
     await openAddress([]);
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       thabo.address,
@@ -476,6 +599,7 @@ describe('a snack bar belongs to the screen and the press it is about', () => {
   it("a press's own failure goes with it to the screen that press opens", async () => {
     answer('getVerificationAddresses', decoys);
     answer('addAccount', unreadable());
+    answer('getAccounts', [linked]);
     await renderApp();
     act(() => Nav.push('/account_number', new AccountNumberScreenArguments(pellmoor)));
     act(() => Nav.push('/account_address', new AccountAddressScreenArguments(pellmoor, thabo)));
