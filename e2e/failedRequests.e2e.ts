@@ -12,7 +12,7 @@ import {
   signInHeading,
   topDialog,
 } from './accountsSteps';
-import { expect, expectAccessible, sandbox, test } from './support/fixtures';
+import { animationsSettled, expect, expectAccessible, sandbox, test } from './support/fixtures';
 
 /** What a customer sees when a request fails, and that every press ends in progress or a reason. */
 
@@ -42,23 +42,10 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const snackBar = (page: Page, text: string) =>
   page.getByText(text.split('\n')[0]).filter({ hasText: text.split('\n').at(-1) });
 
-/**
- * Waits until the text is drawn at full opacity: axe measures the contrast of a snack bar or a
- * dialog while it fades in against what it is at that moment.
- */
+/** Waits until the text shows and has stopped fading in, for the screenshot and the axe check. */
 async function shownWhole(page: Page, text: string): Promise<void> {
-  const element = page.getByText(text).first();
-  await expect
-    .poll(() =>
-      element.evaluate((node) => {
-        let opacity = 1;
-        for (let at: Element | null = node; at; at = at.parentElement) {
-          opacity *= Number(getComputedStyle(at).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
+  await expect(page.getByText(text).first()).toBeVisible();
+  await animationsSettled(page);
 }
 
 async function openAccountNumber(page: Page): Promise<void> {
