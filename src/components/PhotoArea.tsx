@@ -27,7 +27,7 @@ export function PhotoArea({ photo, preparing = false, onPress }: Props) {
     >
       {preparing ? (
         <View style={styles.hint}>
-          <ActivityIndicator size={48} />
+          <ActivityIndicator size={48} accessibilityLabel="Preparing the photo" />
           <Text style={styles.hintText}>Preparing the photo…</Text>
         </View>
       ) : photo ? (

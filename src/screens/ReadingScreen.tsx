@@ -150,6 +150,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     try {
       taken = await platform.photo.takePhoto(PICKER_LIMITS, onChosen);
     } catch (error) {
+      // Over by now: the dialog says why there is no new photo.
+      if (shown.current) setPreparingPhoto(false);
       await VLXUtil.showAlertDialog('Photo upload error', describe(error));
       return 'failed';
     }

@@ -423,7 +423,7 @@ describe('the reading screen', () => {
       sandbox.fake.photo.preparation = new Promise<void>((resolve) => (ready = resolve));
       sandbox.fake.photo.answers.push(answer);
       fireEvent.press(screen.getByLabelText(/Tap to capture photo|Tap to take another/));
-      await eventually(() => screen.getByLabelText('Preparing the photo'));
+      await eventually(() => screen.getByRole('button', { name: 'Preparing the photo' }));
       return () =>
         act(async () => {
           ready();
@@ -439,7 +439,7 @@ describe('the reading screen', () => {
       const ready = await choosePreparedSlowly(fakePhoto('second.jpg', JPEG));
       expect(screen.getByText('Preparing the photo…')).toBeOnTheScreen();
       // A tap on the area meanwhile opens no second camera.
-      fireEvent.press(screen.getByLabelText('Preparing the photo'));
+      fireEvent.press(screen.getByRole('button', { name: 'Preparing the photo' }));
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       expect(await eventually(() => screen.getByLabelText('Submitting'))).toBeOnTheScreen();
       await settle();
