@@ -80,52 +80,57 @@ test('"Show Tutorial", then "OK" or Back, keeps the typed reading and the photo,
   await expect(page.getByRole('heading', { name: THABO_WATER.title })).toBeVisible();
 });
 
-test('"Submit" while a second photo is being prepared waits for it and sends that photo', async ({
-  page,
-}) => {
-  // A slow phone: the browser's decoding waits until the test lets it go on.
-  await page.addInitScript(() => {
-    const decode = window.createImageBitmap.bind(window);
-    const held = window as unknown as { photoHeld?: Promise<void> };
-    window.createImageBitmap = (async (...args: Parameters<typeof createImageBitmap>) => {
-      if (held.photoHeld) await held.photoHeld;
-      return decode(...args);
-    }) as typeof createImageBitmap;
-  });
-  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
-  const reading = await plausibleReading();
-  await startReading(page);
-  await choosePhoto(page, {
-    name: 'first.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await cameraJpeg(page, 640, 480),
-  });
-  await page.getByRole('textbox', READING_FIELD).fill(reading);
+for (const decoding of ['held', 'as fast as it goes'] as const) {
+  test(`"Submit" right after a second photo is chosen (decoding ${decoding}) waits for it and sends that photo`, async ({
+    page,
+  }) => {
+    // A slow phone: the browser's decoding waits until the test lets it go on.
+    await page.addInitScript(() => {
+      const decode = window.createImageBitmap.bind(window);
+      const held = window as unknown as { photoHeld?: Promise<void> };
+      window.createImageBitmap = (async (...args: Parameters<typeof createImageBitmap>) => {
+        if (held.photoHeld) await held.photoHeld;
+        return decode(...args);
+      }) as typeof createImageBitmap;
+    });
+    await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
+    const reading = await plausibleReading();
+    await startReading(page);
+    await choosePhoto(page, {
+      name: 'first.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await cameraJpeg(page, 640, 480),
+    });
+    await page.getByRole('textbox', READING_FIELD).fill(reading);
+    const second = await cameraJpeg(page, 3000, 4000);
 
-  await page.evaluate(() => {
-    const held = window as unknown as { photoHeld?: Promise<void>; letPhotoGo?: () => void };
-    held.photoHeld = new Promise<void>((resolve) => (held.letPhotoGo = resolve));
-  });
-  await choosePhoto(page, {
-    name: 'second.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await cameraJpeg(page, 3000, 4000),
-  });
-  const preparing = page.getByRole('button', { name: 'Preparing the photo' });
-  await expect(preparing).toBeVisible();
-  await expect(preparing).toContainText('Preparing the photo…');
-  await submitButton(page).click();
-  await expect(page.getByRole('progressbar', { name: 'Submitting' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/preparing-photo.png` });
-  expect(await readings()).toEqual([]);
+    if (decoding === 'held') {
+      await page.evaluate(() => {
+        const held = window as unknown as { photoHeld?: Promise<void>; letPhotoGo?: () => void };
+        held.photoHeld = new Promise<void>((resolve) => (held.letPhotoGo = resolve));
+      });
+    }
+    await choosePhoto(page, { name: 'second.jpg', mimeType: 'image/jpeg', buffer: second });
+    if (decoding === 'held') {
+      const preparing = page.getByRole('button', { name: 'Preparing the photo' });
+      await expect(preparing).toBeVisible();
+      await expect(preparing).toContainText('Preparing the photo…');
+    }
+    await submitButton(page).click();
+    if (decoding === 'held') {
+      await expect(page.getByRole('progressbar', { name: 'Submitting' })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/preparing-photo.png` });
+      expect(await readings()).toEqual([]);
+      await page.evaluate(() => (window as unknown as { letPhotoGo: () => void }).letPhotoGo());
+    }
 
-  await page.evaluate(() => (window as unknown as { letPhotoGo: () => void }).letPhotoGo());
-  await expect(topDialog(page).getByText(SUBMITTED, { exact: true })).toBeVisible();
-  expect((await readings()).map((r) => r.reading)).toEqual([Number(reading)]);
-  const [sent] = await photos();
-  // The second photo, scaled to fit 800 x 800, not the first.
-  expect(jpegSize(Buffer.from(sent.base64Data, 'base64'))).toEqual({ width: 600, height: 800 });
-});
+    await expect(topDialog(page).getByText(SUBMITTED, { exact: true })).toBeVisible();
+    expect((await readings()).map((r) => r.reading)).toEqual([Number(reading)]);
+    const [sent] = await photos();
+    // The second photo, scaled to fit 800 x 800, not the first.
+    expect(jpegSize(Buffer.from(sent.base64Data, 'base64'))).toEqual({ width: 600, height: 800 });
+  });
+}
 
 test.describe('the snack bar after a failure leaves what comes next uncovered', () => {
   for (const viewport of [
