@@ -36,9 +36,22 @@ async function boxOf(locator: Locator) {
   return box!;
 }
 
-/** The snack bar showing that text: the whole bar, not only its words. */
-function snackBar(page: Page, text: string): Locator {
-  return page.locator('[aria-live="polite"]', { hasText: text }).last();
+/** The snack bar showing that text, once it has faded in to its full size. */
+async function snackBar(page: Page, text: string): Promise<Locator> {
+  const bar = page.locator('[aria-live="polite"]', { hasText: text }).last();
+  await expect(bar).toBeVisible();
+  await expect
+    .poll(() =>
+      bar.evaluate((element) => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  return bar;
 }
 
 const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit', exact: true });
@@ -155,15 +168,9 @@ test.describe('the snack bar after a failure leaves what comes next uncovered', 
       await expect(topDialog(page).getByText('Error', { exact: true })).toBeVisible();
       await closeDialog(page);
 
-      const bar = snackBar(page, 'Unexpected server error - 500');
-      await expect(bar).toBeVisible();
-      // Lifted once the bar is laid out.
-      await expect
-        .poll(async () => {
-          const submit = await boxOf(submitButton(page));
-          return submit.y + submit.height <= (await boxOf(bar)).y;
-        })
-        .toBe(true);
+      const bar = await snackBar(page, 'Unexpected server error - 500');
+      const submit = await boxOf(submitButton(page));
+      expect(submit.y + submit.height).toBeLessThanOrEqual((await boxOf(bar)).y);
       const field = await boxOf(page.getByRole('textbox', READING_FIELD));
       expect(field.y + field.height).toBeLessThanOrEqual((await boxOf(submitButton(page))).y);
       await page.screenshot({ path: `${SHOTS}/snack-submit-${viewport.width}.png` });
@@ -185,14 +192,9 @@ test.describe('the snack bar after a failure leaves what comes next uncovered', 
 
     await fail('getAccounts', 500);
     await page.getByRole('button', { name: 'Refresh' }).click();
-    const bar = snackBar(page, 'Unexpected server error - 500');
-    await expect(bar).toBeVisible();
-    await expect
-      .poll(async () => {
-        const button = await boxOf(add);
-        return button.y + button.height <= (await boxOf(bar)).y;
-      })
-      .toBe(true);
+    const bar = await snackBar(page, 'Unexpected server error - 500');
+    const button = await boxOf(add);
+    expect(button.y + button.height).toBeLessThanOrEqual((await boxOf(bar)).y);
     await page.screenshot({ path: `${SHOTS}/snack-add.png` });
 
     await add.click({ timeout: 2_000 });
