@@ -59,11 +59,12 @@ test('a reading that could not be sent is kept through a reload, then sent once 
 
   await reloadToMeterHome(page);
   await expect(page.getByText(keptLine(reading))).toBeVisible();
-  // Opening the reading screen fills it in.
+  // "Submit Meter Reading" starts a new reading: only "Send now" offers the kept one.
   await startReading(page);
-  await expect(page.getByRole('textbox', { name: 'Reading' })).toHaveValue(reading);
-  await expect(page.getByRole('button', { name: /Tap to take another/ })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Reading' })).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Tap to capture photo' })).toBeVisible();
   await page.goBack();
+  await expect(page.getByText(keptLine(reading))).toBeVisible();
 
   await page.unroute(READING_CALL);
   await page.getByRole('button', { name: 'Send now' }).click();

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, type ButtonProps } from 'react-native-paper';
 
+import { sizes } from '../theme';
 import { Button } from './TouchButton';
 
 interface Props {
@@ -17,7 +18,10 @@ interface Props {
   children: ReactNode;
 }
 
-/** A button that a progress indicator stands in for while its work runs, so it cannot be pressed twice. */
+/**
+ * A button that a progress indicator stands in for while its work runs, so it cannot be pressed
+ * twice. The indicator keeps the button's height, so nothing below it moves.
+ */
 export function BusyButton({
   busy,
   busyLabel,
@@ -28,9 +32,23 @@ export function BusyButton({
   busyStyle = style,
   children,
 }: Props) {
-  if (busy) return <ActivityIndicator accessibilityLabel={busyLabel} style={busyStyle} />;
+  const [height, setHeight] = useState<number>(sizes.touchTarget);
+  if (busy) {
+    return (
+      <ActivityIndicator
+        accessibilityLabel={busyLabel}
+        style={[{ minHeight: height }, busyStyle]}
+      />
+    );
+  }
   return (
-    <Button mode={mode} textColor={textColor} style={style} onPress={onPress}>
+    <Button
+      mode={mode}
+      textColor={textColor}
+      style={style}
+      onPress={onPress}
+      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
+    >
       {children}
     </Button>
   );

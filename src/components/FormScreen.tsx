@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { spacing } from '../theme';
+import { useSnackBarSpace } from './MessageHost';
 import { TitleBar } from './TitleBar';
 
 interface Props {
@@ -25,6 +27,8 @@ export function FormScreen({
   contentStyle,
   children,
 }: Props) {
+  // What lies at the bottom moves above a snack bar about this screen, so it is never covered.
+  const snackSpace = useSnackBarSpace(useContext(NavigationRouteContext)?.key);
   return (
     <View style={styles.page}>
       {/* Landmarks, so that a screen reader can jump between the bar and the page's content. */}
@@ -38,9 +42,14 @@ export function FormScreen({
             keyboardShouldPersistTaps="handled"
           >
             {children}
+            {snackSpace > 0 && <View style={{ height: snackSpace }} />}
           </ScrollView>
         )}
-        {overlay}
+        {overlay && (
+          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { bottom: snackSpace }]}>
+            {overlay}
+          </View>
+        )}
       </View>
     </View>
   );

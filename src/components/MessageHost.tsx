@@ -1,8 +1,9 @@
 // Before the navigator mounts, so that a dialog hears of a back first.
 import './dialogEvents';
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey, onAppNavigation } from '../navigation';
 import { afterPaint } from '../util/afterPaint';
@@ -37,6 +38,9 @@ export function openDialog<T>(builder: DialogBuilder<T>): Promise<T | undefined>
 }
 
 let nextId = 1;
+
+/** Paper's margin around the snack bar. */
+const SNACK_MARGIN = 8;
 
 /** The customer's press being handled, if any: a message belongs to the press that caused it. */
 let runningPress: number | null = null;
@@ -83,6 +87,36 @@ function loadFrame(): Promise<FrameCode> {
   return framePending;
 }
 
+/** The height the shown snack bar takes up from the bottom of the window, and its screen. */
+interface SnackSpace {
+  id: number;
+  route: string | undefined;
+  height: number;
+}
+
+const NO_SPACE: SnackSpace = { id: 0, route: undefined, height: 0 };
+let snackSpace = NO_SPACE;
+const spaceListeners = new Set<() => void>();
+
+function setSnackSpace(next: SnackSpace) {
+  snackSpace = next;
+  for (const listener of spaceListeners) listener();
+}
+
+function watchSnackSpace(listener: () => void): () => void {
+  spaceListeners.add(listener);
+  return () => spaceListeners.delete(listener);
+}
+
+/**
+ * How far up from the bottom the snack bar reaches over the screen of that route key, 0 while it
+ * shows none: the screen lifts what lies under it, as floating buttons do for Material's.
+ */
+export function useSnackBarSpace(routeKey: string | undefined): number {
+  const space = useSyncExternalStore(watchSnackSpace, () => snackSpace);
+  return routeKey !== undefined && space.route === routeKey ? space.height : 0;
+}
+
 function shownRoute(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
 }
@@ -92,10 +126,12 @@ export function MessageHost() {
   // Read by the navigation listeners, which run outside renders.
   const snackNow = useRef<SnackBar | null>(null);
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const insets = useSafeAreaInsets();
 
   function setSnack(next: SnackBar | null) {
     snackNow.current = next;
     setSnackState(next);
+    if (snackSpace.id !== next?.id) setSnackSpace(NO_SPACE);
   }
 
   useEffect(() => {
@@ -139,6 +175,7 @@ export function MessageHost() {
       const shown = snackNow.current;
       if (shown && shown.press !== null && shown.press === runningPress) {
         snackNow.current = { ...shown, route: shownRoute() };
+        if (snackSpace.id === shown.id) setSnackSpace({ ...snackSpace, route: shownRoute() });
       }
     });
     // Any other change of screen leaves the message behind with the screen it was about.
@@ -165,7 +202,19 @@ export function MessageHost() {
           </DialogFrame>
         ))}
       {snack && (
-        <Snackbar key={snack.id} visible onDismiss={() => setSnack(null)}>
+        <Snackbar
+          key={snack.id}
+          visible
+          onDismiss={() => setSnack(null)}
+          onLayout={({ nativeEvent }) =>
+            setSnackSpace({
+              id: snack.id,
+              route: snackNow.current?.id === snack.id ? snackNow.current.route : snack.route,
+              // The bar's margin below it and the system area under the page.
+              height: nativeEvent.layout.height + SNACK_MARGIN + insets.bottom,
+            })
+          }
+        >
           {snack.message}
         </Snackbar>
       )}

@@ -1,22 +1,36 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { Photo } from '../platform';
 import { colors, spacing } from '../theme';
 import { Icon } from './Icon';
 
+interface Props {
+  photo: Photo | null;
+  /** A chosen photo is being scaled and encoded; a tap meanwhile starts nothing. */
+  preparing?: boolean;
+  onPress: () => void;
+}
+
 /** The box that takes the meter's photo: the photo once there is one, else the hint. */
-export function PhotoArea({ photo, onPress }: { photo: Photo | null; onPress: () => void }) {
+export function PhotoArea({ photo, preparing = false, onPress }: Props) {
+  let label = photo ? 'Photo of the meter. Tap to take another' : 'Tap to capture photo';
+  if (preparing) label = 'Preparing the photo';
   return (
     <Pressable
       style={styles.area}
       onPress={onPress}
+      disabled={preparing}
       accessibilityRole="button"
-      accessibilityLabel={
-        photo ? 'Photo of the meter. Tap to take another' : 'Tap to capture photo'
-      }
+      accessibilityLabel={label}
+      accessibilityState={{ busy: preparing, disabled: preparing }}
     >
-      {photo ? (
+      {preparing ? (
+        <View style={styles.hint}>
+          <ActivityIndicator size={48} accessibilityLabel="Preparing the photo" />
+          <Text style={styles.hintText}>Preparing the photo…</Text>
+        </View>
+      ) : photo ? (
         <Image
           source={{ uri: photo.uri }}
           style={styles.photo}

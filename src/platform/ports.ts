@@ -215,8 +215,9 @@ export interface PhotoPort {
   /**
    * One photo from the rear camera (a file chooser on the web), scaled to fit the limits, or
    * null when the customer cancelled. Fails with a PhotoError when it cannot be had.
+   * `onChosen` is called when the customer has taken or chosen it and its scaling begins.
    */
-  takePhoto(limits: PhotoLimits): Promise<Photo | null>;
+  takePhoto(limits: PhotoLimits, onChosen?: () => void): Promise<Photo | null>;
 }
 
 /**

@@ -206,8 +206,9 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       {kept && _buildKeptReading(kept)}
       <List.Item
         title="Submit Meter Reading"
+        // The line's room is kept while it is counted, so nothing below moves when it comes.
         description={
-          readingsLeft ? readingsLeftText(readingsLeft.left, readingsLeft.max) : undefined
+          readingsLeft ? readingsLeftText(readingsLeft.left, readingsLeft.max) : '\u00a0'
         }
         left={(props) => <OptionIcon {...props} name="speedometer" />}
         right={(props) =>

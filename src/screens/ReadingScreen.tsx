@@ -15,7 +15,7 @@ import { SubmitReadingRequest } from '../model/SubmitReadingRequest';
 import { Nav } from '../navigation';
 import { type Photo, platform } from '../platform';
 import { Preferences } from '../Preferences';
-import { type ScreenProps, VideoScreenArguments } from '../routeArguments';
+import { ReadingScreenArguments, type ScreenProps, VideoScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
 import { colors, spacing } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
@@ -23,7 +23,7 @@ import { encodeBase64 } from '../util/base64';
 import { commentFor } from '../util/keptReadings';
 import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/readingCheck';
 import { readingFromText } from '../util/readingText';
-import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { useOneAtATime, useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { shownText } from '../util/shownText';
 import { markTime } from '../util/timeMarks';
@@ -36,6 +36,9 @@ const log = Logger.get('_ReadingScreenState');
 export enum MoreMenuItem {
   showTutorial = 'showTutorial',
 }
+
+/** The photo a tap on the photo area ends with: null when cancelled. */
+type PhotoOutcome = Photo | null | 'failed';
 
 /** What the camera may give: at most 800 x 800 pixels, JPEG quality 80. */
 const PICKER_LIMITS = { maxWidth: 800.0, maxHeight: 800.0, quality: 80 };
@@ -72,7 +75,13 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   // The meter's known readings, to catch a mistyped one; null until they arrive, or if they do not.
   const known = useRef<MeterReadings | null>(null);
   const guarded = usePressGuard();
+  // The camera has a guard of its own, so that it does not hold "Submit" back.
+  const camera = useOneAtATime();
   const shown = useShown();
+  // A chosen photo while it is scaled and encoded: "Submit" waits for it.
+  const photoStep = useRef<Promise<PhotoOutcome> | null>(null);
+  const [preparingPhoto, setPreparingPhoto] = useState(false);
+  const [waitingForPhoto, setWaitingForPhoto] = useState(false);
 
   useEffect(() => {
     // Failing here is fine: the tap on the photo area loads it again.
@@ -81,7 +90,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
 
   useOnFirstShow(async () => {
     const kept = await memory.restore();
-    if (kept && shown.current) {
+    // Only "Send now" offers the kept reading; "Submit Meter Reading" starts a new one.
+    if (kept && route.params.sendKept && shown.current) {
       setReadingText(kept.readingText);
       setPhoto(kept.photo);
     }
@@ -123,20 +133,52 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   }
 
   async function _onCameraTapped() {
+    // "Submit" meanwhile waits for this photo rather than being dropped.
+    const step = _takePhoto(() => {
+      if (shown.current) setPreparingPhoto(true);
+    });
+    photoStep.current = step;
+    try {
+      await step;
+    } finally {
+      photoStep.current = null;
+      if (shown.current) setPreparingPhoto(false);
+    }
+  }
+
+  async function _takePhoto(onChosen: () => void): Promise<PhotoOutcome> {
     let taken: Photo | null;
     try {
-      taken = await platform.photo.takePhoto(PICKER_LIMITS);
+      taken = await platform.photo.takePhoto(PICKER_LIMITS, onChosen);
     } catch (error) {
+      // Over by now: the dialog says why there is no new photo.
+      if (shown.current) setPreparingPhoto(false);
       await VLXUtil.showAlertDialog('Photo upload error', describe(error));
-      return;
+      return 'failed';
     }
     if (taken && shown.current) {
       takenAt.current = new Date();
       setPhoto(taken);
     }
+    return taken;
   }
 
-  async function _onSubmitTapped(text: string = readingText, taken: Photo | null = photo) {
+  /** The photo being prepared when "Submit" was pressed, once it is ready; undefined when none is. */
+  async function _preparedPhoto(): Promise<PhotoOutcome | undefined> {
+    const step = photoStep.current;
+    if (step === null) return undefined;
+    setWaitingForPhoto(true);
+    const outcome = await step;
+    if (shown.current) setWaitingForPhoto(false);
+    return outcome;
+  }
+
+  async function _onSubmitTapped(text: string = readingText, shownPhoto: Photo | null = photo) {
+    // "Submit" while a chosen photo is prepared goes on with it once it is ready.
+    const prepared = await _preparedPhoto();
+    // The customer has been told why the photo could not be used.
+    if (prepared === 'failed' || !shown.current) return;
+    const taken = prepared ?? shownPhoto;
     const reading = _getReading(text);
     if (reading === null) {
       await VLXUtil.showAlertDialog(
@@ -248,12 +290,20 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   async function _onShowTutorial() {
     await new Preferences().setSkipReadingVideo(false);
     const videoUrl = await new Settings().getReadingVideoUrl();
-    Nav.replace(
+    // Over this screen, whose "OK" comes back to it: the typed reading and the photo stay.
+    // Not "Send now" again: what the customer sees after the tutorial is theirs to send.
+    Nav.push(
       '/video',
-      new VideoScreenArguments('Important', videoUrl, '/reading', route.params),
+      new VideoScreenArguments(
+        'Important',
+        videoUrl,
+        '/reading',
+        new ReadingScreenArguments(_account, _meter),
+      ),
     );
   }
 
+  const busy = submitting.loading || uploading || waitingForPhoto;
   return (
     <FormScreen
       title="Meter Reading"
@@ -278,7 +328,14 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       <Text variant="bodyLarge" style={styles.label}>
         Photo:
       </Text>
-      <PhotoArea photo={photo} onPress={() => guarded(_onCameraTapped)} />
+      <PhotoArea
+        photo={photo}
+        preparing={preparingPhoto}
+        onPress={() => {
+          // A new photo while the reading is sent would not be the one sent.
+          if (!busy) void camera.run(_onCameraTapped);
+        }}
+      />
       <Text variant="bodyLarge" style={styles.label}>
         Reading:
       </Text>
@@ -292,7 +349,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         contentStyle={styles.readingText}
       />
       <BusyButton
-        busy={submitting.loading || uploading}
+        busy={busy}
         busyLabel="Submitting"
         mode="contained"
         style={styles.submit}

@@ -19,7 +19,7 @@ const useTutorialVideo = loadOnDemand(() =>
 );
 
 /** The tutorial before a reading: plays once, can be skipped from now on, then leads on. */
-export function VideoScreen({ route }: ScreenProps<'/video'>) {
+export function VideoScreen({ route, navigation }: ScreenProps<'/video'>) {
   const { title, videoUrl, nextRoute, nextArguments } = route.params;
   const [skip, setSkip] = useState(false);
   // Without an address there is nothing to wait for.
@@ -46,7 +46,10 @@ export function VideoScreen({ route }: ScreenProps<'/video'>) {
     if (_controller.current?.playing) _controller.current.pause();
     if (nextRoute !== '/reading')
       throw new TypeError(`The tutorial cannot lead on to ${nextRoute}`);
-    Nav.replace('/reading', nextArguments);
+    // Opened by "Show Tutorial": back to that reading screen, with what was typed and taken.
+    const { routes, index } = navigation.getState();
+    if (routes[index - 1]?.name === nextRoute) Nav.pop();
+    else Nav.replace('/reading', nextArguments);
   }
 
   return (

@@ -210,13 +210,19 @@ export class FakePhotoPort implements PhotoPort {
   answers: (Photo | null | Error)[] = [];
   calls: PhotoLimits[] = [];
   prepared = 0;
+  /** While set, a photo (or error) is chosen at once and prepared until this settles. */
+  preparation: Promise<void> | null = null;
 
   async prepare() {
     this.prepared += 1;
   }
-  async takePhoto(limits: PhotoLimits) {
+  async takePhoto(limits: PhotoLimits, onChosen?: () => void) {
     this.calls.push(limits);
     const answer = this.answers.shift() ?? null;
+    if (answer !== null && this.preparation) {
+      onChosen?.();
+      await this.preparation;
+    }
     if (answer instanceof Error) throw answer;
     return answer;
   }

@@ -12,7 +12,7 @@ import { type Photo, PhotoError, type PhotoLimits, type PhotoPort } from '../por
 export const nativePhoto: PhotoPort = {
   async prepare() {},
 
-  async takePhoto(limits: PhotoLimits): Promise<Photo | null> {
+  async takePhoto(limits: PhotoLimits, onChosen?: () => void): Promise<Photo | null> {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) {
       throw new PhotoError(
@@ -27,6 +27,7 @@ export const nativePhoto: PhotoPort = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
+    onChosen?.();
 
     let uri = asset.uri;
     let mimeType = asset.mimeType ?? null;

@@ -26,17 +26,19 @@ export const webPhoto: PhotoPort = {
     await load();
   },
 
-  async takePhoto(limits: PhotoLimits): Promise<Photo | null> {
+  async takePhoto(limits: PhotoLimits, onChosen?: () => void): Promise<Photo | null> {
     const picker = await load();
     let result: Awaited<ReturnType<typeof picker.launchCameraAsync>>;
     // The picker's own file input: its change event is the moment the photo was chosen.
-    const onChosen = (event: Event) => {
+    const onChange = (event: Event) => {
       const input = event.target;
       if (input instanceof HTMLInputElement && input.type === 'file') {
         markTime('photo:chosen', event.timeStamp);
+        // The picker reads the file before it answers, which takes a while for a large one.
+        if (input.files?.length) onChosen?.();
       }
     };
-    document.addEventListener('change', onChosen, true);
+    document.addEventListener('change', onChange, true);
     try {
       result = await picker.launchCameraAsync({
         mediaTypes: ['images'],
@@ -48,7 +50,7 @@ export const webPhoto: PhotoPort = {
       // The picker refuses a chosen file that is not an image.
       throw new PhotoError(NOT_AN_IMAGE);
     } finally {
-      document.removeEventListener('change', onChosen, true);
+      document.removeEventListener('change', onChange, true);
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;

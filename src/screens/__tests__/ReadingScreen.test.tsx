@@ -388,14 +388,15 @@ describe('the reading screen', () => {
     expect(await sandbox.backend.readings()).toHaveLength(1);
   });
 
-  it('"Show Tutorial" clears the skip choice and puts the tutorial in its place', async () => {
+  it('"Show Tutorial" clears the skip choice, shows the tutorial, and "OK" comes back to the reading and photo', async () => {
     await sandbox.fake.store.setItem('SkipReadingVideo', 'true');
     await openReading();
+    await takePhoto(fakePhoto('first.jpg', JPEG));
     typeReading('12,5');
     press('More options');
     await eventually(() => screen.getByText('Show Tutorial'));
     press('Show Tutorial');
-    await eventually(() => expect(routeNames()).toEqual(['/', '/home', '/video']));
+    await eventually(() => expect(routeNames()).toEqual(['/', '/home', '/reading', '/video']));
     expect(await sandbox.fake.store.getItem('SkipReadingVideo')).toBe('false');
     expect(navigatorKey.getCurrentRoute()?.params).toEqual(
       new VideoScreenArguments(
@@ -405,6 +406,67 @@ describe('the reading screen', () => {
         new ReadingScreenArguments(account, meter()),
       ),
     );
+
+    press('OK');
+    await eventually(() => expect(routeNames()).toEqual(['/', '/home', '/reading']));
+    expect(screen.getByLabelText('Reading').props.value).toBe('12,5');
+    const shown = screen.UNSAFE_getByProps({ accessibilityIgnoresInvertColors: true });
+    expect(shown.props.source).toEqual({ uri: 'file:///cache/first.jpg' });
+    expect(await submit('Reading Submitted')).toBeOnTheScreen();
+    expect((await sandbox.backend.readings()).map((r) => r.reading)).toEqual([12.5]);
+  });
+
+  describe('a photo still being prepared when "Submit" is pressed', () => {
+    /** Chooses a photo whose preparation lasts until the returned function is called. */
+    async function choosePreparedSlowly(answer: ReturnType<typeof fakePhoto> | Error) {
+      let ready = () => {};
+      sandbox.fake.photo.preparation = new Promise<void>((resolve) => (ready = resolve));
+      sandbox.fake.photo.answers.push(answer);
+      fireEvent.press(screen.getByLabelText(/Tap to capture photo|Tap to take another/));
+      await eventually(() => screen.getByRole('button', { name: 'Preparing the photo' }));
+      return () =>
+        act(async () => {
+          ready();
+          sandbox.fake.photo.preparation = null;
+          await settle();
+        });
+    }
+
+    it('shows that it is prepared, waits for it and sends that photo', async () => {
+      await openReading();
+      await takePhoto(fakePhoto('first.jpg', Uint8Array.of(0xff, 0xd8, 0x01)));
+      typeReading('12,5');
+      const ready = await choosePreparedSlowly(fakePhoto('second.jpg', JPEG));
+      expect(screen.getByText('Preparing the photo…')).toBeOnTheScreen();
+      // A tap on the area meanwhile opens no second camera.
+      fireEvent.press(screen.getByRole('button', { name: 'Preparing the photo' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      expect(await eventually(() => screen.getByLabelText('Submitting'))).toBeOnTheScreen();
+      await settle();
+      expect(await sandbox.backend.readings()).toEqual([]);
+      expect(sandbox.fake.photo.calls).toHaveLength(2);
+
+      await ready();
+      expect(await eventually(() => screen.getByText('Reading Submitted'))).toBeOnTheScreen();
+      const [stored] = await sandbox.backend.photos();
+      expect(Buffer.from(stored.base64Data, 'base64')).toEqual(Buffer.from(JPEG));
+      expect((await sandbox.backend.readings()).map((r) => r.reading)).toEqual([12.5]);
+    });
+
+    it('sends nothing when that photo cannot be used, and says why', async () => {
+      await openReading();
+      await takePhoto(fakePhoto('first.jpg', JPEG));
+      typeReading('12,5');
+      const ready = await choosePreparedSlowly(new PhotoError('Not a photo that can be read.'));
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await eventually(() => screen.getByLabelText('Submitting'));
+      await ready();
+      expect(await eventually(() => screen.getByText('Photo upload error'))).toBeOnTheScreen();
+      await closeDialog();
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+      expect(screen.getByLabelText('Photo of the meter. Tap to take another')).toBeOnTheScreen();
+      expect(await sandbox.backend.readings()).toEqual([]);
+    });
   });
 
   describe("the check against the meter's own readings", () => {
