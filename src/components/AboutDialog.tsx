@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { buildConfig } from '../buildConfig';
 import { sizes, spacing } from '../theme';
+import { Dialog } from './Dialog';
 import { importLicenseList, type LicenseGroup } from './licenseList';
 import { Button } from './TouchButton';
 

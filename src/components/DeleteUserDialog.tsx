@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { colors, spacing } from '../theme';
 import { useOneAtATime } from '../util/screenHooks';
 import { BusyButton } from './BusyButton';
+import { Dialog } from './Dialog';
 import { PasswordPromptDialog } from './PasswordPromptDialog';
 import { Button } from './TouchButton';
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { colors, spacing } from '../theme';
 import { useOneAtATime } from '../util/screenHooks';
 import { BusyButton } from './BusyButton';
+import { Dialog } from './Dialog';
 import { Button } from './TouchButton';
 
 interface Props {

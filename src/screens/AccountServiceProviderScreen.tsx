@@ -13,6 +13,7 @@ import { Nav } from '../navigation';
 import { AccountNumberScreenArguments } from '../routeArguments';
 import { spacing } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
+import { useLargeText } from '../util/useLargeText';
 import { useServiceCall } from '../util/useServiceCall';
 
 const log = Logger.get('_AccountServiceProviderScreenState');
@@ -23,6 +24,7 @@ export function AccountServiceProviderScreen() {
   const listing = useServiceCall(log, _loadServiceProviders, { initial: [], onFirstShow: true });
   const { data: serviceProviders, loading, failed } = listing;
   const guarded = usePressGuard();
+  const largeText = useLargeText();
 
   async function _loadServiceProviders() {
     const loaded = await new VLXService().getServiceProviders();
@@ -40,17 +42,23 @@ export function AccountServiceProviderScreen() {
         key={`${provider.id}-${index}`}
         title={provider.name}
         titleStyle={disabled && greyed}
+        titleNumberOfLines={0}
         // A greyed row says why it cannot be chosen.
         description={
           disabled
             ? ({ color, fontSize }) => <UnavailableReason color={color} fontSize={fontSize} />
             : undefined
         }
-        left={() => (
-          <View style={[styles.logo, disabled && greyed]}>
-            <Logo uri={provider.blockLogo} size={logoSize} />
-          </View>
-        )}
+        // With large text the logo would leave the name a word's width.
+        left={
+          largeText
+            ? undefined
+            : () => (
+                <View style={[styles.logo, disabled && greyed]}>
+                  <Logo uri={provider.blockLogo} size={logoSize} />
+                </View>
+              )
+        }
         accessibilityRole="button"
         disabled={disabled}
         onPress={() => guarded(() => _onProviderTapped(provider))}
