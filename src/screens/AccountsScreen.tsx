@@ -206,9 +206,10 @@ export function AccountsScreen() {
           }
         >
           {(account.meters ?? []).map((meter) => {
+            // "number:" and the number stay on one line; a browser would break "W-88120".
             const number = (
               <>
-                Meter number: <Text style={unbroken}>{meter.meterNumber}</Text>
+                Meter <Text style={unbroken}>number: {meter.meterNumber}</Text>
               </>
             );
             return (

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -15,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Preferences } from '../Preferences';
 import { sizes, spacing, theme } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
+import { useLargeText } from '../util/useLargeText';
 
 interface Slide {
   key: string;
@@ -70,6 +72,7 @@ export function IntroScreen() {
   const [height, setHeight] = useState(0);
   const navigation = useNavigation();
   const guarded = usePressGuard();
+  const largeText = useLargeText();
   const slider = useRef<AppIntroSlider<Slide>>(null);
 
   async function onDonePress() {
@@ -115,10 +118,10 @@ export function IntroScreen() {
       <AppIntroSlider
         data={slides}
         keyExtractor={(slide) => slide.key}
-        extraData={height}
         // Keyboard users can reach the slides to scroll them.
         focusable
-        renderItem={({ item }) => _buildSlide(item, height)}
+        extraData={[height, largeText]}
+        renderItem={({ item }) => _buildSlide(item, height, largeText)}
         ref={slider}
         renderPagination={_buildPagination}
       />
@@ -126,13 +129,20 @@ export function IntroScreen() {
   );
 }
 
-function _buildSlide(slide: Slide, height: number) {
+/**
+ * A slide scrolls when large text makes it taller than the screen, so that nothing runs off its
+ * top or under the buttons; its title then takes the lines it needs rather than being cut.
+ */
+function _buildSlide(slide: Slide, height: number, largeText: boolean) {
   return (
-    <View style={[styles.slide, { height, backgroundColor: slide.backgroundColor }]}>
+    <ScrollView
+      style={{ height, backgroundColor: slide.backgroundColor }}
+      contentContainerStyle={styles.slide}
+    >
       <Text
         variant="headlineMedium"
         accessibilityRole="header"
-        numberOfLines={slide.maxLineTitle}
+        numberOfLines={largeText ? undefined : slide.maxLineTitle}
         style={[styles.title, { color: slide.textColor }]}
       >
         {slide.title}
@@ -146,7 +156,7 @@ function _buildSlide(slide: Slide, height: number) {
       <Text variant="bodyLarge" style={[styles.description, { color: slide.textColor }]}>
         {slide.description}
       </Text>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -168,6 +178,7 @@ function _buildButton(label: string, place: ViewStyle, onPress: () => void) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   slide: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,

@@ -150,8 +150,10 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   heading: { marginBottom: spacing.md, textAlign: 'center' },
   text: { textAlign: 'center', marginBottom: spacing.md },
+  // Side by side while they fit; with large text one under the other.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     alignSelf: 'stretch',
