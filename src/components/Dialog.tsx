@@ -4,6 +4,7 @@ import { Dialog as PaperDialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '../theme';
+import { useFocusableWhenScrolling } from '../util/useFocusableWhenScrolling';
 
 /**
  * Paper's dialog, kept inside the window: with large text or a short window its title and text
@@ -14,6 +15,7 @@ function ScrollingDialog({ children, style, ...props }: ComponentProps<typeof Pa
   const { height } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const maxHeight = Math.max(height - top - bottom - 2 * spacing.lg, 0);
+  const scrolling = useFocusableWhenScrolling();
   const body: ReactNode[] = [];
   const actions: ReactNode[] = [];
   Children.forEach(children, (child) => {
@@ -22,7 +24,9 @@ function ScrollingDialog({ children, style, ...props }: ComponentProps<typeof Pa
   });
   return (
     <PaperDialog {...props} style={[styles.dialog, { maxHeight }, style]}>
-      <ScrollView style={styles.body}>{body}</ScrollView>
+      <ScrollView style={styles.body} {...scrolling}>
+        {body}
+      </ScrollView>
       {actions}
     </PaperDialog>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { FAB, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
@@ -207,9 +207,9 @@ export function AccountsScreen() {
         >
           {(account.meters ?? []).map((meter) => {
             // "number:" and the number stay on one line; a browser would break "W-88120".
-            const number = (
+            const number = (line: TextStyle) => (
               <>
-                Meter <Text style={unbroken}>number: {meter.meterNumber}</Text>
+                Meter <Text style={[line, unbroken]}>number: {meter.meterNumber}</Text>
               </>
             );
             return (
@@ -221,11 +221,13 @@ export function AccountsScreen() {
                 descriptionNumberOfLines={0}
                 description={({ color, fontSize }) =>
                   active ? (
-                    <Text style={{ color, fontSize }}>{number}</Text>
+                    <Text style={{ color, fontSize }}>{number({ color, fontSize })}</Text>
                   ) : (
                     // A greyed row says why it does not open.
                     <>
-                      <Text style={[{ color, fontSize }, greyed]}>{number}</Text>
+                      <Text style={[{ color, fontSize }, greyed]}>
+                        {number({ color, fontSize })}
+                      </Text>
                       <UnavailableReason color={color} fontSize={fontSize} />
                     </>
                   )

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Preferences } from '../Preferences';
 import { sizes, spacing, theme } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
+import { useFocusableWhenScrolling } from '../util/useFocusableWhenScrolling';
 import { useLargeText } from '../util/useLargeText';
 
 interface Slide {
@@ -121,7 +122,7 @@ export function IntroScreen() {
         // Keyboard users can reach the slides to scroll them.
         focusable
         extraData={[height, largeText]}
-        renderItem={({ item }) => _buildSlide(item, height, largeText)}
+        renderItem={({ item }) => <SlideView slide={item} height={height} largeText={largeText} />}
         ref={slider}
         renderPagination={_buildPagination}
       />
@@ -133,11 +134,21 @@ export function IntroScreen() {
  * A slide scrolls when large text makes it taller than the screen, so that nothing runs off its
  * top or under the buttons; its title then takes the lines it needs rather than being cut.
  */
-function _buildSlide(slide: Slide, height: number, largeText: boolean) {
+function SlideView({
+  slide,
+  height,
+  largeText,
+}: {
+  slide: Slide;
+  height: number;
+  largeText: boolean;
+}) {
+  const scrolling = useFocusableWhenScrolling();
   return (
     <ScrollView
       style={{ height, backgroundColor: slide.backgroundColor }}
       contentContainerStyle={styles.slide}
+      {...scrolling}
     >
       <Text
         variant="headlineMedium"
