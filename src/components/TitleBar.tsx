@@ -38,7 +38,11 @@ export function TitleBar({ title, children }: { title: string; children?: ReactN
           <Appbar.Content title={<View />} />
           {children}
         </Appbar.Header>
-        <Text variant="headlineSmall" role="heading" style={[styles.title, styles.tallTitle]}>
+        <Text
+          variant="headlineSmall"
+          accessibilityRole="header"
+          style={[styles.title, styles.tallTitle]}
+        >
           {title}
         </Text>
       </View>
@@ -50,7 +54,7 @@ export function TitleBar({ title, children }: { title: string; children?: ReactN
       {back}
       <Appbar.Content
         title={
-          <Text variant="titleLarge" role="heading" style={styles.title}>
+          <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
         }
