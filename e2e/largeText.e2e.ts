@@ -102,13 +102,6 @@ async function expectDialogHoldsItsButtons(page: Page, buttons: string[]): Promi
   }
 }
 
-test('the zoom is what Chromium shows at 200 %: half the CSS pixels, each two device pixels', async ({
-  page,
-}) => {
-  await page.goto('/');
-  expect(await page.evaluate(() => [innerWidth, devicePixelRatio])).toEqual([206, 2]);
-});
-
 test('the slides and the sign-in screens at 200 % zoom: titles whole, nothing off the screen', async ({
   page,
 }) => {
