@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Dialog } from './components/Dialog';
 import { Icon } from './components/Icon';
 import type { IconName } from './components/iconNames';
 import { messageHost, openDialog } from './components/MessageHost';

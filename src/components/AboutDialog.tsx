@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { buildConfig } from '../buildConfig';
 import { sizes, spacing } from '../theme';
+import { Dialog } from './Dialog';
 import { importLicenseList, type LicenseGroup } from './licenseList';
 import { Button } from './TouchButton';
 
@@ -112,9 +113,10 @@ export function AboutDialog({ versionLine, onClose }: Props) {
 const styles = StyleSheet.create({
   // Without a title above it the content would sit flush against the dialog's top edge.
   content: { paddingTop: spacing.lg },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // The names go under the icon when large text leaves no room for them beside it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   icon: { width: 50, height: 50 },
-  names: { marginLeft: spacing.md, flexShrink: 1 },
+  names: { flexShrink: 1 },
   legal: { marginTop: spacing.lg },
   licenses: { maxHeight: sizes.dialogBody.licences, paddingHorizontal: 0 },
   licenseText: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { type Country, favouriteCountries } from '../model/Country';
+import { spacing } from '../theme';
 import { CountryCodePicker, type PickerSelection } from './CountryCodePicker';
 
 interface Props {
@@ -55,6 +56,7 @@ export function CellphoneField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  field: { flex: 1 },
+  // With large text the field goes under the country when there is no room for a number beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: spacing.sm },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
 });

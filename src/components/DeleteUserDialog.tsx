@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { colors, spacing } from '../theme';
 import { useOneAtATime } from '../util/screenHooks';
+import { useLargeText } from '../util/useLargeText';
 import { BusyButton } from './BusyButton';
+import { Dialog } from './Dialog';
 import { PasswordPromptDialog } from './PasswordPromptDialog';
 import { Button } from './TouchButton';
 
@@ -55,6 +57,7 @@ export function DeleteUserCodeDialog({
 }) {
   const [stage, setStage] = useState<'start' | 'sent' | 'verified'>('start');
   const [code, setCode] = useState('');
+  const codeAbove = useLargeText();
   const [codeError, setCodeError] = useState<string | null>(null);
   const { busy, run } = useOneAtATime();
 
@@ -87,11 +90,17 @@ export function DeleteUserCodeDialog({
             `We sent an SMS to ${phone} with your verification code. Please enter the code below:`}
           {stage === 'verified' && `Your number ${phone} has been verified.`}
         </Text>
+        {stage === 'sent' && codeAbove && (
+          <Text variant="bodyMedium" style={styles.line}>
+            Verification code
+          </Text>
+        )}
         {stage === 'sent' && (
           <TextInput
             style={styles.field}
             mode="outlined"
-            label="Verification code"
+            // A field's label keeps to one line: with large text it is a line of its own above.
+            label={codeAbove ? undefined : 'Verification code'}
             accessibilityLabel="Verification code"
             keyboardType="number-pad"
             autoCorrect={false}

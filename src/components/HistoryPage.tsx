@@ -2,7 +2,14 @@ import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular
 import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
 import { useFonts } from 'expo-font';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
@@ -14,7 +21,6 @@ import {
   CHART_HEIGHT,
   HEADING_MARGIN,
   HEADING_MAX_LINES,
-  PAGE_PADDING,
   type PageItem,
 } from '../util/historyPage';
 import { onDemand } from './onDemand';
@@ -48,7 +54,18 @@ export const HistoryPage = memo(function HistoryPage({
     () => _pageItems(history, provisional, withConsumption),
     [history, provisional, withConsumption],
   );
-  const layout = useMemo(() => _pageLayout(items, { fontScale, width }), [items, fontScale, width]);
+  const layout = useMemo(
+    () => _pageLayout(items, withConsumption, { fontScale, width }),
+    [items, withConsumption, fontScale, width],
+  );
+  const { columns, cellPadding, pagePadding } = layout.table;
+  // New styles only when the columns' needs or the margins change, not with every width.
+  const columnKey = columns.join(' ');
+  const cells = useMemo(
+    () => columnKey.split(' ').map((basis) => cellStyle(Number(basis), cellPadding)),
+    [columnKey, cellPadding],
+  );
+  const pageStyle = useMemo(() => pagePaddingStyle(pagePadding), [pagePadding]);
   const list = useRef<FlatList<PageItem>>(null);
 
   const getItemLayout = useCallback(
@@ -64,12 +81,14 @@ export const HistoryPage = memo(function HistoryPage({
       <PageLine
         item={item}
         height={layout.lengths[index]}
+        lines={layout.cellLines[index]}
+        cells={cells}
         history={history}
         withConsumption={withConsumption}
         fontsLoaded={fontsLoaded}
       />
     ),
-    [layout, history, withConsumption, fontsLoaded],
+    [layout, cells, history, withConsumption, fontsLoaded],
   );
 
   const chartIndex = layout.chartIndex;
@@ -100,7 +119,7 @@ export const HistoryPage = memo(function HistoryPage({
         initialNumToRender={40}
         // Small batches, so no one frame mounts many rows while the list catches up.
         maxToRenderPerBatch={15}
-        contentContainerStyle={styles.page}
+        contentContainerStyle={pageStyle}
         // Scrolls by keyboard on the web too.
         focusable
       />
@@ -121,22 +140,57 @@ function heightStyle(height: number) {
   return style;
 }
 
+/** A cell's width (its least, then an equal share of what is left) and the room around its text. */
+const cellStyles = new Map<string, TextStyle>();
+function cellStyle(basis: number, padding: number): TextStyle {
+  const key = `${basis} ${padding}`;
+  let style = cellStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      cell: {
+        flexGrow: 1,
+        flexShrink: 1,
+        flexBasis: basis,
+        paddingHorizontal: padding,
+        paddingVertical: padding,
+      },
+    }).cell;
+    cellStyles.set(key, style);
+  }
+  return style;
+}
+
+const pageStyles = new Map<number, ViewStyle>();
+function pagePaddingStyle(padding: number): ViewStyle {
+  let style = pageStyles.get(padding);
+  if (!style) {
+    style = StyleSheet.create({ page: { paddingHorizontal: padding } }).page;
+    pageStyles.set(padding, style);
+  }
+  return style;
+}
+
 /** One line of the page, at the height its layout gave it. */
 const PageLine = memo(function PageLine({
   item,
   height,
+  lines,
+  cells,
   history,
   withConsumption,
   fontsLoaded,
 }: {
   item: PageItem;
   height: number;
+  lines: number;
+  cells: readonly TextStyle[];
   history: readonly ReadingHistoryItem[];
   withConsumption: boolean;
   fontsLoaded: boolean;
 }) {
   const mono = fontsLoaded ? styles.mono : styles.monoFallback;
   const monoBold = fontsLoaded ? styles.monoBold : styles.monoBoldFallback;
+
   switch (item.kind) {
     case 'heading':
       return (
@@ -155,12 +209,14 @@ const PageLine = memo(function PageLine({
     case 'header':
       return (
         <View testID="table-row" style={[styles.row, styles.firstRow, heightStyle(height)]}>
-          <TableCell style={monoBold}>Date</TableCell>
-          <TableCell style={monoBold} numeric>
+          <TableCell style={[cells[0], monoBold]} lines={lines}>
+            Date
+          </TableCell>
+          <TableCell style={[cells[1], monoBold]} lines={lines} numeric>
             Reading
           </TableCell>
           {withConsumption && (
-            <TableCell style={monoBold} numeric>
+            <TableCell style={[cells[2], monoBold]} lines={lines} numeric>
               Consumption
             </TableCell>
           )}
@@ -172,12 +228,14 @@ const PageLine = memo(function PageLine({
           testID="table-row"
           style={[styles.row, item.marked && styles.marked, heightStyle(height)]}
         >
-          <TableCell style={mono}>{item.date}</TableCell>
-          <TableCell style={mono} numeric>
+          <TableCell style={[cells[0], mono]} lines={lines}>
+            {item.date}
+          </TableCell>
+          <TableCell style={[cells[1], mono]} lines={lines} numeric>
             {item.reading}
           </TableCell>
           {withConsumption && (
-            <TableCell style={mono} numeric>
+            <TableCell style={[cells[2], mono]} lines={lines} numeric>
               {item.consumption}
             </TableCell>
           )}
@@ -216,7 +274,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,
   },
-  page: { paddingHorizontal: PAGE_PADDING },
   heading: { justifyContent: 'center', paddingVertical: HEADING_MARGIN },
   headingText: { textAlign: 'center' },
   row: {

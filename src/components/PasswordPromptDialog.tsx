@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { colors, spacing } from '../theme';
 import { useOneAtATime } from '../util/screenHooks';
+import { useLargeText } from '../util/useLargeText';
 import { BusyButton } from './BusyButton';
+import { Dialog } from './Dialog';
 import { Button } from './TouchButton';
 
 interface Props {
@@ -42,15 +44,22 @@ export function PasswordPromptDialog({
   // The action was pressed with nothing typed: the line under the field says why nothing ran.
   const [missing, setMissing] = useState(false);
   const { busy, run } = useOneAtATime();
+  // A field's label keeps to one line: with large text the hint is a line of its own above it.
+  const hintAbove = useLargeText();
   return (
     <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onCancel}>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{text}</Text>
+        {hintAbove && (
+          <Text variant="bodyMedium" style={styles.field}>
+            {hint}
+          </Text>
+        )}
         <TextInput
           style={styles.field}
-          label={hintInside ? undefined : hint}
-          placeholder={hintInside ? hint : undefined}
+          label={hintInside || hintAbove ? undefined : hint}
+          placeholder={hintInside && !hintAbove ? hint : undefined}
           accessibilityLabel={hint}
           secureTextEntry
           autoCapitalize="none"

@@ -1,6 +1,7 @@
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Logger } from '../logging/LogManager';
+import { Dialog } from './Dialog';
 import { messageHost } from './MessageHost';
 import { Button } from './TouchButton';
 

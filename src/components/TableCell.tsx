@@ -1,26 +1,29 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors, spacing, theme } from '../theme';
 
-/** Room around a cell's text; a cell is one line of text high with this above and below. */
+/** Room around a cell's text, with this above and below its lines. */
 export const CELL_PADDING = spacing.xs;
 
 /**
- * A cell of a grid with grey lines, one line of small text; numbers and their headings line up
+ * A cell of a grid with grey lines, small text on as many lines as its layout gives it (the
+ * row's height is worked out ahead, so the text is cut past them); numbers and their headings line up
  * on the right, so digits of a kind align. One Text with its own lines and padding, and
  * React Native's rather than Paper's, since a long table renders many at a time as it scrolls.
  */
 export function TableCell({
   style,
   numeric = false,
+  lines = 1,
   children,
 }: {
-  style: TextStyle;
+  style: StyleProp<TextStyle>;
   numeric?: boolean;
+  lines?: number;
   children: string;
 }) {
   return (
-    <Text numberOfLines={1} style={[styles.cell, style, numeric && styles.numeric]}>
+    <Text numberOfLines={lines} style={[styles.cell, style, numeric && styles.numeric]}>
       {children}
     </Text>
   );
@@ -32,9 +35,7 @@ const styles = StyleSheet.create({
     ...theme.fonts.bodySmall,
     color: theme.colors.onSurface,
     textAlign: 'left',
-    flex: 1,
-    paddingHorizontal: CELL_PADDING,
-    paddingVertical: CELL_PADDING,
+    // Width and padding come from the table's layout.
     borderRightWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.panel.line,

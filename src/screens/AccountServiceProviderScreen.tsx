@@ -14,6 +14,7 @@ import { AccountNumberScreenArguments } from '../routeArguments';
 import { spacing } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
 import { shownText } from '../util/shownText';
+import { useLargeText } from '../util/useLargeText';
 import { useServiceCall } from '../util/useServiceCall';
 
 const log = Logger.get('_AccountServiceProviderScreenState');
@@ -24,6 +25,7 @@ export function AccountServiceProviderScreen() {
   const listing = useServiceCall(log, _loadServiceProviders, { initial: [], onFirstShow: true });
   const { data: serviceProviders, loading, failed } = listing;
   const guarded = usePressGuard();
+  const largeText = useLargeText();
 
   async function _loadServiceProviders() {
     const loaded = await new VLXService().getServiceProviders();
@@ -41,17 +43,23 @@ export function AccountServiceProviderScreen() {
         key={`${provider.id}-${index}`}
         title={shownText(provider.name)}
         titleStyle={disabled && greyed}
+        titleNumberOfLines={0}
         // A greyed row says why it cannot be chosen.
         description={
           disabled
             ? ({ color, fontSize }) => <UnavailableReason color={color} fontSize={fontSize} />
             : undefined
         }
-        left={() => (
-          <View style={[styles.logo, disabled && greyed]}>
-            <Logo uri={provider.blockLogo} size={logoSize} />
-          </View>
-        )}
+        // With large text the logo would leave the name a word's width.
+        left={
+          largeText
+            ? undefined
+            : () => (
+                <View style={[styles.logo, disabled && greyed]}>
+                  <Logo uri={provider.blockLogo} size={logoSize} />
+                </View>
+              )
+        }
         accessibilityRole="button"
         disabled={disabled}
         onPress={() => guarded(() => _onProviderTapped(provider))}

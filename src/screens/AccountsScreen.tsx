@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Dialog, FAB, List, Text } from 'react-native-paper';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { FAB, List, Text } from 'react-native-paper';
 
 import { VLXService } from '../api/VLXService';
 import { BusyButton } from '../components/BusyButton';
+import { Dialog } from '../components/Dialog';
 import { FormScreen } from '../components/FormScreen';
 import { Icon } from '../components/Icon';
 import { LoadFailed } from '../components/LoadFailed';
@@ -13,6 +14,7 @@ import { OverflowMenu } from '../components/OverflowMenu';
 import { TitleBarAction } from '../components/TitleBar';
 import { Button } from '../components/TouchButton';
 import { greyed, UnavailableReason } from '../components/UnavailableReason';
+import { unbroken } from '../components/unbroken';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
@@ -27,6 +29,7 @@ import { identityStep } from '../util/identityStep';
 import { forgetKeptReadingsOf } from '../util/keptReadings';
 import { useOneAtATime, useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { shownText } from '../util/shownText';
+import { useLargeText } from '../util/useLargeText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
 
@@ -48,6 +51,7 @@ export function AccountsScreen() {
   const { data: accounts, loading, failed } = listing;
   const removing = useServiceCall(log, (id: string) => new VLXService().deleteAccount(id));
   const guarded = usePressGuard();
+  const largeText = useLargeText();
 
   async function _loadAccounts() {
     // Until the user is known the empty view shows, not progress.
@@ -180,6 +184,9 @@ export function AccountsScreen() {
           key={account.id ?? `unsaved-${index}`}
           title={shownText(provider?.name ?? '')}
           description={shownText(`${account.accountNumber} - ${account.debtor?.address ?? ''}`)}
+          // Whole names and addresses, on as many lines as the text size needs.
+          titleNumberOfLines={0}
+          descriptionNumberOfLines={0}
           right={({ isExpanded }) => (
             // The row itself tells whether it is expanded.
             <Icon
@@ -189,29 +196,43 @@ export function AccountsScreen() {
               aria-hidden
             />
           )}
-          left={() => (
-            <View style={styles.logo}>
-              <Logo uri={provider?.blockLogo ?? null} size={logoSize} />
-            </View>
-          )}
+          // With large text the logo would leave the name a word's width.
+          left={
+            largeText
+              ? undefined
+              : () => (
+                  <View style={styles.logo}>
+                    <Logo uri={provider?.blockLogo ?? null} size={logoSize} />
+                  </View>
+                )
+          }
         >
           {(account.meters ?? []).map((meter) => {
-            const number = `Meter number: ${shownText(meter.meterNumber)}`;
+            // "number:" and the number stay on one line; a browser would break "W-88120".
+            const number = (line: TextStyle) => (
+              <>
+                Meter <Text style={[line, unbroken]}>number: {shownText(meter.meterNumber)}</Text>
+              </>
+            );
             return (
               <List.Item
                 key={meter.id}
                 title={`${VLXUtil.nameForMeterType(meter.commodityTypeCode)} Meter`}
                 titleStyle={!active && greyed}
-                description={
-                  active
-                    ? number
-                    : ({ color, fontSize }) => (
-                        // A greyed row says why it does not open.
-                        <>
-                          <Text style={[{ color, fontSize }, greyed]}>{number}</Text>
-                          <UnavailableReason color={color} fontSize={fontSize} />
-                        </>
-                      )
+                titleNumberOfLines={0}
+                descriptionNumberOfLines={0}
+                description={({ color, fontSize }) =>
+                  active ? (
+                    <Text style={{ color, fontSize }}>{number({ color, fontSize })}</Text>
+                  ) : (
+                    // A greyed row says why it does not open.
+                    <>
+                      <Text style={[{ color, fontSize }, greyed]}>
+                        {number({ color, fontSize })}
+                      </Text>
+                      <UnavailableReason color={color} fontSize={fontSize} />
+                    </>
+                  )
                 }
                 left={() => (
                   <View style={[styles.meterIcon, !active && greyed]}>
@@ -227,6 +248,7 @@ export function AccountsScreen() {
           <List.Item
             title="Remove Account"
             titleStyle={styles.remove}
+            titleNumberOfLines={0}
             left={() => (
               <View style={styles.meterIcon}>
                 <Icon name="delete" size={24} color={colors.destructive} aria-hidden />

@@ -172,6 +172,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     return (
       <List.Item
         title="Reading History"
+        titleNumberOfLines={0}
         left={(props) => <OptionIcon {...props} name="chart-bar" />}
         onPress={onTap}
         accessibilityRole="button"
@@ -206,6 +207,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       {kept && _buildKeptReading(kept)}
       <List.Item
         title="Submit Meter Reading"
+        titleNumberOfLines={0}
+        descriptionNumberOfLines={0}
         // The line's room is kept while it is counted, so nothing below moves when it comes.
         description={
           readingsLeft ? readingsLeftText(readingsLeft.left, readingsLeft.max) : '\u00a0'
@@ -266,12 +269,20 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   banner: { alignItems: 'center', marginBottom: spacing.md },
   card: { backgroundColor: theme.colors.primaryContainer, marginBottom: spacing.md },
-  meterLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
-  meterNumber: { marginLeft: spacing.md, flexShrink: 1 },
+  // The number goes under the icon rather than breaking when large text leaves no room beside it.
+  meterLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.md,
+    marginBottom: spacing.md,
+  },
+  meterNumber: { flexShrink: 1 },
   bold: { fontWeight: 'bold' },
-  detailRow: { flexDirection: 'row', paddingVertical: spacing.xs },
-  detailLabel: { width: 110 },
-  detailValue: { flex: 1 },
+  // Label and value side by side while the value has room, else the value under its label.
+  detailRow: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.xs },
+  detailLabel: { minWidth: 110, maxWidth: '100%' },
+  detailValue: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   heading: { marginTop: spacing.sm, marginBottom: spacing.xs },
   kept: { marginVertical: spacing.sm },
   keptStale: { marginTop: spacing.xs, color: colors.destructive },

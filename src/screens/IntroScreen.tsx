@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -15,6 +16,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Preferences } from '../Preferences';
 import { sizes, spacing, theme } from '../theme';
 import { usePressGuard } from '../util/screenHooks';
+import { useFocusableWhenScrolling } from '../util/useFocusableWhenScrolling';
+import { useLargeText } from '../util/useLargeText';
 
 interface Slide {
   key: string;
@@ -70,6 +73,7 @@ export function IntroScreen() {
   const [height, setHeight] = useState(0);
   const navigation = useNavigation();
   const guarded = usePressGuard();
+  const largeText = useLargeText();
   const slider = useRef<AppIntroSlider<Slide>>(null);
 
   async function onDonePress() {
@@ -115,10 +119,10 @@ export function IntroScreen() {
       <AppIntroSlider
         data={slides}
         keyExtractor={(slide) => slide.key}
-        extraData={height}
         // Keyboard users can reach the slides to scroll them.
         focusable
-        renderItem={({ item }) => _buildSlide(item, height)}
+        extraData={[height, largeText]}
+        renderItem={({ item }) => <SlideView slide={item} height={height} largeText={largeText} />}
         ref={slider}
         renderPagination={_buildPagination}
       />
@@ -126,13 +130,30 @@ export function IntroScreen() {
   );
 }
 
-function _buildSlide(slide: Slide, height: number) {
+/**
+ * A slide scrolls when large text makes it taller than the screen, so that nothing runs off its
+ * top or under the buttons; its title then takes the lines it needs rather than being cut.
+ */
+function SlideView({
+  slide,
+  height,
+  largeText,
+}: {
+  slide: Slide;
+  height: number;
+  largeText: boolean;
+}) {
+  const scrolling = useFocusableWhenScrolling();
   return (
-    <View style={[styles.slide, { height, backgroundColor: slide.backgroundColor }]}>
+    <ScrollView
+      style={{ height, backgroundColor: slide.backgroundColor }}
+      contentContainerStyle={styles.slide}
+      {...scrolling}
+    >
       <Text
         variant="headlineMedium"
         accessibilityRole="header"
-        numberOfLines={slide.maxLineTitle}
+        numberOfLines={largeText ? undefined : slide.maxLineTitle}
         style={[styles.title, { color: slide.textColor }]}
       >
         {slide.title}
@@ -146,7 +167,7 @@ function _buildSlide(slide: Slide, height: number) {
       <Text variant="bodyLarge" style={[styles.description, { color: slide.textColor }]}>
         {slide.description}
       </Text>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -168,6 +189,7 @@ function _buildButton(label: string, place: ViewStyle, onPress: () => void) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   slide: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,

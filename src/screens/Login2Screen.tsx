@@ -277,8 +277,10 @@ const styles = StyleSheet.create({
   // Paper's segments are 38 high: 9 above and below a line of 20; 5 more each side makes 48.
   toggleLabel: { marginVertical: 5 },
   button: { marginTop: spacing.md },
+  // With large text the button goes under its line rather than past the edges.
   registerRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: spacing.lg,

@@ -148,8 +148,10 @@ export function RegisterEmailScreen() {
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
   action: { marginTop: spacing.md },
+  // With large text the button goes under "Alternatively" rather than past the edges.
   alternativeRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: spacing.md,

@@ -95,8 +95,10 @@ export function RegisterPhoneScreen() {
 
 const styles = StyleSheet.create({
   action: { marginTop: spacing.md },
+  // With large text the button goes under "Alternatively" rather than past the edges.
   alternativeRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: spacing.md,

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { BusyButton } from '../components/BusyButton';
+import { Dialog } from '../components/Dialog';
 import { FormScreen } from '../components/FormScreen';
 import { HeaderIcon } from '../components/HeaderIcon';
 import { messageHost } from '../components/MessageHost';
@@ -149,8 +150,10 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   heading: { marginBottom: spacing.md, textAlign: 'center' },
   text: { textAlign: 'center', marginBottom: spacing.md },
+  // Side by side while they fit; with large text one under the other.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     alignSelf: 'stretch',

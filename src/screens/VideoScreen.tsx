@@ -98,9 +98,11 @@ export function VideoScreen({ route, navigation }: ScreenProps<'/video'>) {
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             />
-            <Text variant="bodyLarge">Do not show again</Text>
+            <Text variant="bodyLarge" style={styles.checkboxLabel}>
+              Do not show again
+            </Text>
           </Pressable>
-          <Button mode="contained" onPress={_donePressed}>
+          <Button mode="contained" onPress={_donePressed} style={styles.done}>
             OK
           </Button>
         </View>
@@ -113,9 +115,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   video: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { position: 'absolute', alignSelf: 'center', padding: spacing.md, textAlign: 'center' },
+  // With large text "OK" goes under the check box instead of past the window's edge.
   bottomRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: spacing.xs,
     justifyContent: 'space-between',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
@@ -126,5 +131,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     paddingVertical: spacing.sm,
+    flexShrink: 1,
   },
+  checkboxLabel: { flexShrink: 1 },
+  done: { marginLeft: 'auto' },
 });

@@ -1,5 +1,6 @@
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Dialog } from '../components/Dialog';
 import { openDialog } from '../components/MessageHost';
 import { Button } from '../components/TouchButton';
 

@@ -6,7 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { DateTime } from '../../model/DateTime';
 import { ReadingHistoryItem } from '../../model/ReadingHistoryItem';
 import { theme } from '../../theme';
-import { _lineHeight, _pageItems, _pageLayout, type PageItem } from '../../util/historyPage';
+import {
+  _lineHeight,
+  _pageItems,
+  _pageLayout,
+  _tableLayout,
+  _wrappedLines,
+  type PageItem,
+} from '../../util/historyPage';
 import { HistoryPage } from '../HistoryPage';
 import { PaperIcon } from '../PaperIcon';
 
@@ -59,16 +66,21 @@ describe('the page layout', () => {
   const narrow = { fontScale: 1, width: 320 };
   const phone = { fontScale: 1, width: 412 };
   const large = { fontScale: 2, width: 412 };
+  // A browser at 200 % zoom lays a 412 px window out 206 px wide.
+  const zoomed = { fontScale: 1, width: 206 };
 
   it.each([
     // Rows hold one line of 16 (scaled) with 4 above and below and a 1 px line under them;
     // the header also has the line over the table.
     ['a phone', phone, { heading: 40, longHeading: 40, header: 26, row: 25 }],
     ['a narrow screen', narrow, { heading: 40, longHeading: 64, header: 26, row: 25 }],
-    ['twice the text size', large, { heading: 64, longHeading: 112, header: 42, row: 41 }],
+    // The columns do not fit side by side: the dates take two lines ("01-01-" and the year),
+    // with 2 around the text and a page margin of 4, which leaves the headings more room.
+    ['twice the text size', large, { heading: 64, longHeading: 112, header: 38, row: 69 }],
+    ['200 % zoom', zoomed, { heading: 40, longHeading: 64, header: 22, row: 37 }],
   ])('on %s, each kind of line has its height and follows the last', (_, metrics, h) => {
     const page = _pageItems(items(3), items(2, 10), true);
-    const layout = _pageLayout(page, metrics);
+    const layout = _pageLayout(page, true, metrics);
     const expected: [PageItem['kind'], number][] = [
       ['gap', 16],
       ['heading', h.heading],
@@ -97,8 +109,80 @@ describe('the page layout', () => {
     expect(layout.chartIndex).toBe(12);
   });
 
+  // A monospaced letter is 0.6 em wide; the layout counts a little more.
+  const letterWidth = (fontScale: number) => 0.6 * 12 * fontScale;
+
+  it.each([
+    ['a phone', phone, true],
+    ['a phone without consumption', phone, false],
+    ['a narrow screen', narrow, true],
+    ['twice the text size', large, true],
+    ['200 % zoom', zoomed, true],
+    ['twice the text size on a 360 px phone', { fontScale: 2, width: 360 }, true],
+    ['1.3 times the text on a 320 px phone', { fontScale: 1.3, width: 320 }, true],
+  ])(
+    'on %s, the columns fit the row and every date, reading and heading is whole',
+    (_, metrics, withConsumption) => {
+      const long = new ReadingHistoryItem({
+        periodName: 'p',
+        readingDate: DateTime.parse('2024-12-31T08:00:00Z'),
+        reading: 1234567,
+        consumption: 98765,
+        source: 'Customer',
+      });
+      const page = _pageItems([...items(3), long], items(1), withConsumption);
+      const { table, lengths, cellLines } = _pageLayout(page, withConsumption, metrics);
+      const room = metrics.width - 2 * table.pagePadding - 1;
+      const spare = (room - table.columns.reduce((a, b) => a + b, 0)) / table.columns.length;
+      expect(spare).toBeGreaterThanOrEqual(0);
+      table.columns.forEach((basis, i) => {
+        // The letters the layout counts on a line do fit the cell's real width.
+        const textWidth = basis + spare - 2 * table.cellPadding - 1;
+        expect(table.lettersPerLine[i] * letterWidth(metrics.fontScale)).toBeLessThanOrEqual(
+          textWidth,
+        );
+      });
+      page.forEach((item, at) => {
+        if (item.kind !== 'row' && item.kind !== 'header') return;
+        const texts =
+          item.kind === 'row'
+            ? [item.date, item.reading, item.consumption]
+            : ['Date', 'Reading', 'Consumption'];
+        texts.slice(0, table.columns.length).forEach((text, i) => {
+          // Breaks fall only after a dash: no word or number is split, the year stays whole.
+          for (const piece of text.match(/[^-]*-|[^-]+/g)!) {
+            expect(piece.length).toBeLessThanOrEqual(Math.floor(table.lettersPerLine[i]));
+          }
+          expect(_wrappedLines(text, table.lettersPerLine[i])).toBeLessThanOrEqual(cellLines[at]);
+        });
+        // The row is as high as its lines, with its padding and line.
+        const line = Math.ceil(16 * metrics.fontScale);
+        const frame = 2 * table.cellPadding + 1 + (item.kind === 'header' ? 1 : 0);
+        expect(lengths[at]).toBe(cellLines[at] * line + frame);
+      });
+    },
+  );
+
+  it.each([
+    ['01-02-2027', 10, 1],
+    ['01-02-2027', 9, 2],
+    ['01-02-2027', 6, 2],
+    ['01-02-2027', 5, 3],
+    ['01-02-2027', 4, 3],
+    // A piece longer than a line breaks where the line ends, as text does on screen.
+    ['01-02-2027', 3, 4],
+    ['1234567', 7, 1],
+    ['1234567', 3, 3],
+    ['Consumption', 11, 1],
+    ['Consumption', 6, 2],
+    ['Reading History', 8, 2],
+    ['', 5, 1],
+  ])('"%s" at %d letters a line takes %d lines', (text, letters, lines) => {
+    expect(_wrappedLines(text, letters)).toBe(lines);
+  });
+
   it('has no chart line where the municipality shows no consumption, nor without a history', () => {
-    expect(_pageLayout(_pageItems(items(3), [], false), phone).chartIndex).toBe(-1);
+    expect(_pageLayout(_pageItems(items(3), [], false), false, phone).chartIndex).toBe(-1);
     const provisionalOnly = _pageItems([], items(2), true);
     expect(provisionalOnly.map((i) => i.kind)).toEqual([
       'gap',
@@ -125,7 +209,9 @@ describe('the page layout', () => {
       .getAllByTestId('table-row')
       .map((row) => StyleSheet.flatten(row.props.style).height);
     // The list lays the screen out at the window's own metrics.
-    expect(heights).toEqual(tableLines.map((line) => _lineHeight(line, Dimensions.get('window'))));
+    const window = Dimensions.get('window');
+    const table = _tableLayout(page, true, window);
+    expect(heights).toEqual(tableLines.map((line) => _lineHeight(line, window, table)));
   });
 
   it.each([
@@ -219,6 +305,7 @@ describe('the page as it renders again', () => {
     expect(screen.queryByTestId('chart-slot')).toBeNull();
     const { lengths, offsets } = _pageLayout(
       _pageItems(history, [], true),
+      true,
       Dimensions.get('window'),
     );
     const end = offsets.at(-1)! + lengths.at(-1)!;
