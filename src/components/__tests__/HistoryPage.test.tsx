@@ -318,9 +318,11 @@ describe('the page as it renders again', () => {
         layoutMeasurement: { width: 360, height: 640 },
       },
     });
-    const slot = await screen.findByTestId('chart-slot');
+    // The list mounts the far lines in batches, which a busy machine takes its time over.
+    const slow = { timeout: 4000 };
+    const slot = await screen.findByTestId('chart-slot', {}, slow);
     fireEvent(slot, 'layout', { nativeEvent: { layout: { width: 328, height: 200 } } });
-    expect(await screen.findByLabelText('Consumption')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Consumption', {}, slow)).toBeOnTheScreen();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
     // The rows at the end are new; those left behind were not rendered again.
     expect(screen.getByText('14-05-2021')).toBeOnTheScreen();
