@@ -8,7 +8,7 @@
   let choice = null;
   try {
     // Only the start page opens on one of them, and never for a customer who is signed in.
-    if (location.pathname === '/' && localStorage.getItem('SignedInHint') !== 'true') {
+    if (location.pathname === '/' && localStorage.getItem('SignedInHint') === null) {
       choice = localStorage.getItem('IntroWatched') === 'true' ? 'login' : 'intro';
     }
   } catch {

@@ -110,7 +110,7 @@ describe('what the body shows', () => {
   describe('shown from the signed-in hint before the stored user is read', () => {
     beforeEach(() => {
       fake.auth.isKnown = false;
-      fake.auth.hint = true;
+      fake.auth.hint = 'accounts';
     });
 
     it('asks the back end only for the user the SDK then reports', async () => {
