@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import {
   accountsHeading,
   EMAIL,
+  huaweiCodes,
   openApp,
   PASSWORD,
   signInByEmail,
   signInHeading,
 } from './accountsSteps';
-import { oobCodes, signOut } from './signinSteps';
+import { createVerifiedUser, oobCodes, signOut } from './signinSteps';
 import { expect, expectAccessible, test, testApi } from './support/fixtures';
 import { authUrl } from './support/ports';
 
@@ -35,13 +36,15 @@ function watchBackEnd(page: Page) {
   return requests;
 }
 
-/** Every heading the page has drawn since it opened, each load afresh, as a MutationObserver saw them. */
+/** Every heading the page has shown since it opened, each load afresh, as a MutationObserver saw them. */
 async function watchHeadings(page: Page) {
   await page.addInitScript(() => {
     const seen = new Set<string>();
     Object.assign(window, { headingsSeen: seen });
     new MutationObserver(() => {
-      for (const heading of Array.from(document.querySelectorAll('[role="heading"]'))) {
+      // The app's own, and the drawn-ahead screen once its script has kept it for showing.
+      const shown = '#root [role="heading"], #first-screen.shown [role="heading"]';
+      for (const heading of Array.from(document.querySelectorAll(shown))) {
         seen.add(heading.textContent?.trim() ?? '');
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -309,6 +312,54 @@ test.describe('the introduction slides on a fresh profile', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
   }
+
+  test.describe('a customer who left them by Back and signed in sees their own screen at the next start, never the slides', () => {
+    const cases: [string, (page: Page) => Promise<void>][] = [
+      [
+        'by e-mail',
+        async (page) => {
+          await createVerifiedUser(EMAIL, PASSWORD);
+          await page.getByRole('button', { name: 'Email' }).click();
+          await page.getByRole('textbox', { name: 'Email address' }).fill(EMAIL);
+          await page.getByRole('button', { name: 'Login', exact: true }).click();
+          const password = page.getByLabel('Password', { exact: true });
+          await password.fill(PASSWORD);
+          await password.press('Enter');
+        },
+      ],
+      [
+        'by SMS code with the Huawei service',
+        async (page) => {
+          await page.getByRole('textbox', { name: 'Cellphone number' }).fill('0821234545');
+          await page.getByRole('button', { name: 'Login', exact: true }).click();
+          const field = page.getByRole('textbox', { name: 'Verification code' });
+          await expect(field).toBeVisible();
+          await field.fill((await huaweiCodes()).at(-1)!.code);
+          await page.getByRole('button', { name: 'Verify' }).click();
+        },
+      ],
+    ];
+    for (const [method, signIn] of cases) {
+      test(method, async ({ page }) => {
+        if (method.includes('Huawei')) await testApi.playServices('serviceMissing');
+        const headingsSeen = await watchHeadings(page);
+        await page.goto('/');
+        await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+        await page.goBack();
+        await expect(signInHeading(page)).toBeVisible();
+        await signIn(page);
+        await expect(accountsHeading(page)).toBeVisible();
+        expect(await page.evaluate(() => localStorage.getItem('IntroWatched'))).toBeNull();
+
+        await page.goto('/');
+        await expect(accountsHeading(page)).toBeVisible();
+        await expect(page.getByText('No Accounts Added')).toBeVisible();
+        await hookArrived(page);
+        await expect(page).toHaveURL(/\/$/);
+        expect(await headingsSeen()).not.toContain(firstSlide);
+      });
+    }
+  });
 
   test("they are the only screen built, and the first slide's image is asked for with them", async ({
     page,

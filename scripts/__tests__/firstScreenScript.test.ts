@@ -53,6 +53,8 @@ describe('/first-screen.js keeps the screen the app opens with', () => {
     // An earlier build's value, or one of no meaning: somebody, whose screen is not known.
     ['/', { ...watched, SignedInHint: 'true' }, null],
     ['/', { ...watched, SignedInHint: 'false' }, null],
+    ['/', { 'quillby.huawei.session': 'token' }, null],
+    ['/', { ...watched, 'quillby.huawei.session': 'token' }, null],
     ['/contact', watched, null],
     ['/contact', fresh, null],
     ['/home', watched, null],
