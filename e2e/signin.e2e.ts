@@ -93,6 +93,42 @@ test('password sign-in: a wrong password fails plainly, the right one signs in a
   await expectAccessible(page);
 });
 
+test.describe("after the start's slides, a sign-in and a log-out, the sign-in screen shows what was last used", () => {
+  for (const leave of ['Done', 'Back'] as const) {
+    test(`the slides left by ${leave}`, async ({ page }) => {
+      await createVerifiedUser('lerato@example.com', 'Correct-Horse-9');
+      await page.goto('/');
+      if (leave === 'Done') {
+        await passIntro(page);
+      } else {
+        await expect(page.getByRole('heading', { name: 'SUBMIT METER READINGS' })).toBeVisible();
+        await page.goBack();
+        await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+      }
+      // The screen the slides lead to begins from the defaults.
+      await expect(page.getByRole('textbox', { name: 'Cellphone number' })).toHaveValue('');
+      await page.getByRole('button', { name: 'Email' }).click();
+      await page.getByRole('textbox', { name: 'Email address' }).fill('lerato@example.com');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const password = page.getByLabel('Password', { exact: true });
+      await password.fill('Correct-Horse-9');
+      await password.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Accounts' })).toBeVisible();
+
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Logout' }).click();
+      await topDialog(page).getByRole('button', { name: 'Logout' }).click();
+      await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue(
+        'lerato@example.com',
+      );
+      await expect(page.getByRole('textbox', { name: 'Cellphone number' })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'SUBMIT METER READINGS' })).toHaveCount(0);
+      await page.screenshot({ path: `test-results/signin-after-logout-${leave}.png` });
+    });
+  }
+});
+
 test('password reset sends the e-mail and returns to the password screen', async ({ page }) => {
   await createVerifiedUser('thandi@example.com', 'Correct-Horse-9');
   await page.goto('/');
