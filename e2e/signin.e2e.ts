@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import {
   createVerifiedUser,
   oobCodes,
@@ -69,9 +71,7 @@ test('password sign-in: a wrong password fails plainly, the right one signs in a
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const dialog = topDialog(page);
   await expect(dialog.getByText('Login Failed')).toBeVisible();
-  await expect(
-    dialog.getByText('The password is invalid or the user does not have a password.'),
-  ).toBeVisible();
+  await expect(dialog.getByText('The password is not correct. Please try again.')).toBeVisible();
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(password).toHaveValue('not-the-password');
@@ -125,6 +125,69 @@ test.describe("after the start's slides, a sign-in and a log-out, the sign-in sc
       await expect(page.getByRole('textbox', { name: 'Cellphone number' })).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'SUBMIT METER READINGS' })).toHaveCount(0);
       await page.screenshot({ path: `test-results/signin-after-logout-${leave}.png` });
+    });
+  }
+});
+
+test.describe('a refused password sign-in says in our words what went wrong', () => {
+  const tooManyAttempts = async (route: Route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        error: { code: 400, message: 'TOO_MANY_ATTEMPTS_TRY_LATER', errors: [] },
+      }),
+    });
+  const cases: [string, string, string, ((route: Route) => Promise<void>) | null, string][] = [
+    [
+      'a wrong password',
+      'ayanda@example.com',
+      'not-the-password',
+      null,
+      'The password is not correct. Please try again.',
+    ],
+    [
+      'an address without an account',
+      'nobody@example.com',
+      'Correct-Horse-9',
+      null,
+      'There is no account with this email address.',
+    ],
+    [
+      'too many attempts',
+      'ayanda@example.com',
+      'Correct-Horse-9',
+      tooManyAttempts,
+      'Too many attempts. Please wait a few minutes, then try again.',
+    ],
+    [
+      'no network',
+      'ayanda@example.com',
+      'Correct-Horse-9',
+      (route) => route.abort('internetdisconnected'),
+      'There is no network connection. Please check your connection and try again.',
+    ],
+  ];
+  for (const [name, address, typed, answer, shown] of cases) {
+    test(name, async ({ page }) => {
+      await createVerifiedUser('ayanda@example.com', 'Correct-Horse-9');
+      await page.addInitScript(() => localStorage.setItem('IntroWatched', 'true'));
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Email' }).click();
+      await page.getByRole('textbox', { name: 'Email address' }).fill(address);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      if (answer) await page.route(/accounts:signInWithPassword/, answer);
+      const password = page.getByLabel('Password', { exact: true });
+      await password.fill(typed);
+      await password.press('Enter');
+      const dialog = topDialog(page);
+      await expect(dialog.getByText('Login Failed')).toBeVisible();
+      await expect(dialog.getByText(shown, { exact: true })).toBeVisible();
+      // Nothing of the service's own wording.
+      await expect(dialog.getByText(/Firebase|auth\/|record|identifier|unusual/)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/login-failed-${name.replaceAll(' ', '-')}.png` });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(password).toHaveValue(typed);
     });
   }
 });
@@ -253,7 +316,9 @@ test('phone sign-in with the Huawei service signs in and leaves its gate as the 
   await page.getByRole('button', { name: 'Verify' }).click();
   const dialog = topDialog(page);
   await expect(dialog.getByText('Note')).toBeVisible();
-  await expect(dialog.getByText('The verification code is incorrect.')).toBeVisible();
+  await expect(
+    dialog.getByText('The code is not correct. Please check it and try again.'),
+  ).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   await code.fill(codes[0].code);

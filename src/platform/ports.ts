@@ -29,6 +29,9 @@ export class HuaweiAuthError extends Error {
   }
 }
 
+/** The code of a Huawei call that could not reach the service at all (no network). */
+export const huaweiUnreachable = -2;
+
 export interface FirebaseUser {
   uid: string;
   email: string | null;

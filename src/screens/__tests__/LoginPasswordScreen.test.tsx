@@ -49,7 +49,7 @@ describe('signing in with a password', () => {
   it.each([
     [
       new FirebaseAuthError('auth/wrong-password', 'The password is invalid.'),
-      'The password is invalid.',
+      'The password is not correct. Please try again.',
     ],
     [
       new FirebaseAuthError('auth/internal-error', null),
@@ -154,7 +154,7 @@ describe('the password reset', () => {
   it.each([
     [
       new FirebaseAuthError('auth/user-not-found', 'There is no user record.'),
-      'There is no user record.',
+      'There is no account with this email address.',
     ],
     [
       new FirebaseAuthError('auth/internal-error', null),
