@@ -405,3 +405,29 @@ test('the environment switch: ten quick taps, a wrong and then the right passwor
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('modal-surface')).toHaveCount(0);
 });
+
+test('Eswatini is called by its name: in the list, in its search, and for a remembered +268', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('IntroWatched', 'true');
+    localStorage.setItem('LastUsedMethodPhone', 'true');
+    localStorage.setItem('LastUsedPhone', '76123456');
+    localStorage.setItem('LastUsedCountryCode', '+268');
+  });
+  await page.goto('/');
+  const chosen = page.getByRole('button', { name: 'Country: Eswatini +268' });
+  await expect(chosen).toBeVisible();
+  await chosen.click();
+  await expect(page.getByRole('dialog', { name: 'Choose a country' })).toBeVisible();
+  const rows = page.getByRole('button', { name: /^[A-Z][^:]* \+\d+$/ });
+  const search = page.getByRole('textbox', { name: 'Search country' });
+  await search.fill('swazi');
+  await expect(rows).toHaveCount(0);
+  await search.fill('eswa');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAccessibleName('Eswatini +268');
+  await page.screenshot({ path: 'test-results/country-eswatini.png' });
+  await rows.first().click();
+  await expect(chosen).toBeVisible();
+});
