@@ -199,6 +199,10 @@ test('password reset sends the e-mail and returns to the password screen', async
   await page.getByRole('button', { name: 'Email' }).click();
   await page.getByRole('textbox', { name: 'Email address' }).fill('thandi@example.com');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // The password screen says whose password it asks for.
+  await expect(page.getByText('Signing in as thandi@example.com', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/password-screen-address.png' });
   await page.getByRole('button', { name: 'Forgot password?' }).click();
 
   await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
@@ -206,10 +210,12 @@ test('password reset sends the e-mail and returns to the password screen', async
     page.getByText('Provide your email and we will send you a link to reset your password.'),
   ).toBeVisible();
   await expectAccessible(page);
-  // Nobody has signed in by e-mail on this device, so nothing is filled in.
+  // Nobody has signed in by e-mail on this device: the address typed for the sign-in is filled in.
   const address = page.getByRole('textbox', { name: 'Email address' });
-  await expect(address).toHaveValue('');
+  await expect(address).toHaveValue('thandi@example.com');
   await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/forgot-password-filled.png' });
+  await address.fill('thandi@');
   await page.getByRole('button', { name: 'Reset password' }).click();
   await expect(page.getByText('Enter a valid email address', { exact: true })).toBeVisible();
 
@@ -265,9 +271,7 @@ test('phone sign-in with Firebase: the code goes to the MSISDN and the number is
   const dialog = topDialog(page);
   await expect(dialog.getByText('Login Failed')).toBeVisible();
   await expect(
-    dialog.getByText(
-      'The verification code from SMS is invalid. Please check and enter the correct verification code again.',
-    ),
+    dialog.getByText('The code is not correct. Please check it and try again.'),
   ).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
 
