@@ -349,9 +349,7 @@ test.describe('delete the user', () => {
     await dialog.getByRole('button', { name: 'DELETE' }).click();
     const alert = topDialog(page);
     await expect(alert.getByText('Error', { exact: true })).toBeVisible();
-    await expect(
-      alert.getByText('The password is invalid or the user does not have a password.'),
-    ).toBeVisible();
+    await expect(alert.getByText('The password is not correct. Please try again.')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Delete User Account')).toBeVisible();
     await expect(password).toHaveValue('not-the-password');
@@ -403,7 +401,9 @@ test.describe('delete the user', () => {
     await dialog.getByRole('button', { name: 'Send code' }).click();
     // The sign-in code went out moments ago, and the service keeps 30 seconds between two.
     await expect(
-      topDialog(page).getByText('The verification code was sent too often. Try again later.'),
+      topDialog(page).getByText(
+        'A code was sent a moment ago. Please wait a little before asking for another.',
+      ),
     ).toBeVisible();
     await topDialog(page).getByRole('button', { name: 'OK' }).click();
 
@@ -414,7 +414,9 @@ test.describe('delete the user', () => {
     const { code } = (await huaweiCodes()).at(-1)!;
     await field.fill(code === '000000' ? '111111' : '000000');
     await dialog.getByRole('button', { name: 'DELETE' }).click();
-    await expect(topDialog(page).getByText('The verification code is incorrect.')).toBeVisible();
+    await expect(
+      topDialog(page).getByText('The code is not correct. Please check it and try again.'),
+    ).toBeVisible();
     await topDialog(page).getByRole('button', { name: 'OK' }).click();
     expect((await huaweiUserOf(page, token))?.uid).toBe(uid);
 

@@ -152,6 +152,37 @@ test.describe('the prerendered first screen', () => {
     await expect(field).toHaveValue('0821234567');
   });
 
+  test('"Phone" tapped and a number typed before the app is ready, with e-mail used last: the number stays and signs in', async ({
+    page,
+  }) => {
+    await page.addInitScript(introWatched);
+    await page.addInitScript(() => {
+      localStorage.setItem('LastUsedMethodPhone', 'false');
+      localStorage.setItem('LastUsedEmail', 'ayanda@example.com');
+    });
+    const bundle = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Phone' }).click();
+    const field = page.getByRole('textbox', { name: 'Cellphone number' });
+    await field.click();
+    await page.keyboard.type('0821234545');
+    await expectNoBundleRan(page);
+    bundle.release();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(field).toHaveValue('0821234545');
+    // Past the screen's own start and the replayed press: the number is still there.
+    await page.waitForFunction(() => (globalThis as { quillbyTest?: unknown }).quillbyTest);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1500))),
+    );
+    await expect(field).toHaveValue('0821234545');
+    await expect(field).toBeFocused();
+    await page.screenshot({ path: 'test-results/first-screen-phone-typed.png' });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeVisible();
+    await expect(page.getByText(/Enter a valid cellphone number/)).toHaveCount(0);
+  });
+
   test('the keyboard focus on the drawn screen moves to the same control of the live one', async ({
     page,
   }) => {

@@ -71,9 +71,7 @@ test('e-mail registration: verify the address through the link, then reach the a
   expect((await oobCodes()).filter((c) => c.requestType === 'VERIFY_EMAIL')).toEqual([]);
 });
 
-test('an address already registered fails with the service message and keeps the fields', async ({
-  page,
-}) => {
+test('an address already registered fails in our words and keeps the fields', async ({ page }) => {
   await createVerifiedUser('sipho@example.com', 'Sunbird-42');
   await sandbox('/__test/remote-config', { values: { registration_method: 'email' } });
   await page.goto('/');
@@ -86,7 +84,7 @@ test('an address already registered fails with the service message and keeps the
   const dialog = topDialog(page);
   await expect(dialog.getByText('Registration Failed')).toBeVisible();
   await expect(
-    dialog.getByText('The email address is already in use by another account.'),
+    dialog.getByText('There is already an account with this email address.'),
   ).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue(
@@ -94,6 +92,40 @@ test('an address already registered fails with the service message and keeps the
   );
   await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
   expect(await sandbox<Events>('/__test/analytics')).toEqual([]);
+});
+
+test('the password rule shows under the field before it is broken, and a weak password is refused with it', async ({
+  page,
+}) => {
+  await sandbox('/__test/remote-config', { values: { registration_method: 'email' } });
+  await page.goto('/');
+  await passIntro(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('heading', { name: 'Register with Email' })).toBeVisible();
+  await expect(page.getByText('At least 6 characters.', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/register-password-rule.png' });
+
+  await page.getByRole('textbox', { name: 'Email address' }).fill('weak@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('abc');
+  await page.getByLabel('Confirm Password').fill('abc');
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  const dialog = topDialog(page);
+  await expect(dialog.getByText('Registration Failed')).toBeVisible();
+  await expect(
+    dialog.getByText('The password is too weak. At least 6 characters.', { exact: true }),
+  ).toBeVisible();
+  await expect(dialog.getByText(/\[|Password should/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/register-weak-password.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('abc');
+  expect(await sandbox<Events>('/__test/analytics')).toEqual([]);
+
+  // A message of the form's own takes the rule's place while it shows.
+  await page.getByLabel('Password', { exact: true }).fill('');
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByText('Enter your password.')).toBeVisible();
+  await expect(page.getByText('At least 6 characters.', { exact: true })).toHaveCount(0);
 });
 
 test('after "Cancel" on the verification screen a later sign-in still reaches the accounts', async ({

@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import {
   createVerifiedUser,
   oobCodes,
@@ -69,9 +71,7 @@ test('password sign-in: a wrong password fails plainly, the right one signs in a
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const dialog = topDialog(page);
   await expect(dialog.getByText('Login Failed')).toBeVisible();
-  await expect(
-    dialog.getByText('The password is invalid or the user does not have a password.'),
-  ).toBeVisible();
+  await expect(dialog.getByText('The password is not correct. Please try again.')).toBeVisible();
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(password).toHaveValue('not-the-password');
@@ -93,6 +93,105 @@ test('password sign-in: a wrong password fails plainly, the right one signs in a
   await expectAccessible(page);
 });
 
+test.describe("after the start's slides, a sign-in and a log-out, the sign-in screen shows what was last used", () => {
+  for (const leave of ['Done', 'Back'] as const) {
+    test(`the slides left by ${leave}`, async ({ page }) => {
+      await createVerifiedUser('lerato@example.com', 'Correct-Horse-9');
+      await page.goto('/');
+      if (leave === 'Done') {
+        await passIntro(page);
+      } else {
+        await expect(page.getByRole('heading', { name: 'SUBMIT METER READINGS' })).toBeVisible();
+        await page.goBack();
+        await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+      }
+      // The screen the slides lead to begins from the defaults.
+      await expect(page.getByRole('textbox', { name: 'Cellphone number' })).toHaveValue('');
+      await page.getByRole('button', { name: 'Email' }).click();
+      await page.getByRole('textbox', { name: 'Email address' }).fill('lerato@example.com');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const password = page.getByLabel('Password', { exact: true });
+      await password.fill('Correct-Horse-9');
+      await password.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Accounts' })).toBeVisible();
+
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Logout' }).click();
+      await topDialog(page).getByRole('button', { name: 'Logout' }).click();
+      await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue(
+        'lerato@example.com',
+      );
+      await expect(page.getByRole('textbox', { name: 'Cellphone number' })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'SUBMIT METER READINGS' })).toHaveCount(0);
+      await page.screenshot({ path: `test-results/signin-after-logout-${leave}.png` });
+    });
+  }
+});
+
+test.describe('a refused password sign-in says in our words what went wrong', () => {
+  const tooManyAttempts = async (route: Route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        error: { code: 400, message: 'TOO_MANY_ATTEMPTS_TRY_LATER', errors: [] },
+      }),
+    });
+  const cases: [string, string, string, ((route: Route) => Promise<void>) | null, string][] = [
+    [
+      'a wrong password',
+      'ayanda@example.com',
+      'not-the-password',
+      null,
+      'The password is not correct. Please try again.',
+    ],
+    [
+      'an address without an account',
+      'nobody@example.com',
+      'Correct-Horse-9',
+      null,
+      'There is no account with this email address.',
+    ],
+    [
+      'too many attempts',
+      'ayanda@example.com',
+      'Correct-Horse-9',
+      tooManyAttempts,
+      'Too many attempts. Please wait a few minutes, then try again.',
+    ],
+    [
+      'no network',
+      'ayanda@example.com',
+      'Correct-Horse-9',
+      (route) => route.abort('internetdisconnected'),
+      'There is no network connection. Please check your connection and try again.',
+    ],
+  ];
+  for (const [name, address, typed, answer, shown] of cases) {
+    test(name, async ({ page }) => {
+      await createVerifiedUser('ayanda@example.com', 'Correct-Horse-9');
+      await page.addInitScript(() => localStorage.setItem('IntroWatched', 'true'));
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Email' }).click();
+      await page.getByRole('textbox', { name: 'Email address' }).fill(address);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      if (answer) await page.route(/accounts:signInWithPassword/, answer);
+      const password = page.getByLabel('Password', { exact: true });
+      await password.fill(typed);
+      await password.press('Enter');
+      const dialog = topDialog(page);
+      await expect(dialog.getByText('Login Failed')).toBeVisible();
+      await expect(dialog.getByText(shown, { exact: true })).toBeVisible();
+      // Nothing of the service's own wording.
+      await expect(dialog.getByText(/Firebase|auth\/|record|identifier|unusual/)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/login-failed-${name.replaceAll(' ', '-')}.png` });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(password).toHaveValue(typed);
+    });
+  }
+});
+
 test('password reset sends the e-mail and returns to the password screen', async ({ page }) => {
   await createVerifiedUser('thandi@example.com', 'Correct-Horse-9');
   await page.goto('/');
@@ -100,6 +199,10 @@ test('password reset sends the e-mail and returns to the password screen', async
   await page.getByRole('button', { name: 'Email' }).click();
   await page.getByRole('textbox', { name: 'Email address' }).fill('thandi@example.com');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // The password screen says whose password it asks for.
+  await expect(page.getByText('Signing in as thandi@example.com', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/password-screen-address.png' });
   await page.getByRole('button', { name: 'Forgot password?' }).click();
 
   await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
@@ -107,10 +210,12 @@ test('password reset sends the e-mail and returns to the password screen', async
     page.getByText('Provide your email and we will send you a link to reset your password.'),
   ).toBeVisible();
   await expectAccessible(page);
-  // Nobody has signed in by e-mail on this device, so nothing is filled in.
+  // Nobody has signed in by e-mail on this device: the address typed for the sign-in is filled in.
   const address = page.getByRole('textbox', { name: 'Email address' });
-  await expect(address).toHaveValue('');
+  await expect(address).toHaveValue('thandi@example.com');
   await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/forgot-password-filled.png' });
+  await address.fill('thandi@');
   await page.getByRole('button', { name: 'Reset password' }).click();
   await expect(page.getByText('Enter a valid email address', { exact: true })).toBeVisible();
 
@@ -166,9 +271,7 @@ test('phone sign-in with Firebase: the code goes to the MSISDN and the number is
   const dialog = topDialog(page);
   await expect(dialog.getByText('Login Failed')).toBeVisible();
   await expect(
-    dialog.getByText(
-      'The verification code from SMS is invalid. Please check and enter the correct verification code again.',
-    ),
+    dialog.getByText('The code is not correct. Please check it and try again.'),
   ).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
 
@@ -217,7 +320,9 @@ test('phone sign-in with the Huawei service signs in and leaves its gate as the 
   await page.getByRole('button', { name: 'Verify' }).click();
   const dialog = topDialog(page);
   await expect(dialog.getByText('Note')).toBeVisible();
-  await expect(dialog.getByText('The verification code is incorrect.')).toBeVisible();
+  await expect(
+    dialog.getByText('The code is not correct. Please check it and try again.'),
+  ).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   await code.fill(codes[0].code);
@@ -303,4 +408,30 @@ test('the environment switch: ten quick taps, a wrong and then the right passwor
   ).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+});
+
+test('Eswatini is called by its name: in the list, in its search, and for a remembered +268', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('IntroWatched', 'true');
+    localStorage.setItem('LastUsedMethodPhone', 'true');
+    localStorage.setItem('LastUsedPhone', '76123456');
+    localStorage.setItem('LastUsedCountryCode', '+268');
+  });
+  await page.goto('/');
+  const chosen = page.getByRole('button', { name: 'Country: Eswatini +268' });
+  await expect(chosen).toBeVisible();
+  await chosen.click();
+  await expect(page.getByRole('dialog', { name: 'Choose a country' })).toBeVisible();
+  const rows = page.getByRole('button', { name: /^[A-Z][^:]* \+\d+$/ });
+  const search = page.getByRole('textbox', { name: 'Search country' });
+  await search.fill('swazi');
+  await expect(rows).toHaveCount(0);
+  await search.fill('eswa');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAccessibleName('Eswatini +268');
+  await page.screenshot({ path: 'test-results/country-eswatini.png' });
+  await rows.first().click();
+  await expect(chosen).toBeVisible();
 });

@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { accountsHeading, openApp, signInByEmail, signInHeading } from './accountsSteps';
-import { signOut } from './signinSteps';
+import {
+  accountsHeading,
+  EMAIL,
+  huaweiCodes,
+  openApp,
+  PASSWORD,
+  signInByEmail,
+  signInHeading,
+} from './accountsSteps';
+import { createVerifiedUser, oobCodes, signOut } from './signinSteps';
 import { expect, expectAccessible, test, testApi } from './support/fixtures';
+import { authUrl } from './support/ports';
 
 const authChunk = /\/firebaseSdk-[0-9a-f]+\.js$/;
 
@@ -25,6 +34,52 @@ function watchBackEnd(page: Page) {
     if (/^\/(prod|test)\//.test(pathname)) requests.push(pathname);
   });
   return requests;
+}
+
+/** Every heading the page has shown since it opened, each load afresh, as a MutationObserver saw them. */
+async function watchHeadings(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    Object.assign(window, { headingsSeen: seen });
+    new MutationObserver(() => {
+      // The app's own, and the drawn-ahead screen once its script has kept it for showing.
+      const shown = '#root [role="heading"], #first-screen.shown [role="heading"]';
+      for (const heading of Array.from(document.querySelectorAll(shown))) {
+        seen.add(heading.textContent?.trim() ?? '');
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { headingsSeen: Set<string> }).headingsSeen]);
+}
+
+/** An e-mail user who has not verified their address, made through the emulator's own API. */
+async function createUnverifiedUser(email: string, password: string): Promise<void> {
+  const signUp = await fetch(
+    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  expect(signUp.ok).toBe(true);
+}
+
+/** Signs in with the e-mail and password on the sign-in screen, wherever that leads. */
+async function signInAs(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Email' }).click();
+  await page.getByRole('textbox', { name: 'Email address' }).fill(EMAIL);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill(PASSWORD);
+  await password.press('Enter');
+}
+
+/** The emulator build's test hook, which arrives with sign-in and the back-end client. */
+async function hookArrived(page: Page) {
+  await page.waitForFunction(() => (globalThis as { quillbyTest?: unknown }).quillbyTest);
 }
 
 test('the app opens on the sign-in screen at a phone-sized viewport', async ({ page }) => {
@@ -127,7 +182,7 @@ test.describe('sign-in arrives beside the first screen', () => {
     page,
   }) => {
     await signInByEmail(page);
-    expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBe('accounts');
 
     const release = await holdAuthChunk(page);
     const requests = watchBackEnd(page);
@@ -147,10 +202,65 @@ test.describe('sign-in arrives beside the first screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBeNull();
   });
 
+  test('an unverified address goes from the start to the verification screen: no accounts, not even for a frame, and no back-end call', async ({
+    page,
+  }) => {
+    const headingsSeen = await watchHeadings(page);
+    const verifyHeading = page.getByRole('heading', { name: 'Verify Email' });
+    await createUnverifiedUser(EMAIL, PASSWORD);
+    await signInAs(page);
+    await expect(verifyHeading).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBe('verify');
+
+    const requests = watchBackEnd(page);
+    const release = await holdAuthChunk(page);
+    await page.reload();
+    await expect(verifyHeading).toBeVisible();
+    release();
+    await hookArrived(page);
+    await expect(page.getByText('Check your email')).toBeVisible();
+    await page.screenshot({ path: 'test-results/start-unverified.png' });
+    expect(await headingsSeen()).not.toContain('Accounts');
+    expect(requests).toEqual([]);
+
+    // Verified meanwhile: "Continue" leads on, and the next start goes straight to the accounts.
+    const link = (await oobCodes()).filter((c) => c.email === EMAIL).at(-1)!.oobLink;
+    expect((await fetch(link)).ok).toBe(true);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(accountsHeading(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBe('accounts');
+    const again = await holdAuthChunk(page);
+    await page.reload();
+    await expect(accountsHeading(page)).toBeVisible();
+    again();
+    expect(await headingsSeen()).not.toContain('Verify Email');
+  });
+
+  test('a hint of an earlier build, which does not say whose screen, shows progress until the user is read', async ({
+    page,
+  }) => {
+    const headingsSeen = await watchHeadings(page);
+    await createUnverifiedUser(EMAIL, PASSWORD);
+    await signInAs(page);
+    await expect(page.getByRole('heading', { name: 'Verify Email' })).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('SignedInHint', 'true'));
+    const requests = watchBackEnd(page);
+    const release = await holdAuthChunk(page);
+    await page.reload();
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(signInHeading(page)).toHaveCount(0);
+    release();
+    await expect(page.getByRole('heading', { name: 'Verify Email' })).toBeVisible();
+    await hookArrived(page);
+    expect(await headingsSeen()).not.toContain('Accounts');
+    expect(requests).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('SignedInHint'))).toBe('verify');
+  });
+
   test('a wrong hint gives way to the sign-in screen and nothing reaches the back end', async ({
     page,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('SignedInHint', 'true'));
+    await page.addInitScript(() => localStorage.setItem('SignedInHint', 'accounts'));
     const release = await holdAuthChunk(page);
     const requests = watchBackEnd(page);
     await openApp(page);
@@ -202,6 +312,54 @@ test.describe('the introduction slides on a fresh profile', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
   }
+
+  test.describe('a customer who left them by Back and signed in sees their own screen at the next start, never the slides', () => {
+    const cases: [string, (page: Page) => Promise<void>][] = [
+      [
+        'by e-mail',
+        async (page) => {
+          await createVerifiedUser(EMAIL, PASSWORD);
+          await page.getByRole('button', { name: 'Email' }).click();
+          await page.getByRole('textbox', { name: 'Email address' }).fill(EMAIL);
+          await page.getByRole('button', { name: 'Login', exact: true }).click();
+          const password = page.getByLabel('Password', { exact: true });
+          await password.fill(PASSWORD);
+          await password.press('Enter');
+        },
+      ],
+      [
+        'by SMS code with the Huawei service',
+        async (page) => {
+          await page.getByRole('textbox', { name: 'Cellphone number' }).fill('0821234545');
+          await page.getByRole('button', { name: 'Login', exact: true }).click();
+          const field = page.getByRole('textbox', { name: 'Verification code' });
+          await expect(field).toBeVisible();
+          await field.fill((await huaweiCodes()).at(-1)!.code);
+          await page.getByRole('button', { name: 'Verify' }).click();
+        },
+      ],
+    ];
+    for (const [method, signIn] of cases) {
+      test(method, async ({ page }) => {
+        if (method.includes('Huawei')) await testApi.playServices('serviceMissing');
+        const headingsSeen = await watchHeadings(page);
+        await page.goto('/');
+        await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+        await page.goBack();
+        await expect(signInHeading(page)).toBeVisible();
+        await signIn(page);
+        await expect(accountsHeading(page)).toBeVisible();
+        expect(await page.evaluate(() => localStorage.getItem('IntroWatched'))).toBeNull();
+
+        await page.goto('/');
+        await expect(accountsHeading(page)).toBeVisible();
+        await expect(page.getByText('No Accounts Added')).toBeVisible();
+        await hookArrived(page);
+        await expect(page).toHaveURL(/\/$/);
+        expect(await headingsSeen()).not.toContain(firstSlide);
+      });
+    }
+  });
 
   test("they are the only screen built, and the first slide's image is asked for with them", async ({
     page,

@@ -92,9 +92,33 @@ test('the slides and the sign-in screens: every target 48 x 48, no text under 12
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
   await expectUsable(page, 'password');
+  // Nobody has this address: the alert says so, with its single "OK".
+  await page.getByLabel('Password', { exact: true }).fill('Correct-Horse-9');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(topDialog(page).getByText('Login Failed')).toBeVisible();
+  await expectUsable(page, 'alert dialog');
+  await topDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
   await expectUsable(page, 'forgot password');
+});
+
+test('the light alert of the Huawei sign-in: every target 48 x 48, no text under 12 px', async ({
+  page,
+}) => {
+  await sandbox('/__test/play-services', { answer: 'serviceMissing' });
+  await openApp(page);
+  await page.getByRole('textbox', { name: 'Cellphone number' }).fill('0821234545');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const code = page.getByRole('textbox', { name: 'Verification code' });
+  await expect(code).toBeVisible();
+  const sent = await sandbox<{ code: string }[]>('/__test/huawei/codes');
+  await code.fill(sent.at(-1)!.code === '000000' ? '111111' : '000000');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(topDialog(page).getByText('Note')).toBeVisible();
+  await expectUsable(page, 'note');
+  await page.screenshot({ path: 'test-results/targets-note.png' });
 });
 
 test('the registration screens: every target 48 x 48, no text under 12 px', async ({ page }) => {

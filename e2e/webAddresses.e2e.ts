@@ -34,6 +34,28 @@ test('each route without arguments opens from its address and stays there on a r
   }
 });
 
+test('the accounts list reloaded from its address (where linking ends) is one list, with nothing to go back to', async ({
+  page,
+}) => {
+  await signInByEmail(page);
+  for (const address of ['/accounts', '/auth_firebase']) {
+    await page.goto(address);
+    await expect(accountsHeading(page)).toBeVisible();
+    await expect(page.getByText('No Accounts Added')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(accountsHeading(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/\/$/);
+  }
+  await page.screenshot({ path: 'test-results/accounts-reloaded.png' });
+  // Signed out, the same address asks for sign-in, with nothing above it either.
+  await page.evaluate(() =>
+    (globalThis as unknown as { quillbyTest: { signOut(): Promise<void> } }).quillbyTest.signOut(),
+  );
+  await page.goto('/accounts');
+  await expect(signInHeading(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
 test('a route that needs arguments falls back to the first screen', async ({ page }) => {
   for (const address of ['/login_password', '/login_otp', '/home', '/nowhere']) {
     await page.goto(address);

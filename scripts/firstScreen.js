@@ -7,8 +7,12 @@
 
   let choice = null;
   try {
-    // Only the start page opens on one of them, and never for a customer who is signed in.
-    if (location.pathname === '/' && localStorage.getItem('SignedInHint') !== 'true') {
+    // Only the start page opens on one of them, and never for a customer who is signed in,
+    // with either sign-in service.
+    const signedIn =
+      localStorage.getItem('SignedInHint') !== null ||
+      localStorage.getItem('quillby.huawei.session') !== null;
+    if (location.pathname === '/' && !signedIn) {
       choice = localStorage.getItem('IntroWatched') === 'true' ? 'login' : 'intro';
     }
   } catch {

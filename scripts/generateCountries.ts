@@ -21,12 +21,19 @@ export interface CountryEntry {
   flag: string;
 }
 
+/** Countries the picker package still calls by a name they no longer bear. */
+const currentNames: Record<string, string> = {
+  SZ: 'Eswatini', // since 2018
+};
+
 export function englishCountries(): CountryEntry[] {
-  return countryCodes.map((item) => {
-    const name = item.name.en;
-    if (!name) throw new Error(`The picker has no English name for ${item.code}`);
-    return { name, code: item.code, dialCode: item.dial_code, flag: item.flag };
-  });
+  return countryCodes
+    .map((item) => {
+      const name = currentNames[item.code] ?? item.name.en;
+      if (!name) throw new Error(`The picker has no English name for ${item.code}`);
+      return { name, code: item.code, dialCode: item.dial_code, flag: item.flag };
+    })
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
 function main(): void {

@@ -75,9 +75,10 @@ function press(control: HTMLElement) {
 
 /**
  * Presses each control in turn once it is on the live screen, a frame apart so that the screen
- * has answered one press before the next; gives up on a control that does not come.
+ * has answered one press before the next; gives up on a control that does not come. Before
+ * each press, and once they are done, `between` hands on what a press may have brought.
  */
-function replayPresses(keys: string[]) {
+function replayPresses(keys: string[], between: () => void) {
   const until = Date.now() + REPLAY_WAIT_MS;
   let observer: MutationObserver | null = null;
   const stopWaiting = () => {
@@ -85,6 +86,7 @@ function replayPresses(keys: string[]) {
     observer = null;
   };
   const next = () => {
+    between();
     if (keys.length === 0 || Date.now() > until) return stopWaiting();
     const control = liveControl(keys[0]);
     if (!control) {
@@ -173,9 +175,9 @@ function takeOver() {
   // The text goes in at once, so it never leaves the screen. The screen's first-show entry
   // may still fill its fields from what the device kept: once it has, the text the customer
   // typed wins over that, unless they have typed in the live field since.
-  const handed = typed.flatMap(({ key, value, start, end }) => {
+  const hand = ({ key, value, start, end }: Typed): Handed | null => {
     const field = liveControl(key);
-    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return [];
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return null;
     typeInto(field, value);
     if (key === focusKey) {
       field.focus();
@@ -183,12 +185,26 @@ function takeOver() {
     }
     let typedSince = false;
     field.addEventListener('input', (event) => (typedSince ||= event.isTrusted));
-    return [{ field, value, start, end, typedSince: () => typedSince }];
-  });
+    return { field, value, start, end, typedSince: () => typedSince };
+  };
+  // A field the live screen does not show yet (its entry chose the other method) may come with
+  // a replayed press, "Phone" say: its text goes in once it is there, before the next press.
+  let waiting: Typed[] = [];
+  const handWhatCame = () => {
+    if (waiting.length === 0) return;
+    const handed: Handed[] = [];
+    waiting = waiting.filter((text) => {
+      const done = hand(text);
+      if (done) handed.push(done);
+      return done === null;
+    });
+    guardText(handed);
+  };
+  waiting = typed;
+  handWhatCame();
   if (focusKey && !typed.some((t) => t.key === focusKey)) liveControl(focusKey)?.focus();
 
-  guardText(handed);
-  requestAnimationFrame(() => setTimeout(() => replayPresses(presses)));
+  requestAnimationFrame(() => setTimeout(() => replayPresses(presses, handWhatCame)));
 }
 
 interface Handed {

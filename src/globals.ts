@@ -16,16 +16,28 @@ export let slidesFirst = false;
 export function setSlidesFirst(value: boolean): void {
   slidesFirst = value;
   slidesOpenedAtStart = false;
+  defaultsAfterSlides = false;
 }
 
 /**
- * Whether this start opened on the slides. Every sign-in screen of such a start begins from the
- * defaults and does not show the slides again: they were this start's showing.
+ * Whether this start opened on the slides. No sign-in screen of such a start shows them again:
+ * they were this start's showing.
  */
 export let slidesOpenedAtStart = false;
 
+// The sign-in screen that the start's slides lead to begins from the defaults; only that one.
+let defaultsAfterSlides = false;
+
 export function noteSlidesOpened(): void {
   slidesOpenedAtStart = true;
+  defaultsAfterSlides = true;
+}
+
+/** True once, for the first sign-in screen after the start's slides. */
+export function takeDefaultsAfterSlides(): boolean {
+  const take = defaultsAfterSlides;
+  defaultsAfterSlides = false;
+  return take;
 }
 
 /** South Africa, the country the phone forms start with. */

@@ -4,6 +4,8 @@ import { noteSlidesOpened } from './globals';
 import { addressFromQuery, addressOf, addressPath, isAddressedRoute } from './routeAddress';
 import { type ParamList, type RouteName, routeTakesArguments } from './routeArguments';
 
+const gateScreens = new Set<string>(['/accounts', '/auth_firebase', '/auth_huawei']);
+
 /**
  * Each route's address is its name ("/contact"), so an address can be opened, the browser's back
  * button follows the stack and a reload stays put. The screens of a meter add the ids of their
@@ -44,8 +46,9 @@ export function linkingFor(
         >;
       }
       // The gate alone, also for the entry below slides that opened the page, which has no
-      // stack of its own to return to.
-      if (name === '/') {
+      // stack of its own to return to, and for the screens the gate itself shows (the list
+      // after linking, a fresh gate): above it they would be a second copy to go back from.
+      if (name === '/' || gateScreens.has(name)) {
         return { routes: [{ name: '/' }] } as PartialState<NavigationState<ParamList>>;
       }
       if (reopenable.has(name)) {

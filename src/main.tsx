@@ -7,7 +7,7 @@ import { PaperIcon } from './components/PaperIcon';
 import { Button } from './components/TouchButton';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { takeOverFirstScreen } from './firstScreen';
-import { setSlidesFirst, setUseHuaweiAuth } from './globals';
+import { setSlidesFirst, setUseHuaweiAuth, useHuaweiAuth } from './globals';
 import { Logger, LogManager } from './logging/LogManager';
 import { MyApp } from './MyApp';
 import { platform, type PlatformAdapters, setPlatform } from './platform';
@@ -57,8 +57,8 @@ export function startUpSequence(
         minimumFetchIntervalMillis: 900_000,
       }),
     () => platform.orientation.lockPortraitUp(),
-    async () => setSlidesFirst(!(await new Preferences().isIntroWatched())),
     async () => setUseHuaweiAuth(await question!.answer),
+    async () => setSlidesFirst(await slidesAtStart()),
   ];
 
   async function run() {
@@ -73,6 +73,16 @@ export function startUpSequence(
     });
     return running;
   };
+}
+
+/**
+ * The slides open a start only while they are not watched and nobody is signed in on the
+ * device, nor hinted to be: a customer's own screen is never put below them.
+ */
+async function slidesAtStart(): Promise<boolean> {
+  if (await new Preferences().isIntroWatched()) return false;
+  if (useHuaweiAuth) return (await platform.huawei.currentUser().catch(() => null)) === null;
+  return platform.auth.signedInHint() === 'login';
 }
 
 export function main(adapters?: PlatformAdapters): Promise<void> {

@@ -92,4 +92,8 @@ function stackRouteNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-type ArgsOf<N extends RouteName> = RouteArguments[N] extends undefined ? [] : [RouteArguments[N]];
+type ArgsOf<N extends RouteName> = RouteArguments[N] extends undefined
+  ? []
+  : undefined extends RouteArguments[N]
+    ? [RouteArguments[N]?]
+    : [RouteArguments[N]];

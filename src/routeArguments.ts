@@ -79,7 +79,8 @@ export type RouteArguments = {
   '/register_cell': undefined;
   '/auth_firebase': undefined;
   '/auth_huawei': undefined;
-  '/forgot_password': undefined;
+  /** The address typed for the sign-in, when opened from the password screen. */
+  '/forgot_password': { email: string } | undefined;
   '/video': VideoScreenArguments;
   '/login_password': LoginPasswordScreenArguments;
   '/login_otp': LoginOtpScreenArguments;
@@ -93,9 +94,9 @@ export type ParamList = RouteArguments & { '/': undefined };
 /** The props a screen of that route is given. */
 export type ScreenProps<N extends keyof ParamList> = NativeStackScreenProps<ParamList, N>;
 
-/** Every route name, and whether its screen takes an arguments record. */
+/** Every route name, and whether its screen needs an arguments record. */
 export const routeTakesArguments: {
-  readonly [N in RouteName]: RouteArguments[N] extends undefined ? false : true;
+  readonly [N in RouteName]: undefined extends RouteArguments[N] ? false : true;
 } = {
   '/intro': false,
   '/accounts': false,

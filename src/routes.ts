@@ -39,7 +39,8 @@ import {
  * A route's screen, and for a route that takes an arguments record the class the record must
  * be an instance of; the root checks it before the screen is built.
  */
-export type RouteEntry<N extends RouteName> = RouteArguments[N] extends undefined
+// A screen whose record may be left out is built like one that takes none.
+export type RouteEntry<N extends RouteName> = undefined extends RouteArguments[N]
   ? { screen: ComponentType<ScreenProps<N>> }
   : {
       screen: ComponentType<ScreenProps<N>>;

@@ -52,6 +52,16 @@ describe("a meter's screens have addresses with the ids of their account and met
   });
 });
 
+describe('the address of a screen that the gate shows opens the gate alone, with no copy above it', () => {
+  it.each(['/accounts', '/accounts/', '/auth_firebase', '/auth_huawei'])('%s', (path) => {
+    expect(stateOf(path)!.routes).toEqual([{ name: '/' }]);
+  });
+
+  it('keeps another screen above the gate, to go back from', () => {
+    expect(stateOf('/contact')!.routes.map((r) => r.name)).toEqual(['/', '/contact']);
+  });
+});
+
 describe('an address opens the stack that the screens were opened in', () => {
   const address = new RouteAddress('acct-prod-1', 'm-1');
   it.each<[string, string[]]>([

@@ -1,6 +1,7 @@
 import { setSlidesFirst, setUseHuaweiAuth, slidesFirst, useHuaweiAuth } from '../globals';
 import { Level, Logger } from '../logging/LogManager';
 import { main, startUpSequence } from '../main';
+import type { HuaweiUser, SignedInHint } from '../platform';
 import { installFakePlatform } from '../testing/fakePlatform';
 
 describe('start-up', () => {
@@ -58,6 +59,43 @@ describe('start-up', () => {
       expect(slidesFirst).toBe(first);
     },
   );
+
+  describe('the slides open a start only while nobody is signed in', () => {
+    type Case = [
+      string,
+      boolean,
+      { hint?: SignedInHint; huawei?: () => Promise<HuaweiUser | null> },
+    ];
+    const huaweiUser = { uid: 'hw-1', phone: '+27821234545' };
+    it.each<Case>([
+      ['nobody, hinted so', true, { hint: 'login' }],
+      ['a customer with accounts', false, { hint: 'accounts' }],
+      ['an address to verify', false, { hint: 'verify' }],
+      ["somebody, of an earlier build's hint", false, { hint: 'signedIn' }],
+      ['nobody, Huawei', true, { huawei: async () => null }],
+      ['a Huawei customer', false, { huawei: async () => huaweiUser }],
+      // The gate below asks again and says what failed.
+      [
+        'a Huawei question that fails',
+        true,
+        {
+          huawei: async () => {
+            throw new Error('offline');
+          },
+        },
+      ],
+    ])('with the intro not watched: %s: slides first %s', async (_case, first, given) => {
+      const fake = installFakePlatform();
+      if (given.hint) fake.auth.hint = given.hint;
+      if (given.huawei) {
+        fake.playServicesAnswer = 'serviceMissing';
+        fake.huawei.currentUserAnswer = given.huawei;
+      }
+      setSlidesFirst(!first);
+      await main(fake);
+      expect(slidesFirst).toBe(first);
+    });
+  });
 
   it('fails when the intro flag cannot be read, so the failure page shows', async () => {
     const fake = installFakePlatform();

@@ -15,6 +15,8 @@ interface Props {
   onChangeText: (text: string) => void;
   /** The message under the field; none when the text is fine. */
   error: string | null;
+  /** What the field asks for, shown under it while there is no message. */
+  helper?: string;
   /** What the show/hide toggle names, e.g. "password" gives "Show password". */
   toggleNoun?: string;
   onSubmitEditing?: () => void;
@@ -33,6 +35,7 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
     value,
     onChangeText,
     error,
+    helper,
     toggleNoun = 'password',
     onSubmitEditing,
     returnKeyType = 'done',
@@ -79,7 +82,11 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
         onSubmitEditing={onSubmitEditing}
         error={error !== null}
       />
-      {error !== null && <HelperText type="error">{error}</HelperText>}
+      {error !== null ? (
+        <HelperText type="error">{error}</HelperText>
+      ) : (
+        helper !== undefined && <HelperText type="info">{helper}</HelperText>
+      )}
     </>
   );
 });

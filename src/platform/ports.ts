@@ -5,6 +5,7 @@
  */
 
 import type { FirebaseOptions } from '../firebaseOptions';
+import type { GateChoice } from './gateChoice';
 
 /** An error reported by Firebase Authentication: a text code and, maybe, a message. */
 export class FirebaseAuthError extends Error {
@@ -28,6 +29,9 @@ export class HuaweiAuthError extends Error {
   }
 }
 
+/** The code of a Huawei call that could not reach the service at all (no network). */
+export const huaweiUnreachable = -2;
+
 export interface FirebaseUser {
   uid: string;
   email: string | null;
@@ -47,13 +51,19 @@ export interface PhoneVerificationHandlers {
   codeAutoRetrievalTimeout(verificationId: string): void;
 }
 
+/**
+ * What this device last knew of the sign-in, for a start before the stored user is read: the
+ * gate's choice then, or 'signedIn' when somebody was but their screen is not known.
+ */
+export type SignedInHint = GateChoice | 'signedIn';
+
 export interface FirebaseAuthPort {
   /** Whether the stored sign-in has been read; until then currentUser() answers null. */
   known(): boolean;
   /** Resolves once the stored sign-in has been read; fails when sign-in cannot be loaded. */
   ready(): Promise<void>;
-  /** Whether a user was signed in when this device last knew: a guess until known(). */
-  signedInHint(): boolean;
+  /** A guess until known(). */
+  signedInHint(): SignedInHint;
   currentUser(): FirebaseUser | null;
   /** Every sign-in and sign-out; the stream may also report an error. Returns the unsubscribe. */
   onAuthStateChanged(

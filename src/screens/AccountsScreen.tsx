@@ -23,7 +23,7 @@ import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { HomeScreenArguments } from '../routeArguments';
 import { colors, sizes, spacing, theme } from '../theme';
-import { AuthUtil } from '../util/AuthUtil';
+import { accountsUserId, AuthUtil } from '../util/AuthUtil';
 import { _confirmDeleteAccount } from '../util/deleteUser';
 import { identityStep } from '../util/identityStep';
 import { forgetKeptReadingsOf } from '../util/keptReadings';
@@ -54,8 +54,9 @@ export function AccountsScreen() {
   const largeText = useLargeText();
 
   async function _loadAccounts() {
-    // Until the user is known the empty view shows, not progress.
-    const userId = await AuthUtil.getUserId();
+    // Until the user is known the empty view shows, not progress. An address still to be
+    // verified is the gate's to turn away: its accounts are not asked for.
+    const userId = await accountsUserId();
     if (userId !== null) await listing.run(userId);
   }
 

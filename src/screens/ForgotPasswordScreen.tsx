@@ -10,6 +10,7 @@ import { HeaderIcon } from '../components/HeaderIcon';
 import { Logger } from '../logging/LogManager';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
+import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
@@ -18,15 +19,20 @@ import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_ForgotPasswordScreenState');
 
-/** Asks Firebase to send a password-reset e-mail. */
-export function ForgotPasswordScreen() {
+/**
+ * Asks Firebase to send a password-reset e-mail, for the address typed for the sign-in, else
+ * for the one that last signed in here.
+ */
+export function ForgotPasswordScreen({ route }: ScreenProps<'/forgot_password'>) {
   const navigation = useNavigation();
-  const [email, setEmail] = useState('');
+  const typed = route.params?.email ?? '';
+  const [email, setEmail] = useState(typed);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const guarded = usePressGuard();
 
   async function _initAsyncStuff() {
+    if (typed !== '') return;
     const lastEmail = await new Preferences().getLastUsedEmail();
     if (lastEmail !== null) setEmail(lastEmail);
   }

@@ -10,7 +10,7 @@ import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { PasswordPromptDialog } from '../components/PasswordPromptDialog';
 import { Button } from '../components/TouchButton';
-import { defaultCountry, slidesOpenedAtStart } from '../globals';
+import { defaultCountry, slidesOpenedAtStart, takeDefaultsAfterSlides } from '../globals';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { Preferences } from '../Preferences';
@@ -37,8 +37,8 @@ const tapInterval = 300;
 const tapsToSwitch = 10;
 
 /**
- * Sign-in by cellphone number or e-mail address; registration starts here too. On a start that
- * opened on the slides it starts from the defaults, as the one under them always did.
+ * Sign-in by cellphone number or e-mail address; registration starts here too. The one that a
+ * start's slides lead to starts from the defaults, as the one under them always did.
  */
 export function Login2Screen() {
   const [method, setMethod] = useState<Method>('phone');
@@ -64,8 +64,9 @@ export function Login2Screen() {
 
   async function _initAsync() {
     const preferences = new Preferences();
-    if (slidesOpenedAtStart) return;
-    if (!(await preferences.isIntroWatched())) {
+    if (takeDefaultsAfterSlides()) return;
+    // Skipped by Back at this start: not shown again, and what was last used fills in.
+    if (!slidesOpenedAtStart && !(await preferences.isIntroWatched())) {
       if (shown.current) showIntroWhenShown(_showIntroScreen);
       return;
     }

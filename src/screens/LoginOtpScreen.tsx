@@ -12,6 +12,7 @@ import { type FirebaseAuthError, type PhoneCredential, platform } from '../platf
 import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
+import { authErrorText, failureText } from '../util/authErrorText';
 import { GuiUtil } from '../util/GuiUtil';
 import { identityStep } from '../util/identityStep';
 import { FirebasePhoneCode, HuaweiPhoneCode } from '../util/phoneCode';
@@ -92,8 +93,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
         setBusy(false);
         setCodeSent(false);
         // A code the service did not send is not explained.
-        if (error !== null)
-          void GuiUtil.showAlert(error instanceof Error ? error.message : String(error));
+        if (error !== null) void GuiUtil.showAlert(failureText(error));
       },
     });
   }
@@ -141,7 +141,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   }
 
   function _showAuthException(error: FirebaseAuthError) {
-    void VLXUtil.showAlertDialog('Login Failed', error.authMessage ?? error.code);
+    void VLXUtil.showAlertDialog('Login Failed', authErrorText(error) ?? error.code);
   }
 
   async function _verificationCompleted(huawei: boolean) {

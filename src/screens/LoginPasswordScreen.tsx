@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
@@ -18,7 +19,10 @@ import { usePressGuard } from '../util/screenHooks';
 
 const log = Logger.get('_LoginPasswordScreenState');
 
-/** The password of the address typed on the sign-in screen; signs in with Firebase. */
+/**
+ * The password of the address typed on the sign-in screen, which it shows; signs in with
+ * Firebase. A forgotten password is reset for that address.
+ */
 export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
   const { email } = route.params;
   const navigation = useNavigation();
@@ -58,12 +62,15 @@ export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
   }
 
   function _onForgotPasswordPressed() {
-    Nav.push('/forgot_password');
+    Nav.push('/forgot_password', { email });
   }
 
   return (
     <FormScreen title="Login">
       <HeaderIcon name="login" />
+      <Text variant="bodyLarge" style={styles.address}>
+        {`Signing in as ${email}`}
+      </Text>
       <PasswordField
         label="Password"
         autoFocus
@@ -90,6 +97,7 @@ export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
 }
 
 const styles = StyleSheet.create({
+  address: { textAlign: 'center', marginBottom: spacing.md },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: spacing.sm },
   progress: { marginVertical: spacing.sm },
 });

@@ -13,6 +13,7 @@ import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
+import { passwordRule } from '../util/authErrorText';
 import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
@@ -102,6 +103,7 @@ export function RegisterEmailScreen() {
           onChangeText={setPassword}
           onSubmitEditing={() => confirmationFocus.current?.focus()}
           error={errors.password}
+          helper={passwordRule}
         />
         <PasswordField
           ref={confirmationFocus}

@@ -11,6 +11,7 @@ import {
   type PlatformAdapters,
   type PlayServicesAnswer,
   setPlatform,
+  type SignedInHint,
 } from '../platform';
 
 /** A key-value store whose "disk" survives a reload, as the device's store does. */
@@ -62,7 +63,7 @@ export class FakeFirebaseAuth implements FirebaseAuthPort {
 
   /** False until `report()`: the stored user is not read yet, and `hint` stands in for it. */
   isKnown = true;
-  hint = false;
+  hint: SignedInHint = 'login';
   /** The callers of `ready()` waiting while not known. */
   private waiting: { resolve(): void; reject(e: unknown): void }[] = [];
 

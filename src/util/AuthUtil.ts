@@ -1,5 +1,6 @@
 import { useHuaweiAuth } from '../globals';
 import { type FirebaseUser, platform } from '../platform';
+import { firebaseGateChoice } from '../platform/gateChoice';
 
 /** The Firebase user once known; nobody when sign-in could not be loaded. */
 export async function firebaseUser(): Promise<FirebaseUser | null> {
@@ -9,6 +10,16 @@ export async function firebaseUser(): Promise<FirebaseUser | null> {
     return null;
   }
   return platform.auth.currentUser();
+}
+
+/**
+ * The id of the customer whose accounts may be shown, or null: nobody signed in, or an e-mail
+ * address still to be verified, whose accounts the back end is not asked for.
+ */
+export async function accountsUserId(): Promise<string | null> {
+  if (useHuaweiAuth) return (await platform.huawei.currentUser())?.uid ?? null;
+  const user = await firebaseUser();
+  return user && firebaseGateChoice(user) === 'accounts' ? user.uid : null;
 }
 
 export const AuthUtil = {

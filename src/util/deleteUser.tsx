@@ -11,6 +11,7 @@ import { Nav } from '../navigation';
 import { type HuaweiUser, platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { VLXUtil } from '../VLXUtil';
+import { authErrorText, failureText } from './authErrorText';
 import { AuthUtil } from './AuthUtil';
 import { type IdentityFailure, identityStep } from './identityStep';
 import { forgetKeptReadingsOf } from './keptReadings';
@@ -118,7 +119,10 @@ function _firebaseCodeConfirmation(msisdn: string): CodeConfirmation {
               },
               failed(error) {
                 log.warning('Phone verification failed', error);
-                void VLXUtil.showAlertDialog('Error', error.authMessage ?? deleteFailure.fallback);
+                void VLXUtil.showAlertDialog(
+                  'Error',
+                  authErrorText(error) ?? deleteFailure.fallback,
+                );
                 resolve(false);
               },
               timedOut(nothingCame) {
@@ -157,10 +161,7 @@ async function _huaweiCodeConfirmation(phone: string): Promise<CodeConfirmation>
             return;
           }
           log.warning('Could not send the verification code', error);
-          void VLXUtil.showAlertDialog(
-            'Error',
-            error instanceof Error ? error.message : String(error),
-          );
+          void VLXUtil.showAlertDialog('Error', failureText(error));
         },
       });
       return sent;

@@ -1,6 +1,7 @@
 import type { Logger } from '../logging/LogManager';
 import { FirebaseAuthError, HuaweiAuthError } from '../platform';
 import { VLXUtil } from '../VLXUtil';
+import { authErrorText } from './authErrorText';
 import { GuiUtil } from './GuiUtil';
 
 interface FailureCommon {
@@ -11,7 +12,7 @@ interface FailureCommon {
   /** The log line; the service's own message when absent. */
   logMessage?: string;
   logLevel?: 'warning' | 'severe';
-  /** Shown when the service gives no message of its own; the error's code when absent. */
+  /** Shown when neither we nor the service have words for the code; else the code itself. */
   fallback?: string;
   /** Whose errors this step handles; Firebase's unless told. */
   service?: 'firebase' | 'huawei';
@@ -48,7 +49,7 @@ export async function identityStep(
       if (failure.logLevel === 'severe') failure.log.severe(message, e);
       else failure.log.warning(message, e);
     }
-    const text = e.authMessage ?? failure.fallback ?? code;
+    const text = authErrorText(e) ?? failure.fallback ?? code;
     const shown =
       failure.alert === 'note'
         ? GuiUtil.showAlert(text)

@@ -5,12 +5,10 @@ import { Text } from 'react-native-paper';
 
 import { LoadingBody } from '../components/LoadingBody';
 import { Button } from '../components/TouchButton';
-import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
 import type { Meter } from '../model/Meter';
 import { navigatorKey } from '../navigation';
-import { platform } from '../platform';
 import type { AddressedRoute, RouteAddress } from '../routeAddress';
 import {
   HomeScreenArguments,
@@ -21,10 +19,9 @@ import {
 } from '../routeArguments';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
-import { firebaseUser } from '../util/AuthUtil';
+import { accountsUserId } from '../util/AuthUtil';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { VLXUtil } from '../VLXUtil';
-import { firebaseGateChoice } from './AuthGateFirebase';
 import { loadService } from './onDemandScreens';
 
 const log = Logger.get('AddressedScreen');
@@ -117,7 +114,7 @@ export function AddressedScreen({
 }
 
 async function find(name: AddressedRoute, address: RouteAddress): Promise<Outcome> {
-  const userId = await signedInUserId();
+  const userId = await accountsUserId();
   if (userId === null) return { state: 'signedOut' };
   const accounts = await accountsOf(userId);
   if (accounts === null) return { state: 'failed' };
@@ -147,13 +144,6 @@ async function paramsFor(name: AddressedRoute, account: Account, meter: Meter): 
       return new VideoScreenArguments('Important', videoUrl, '/reading', next);
     }
   }
-}
-
-/** The customer the gate would show the accounts to, or null. */
-async function signedInUserId(): Promise<string | null> {
-  if (useHuaweiAuth) return (await platform.huawei.currentUser())?.uid ?? null;
-  const user = await firebaseUser();
-  return user && firebaseGateChoice(user) === 'accounts' ? user.uid : null;
 }
 
 // The meter's home below a reading asks at the same moment; one request serves both.
@@ -199,7 +189,7 @@ function signInFirst(name: AddressedRoute, address: RouteAddress): void {
  */
 export async function openPendingAddress(): Promise<void> {
   if (!pending || !gateAlone()) return;
-  const userId = await signedInUserId().catch(() => null);
+  const userId = await accountsUserId().catch(() => null);
   const target = pending;
   // Asked again after the answer: the customer may have moved on meanwhile.
   if (userId === null || !target || !gateAlone()) return;

@@ -3,32 +3,27 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { LoadingBody } from '../components/LoadingBody';
 import { Button } from '../components/TouchButton';
-import { type FirebaseUser, platform } from '../platform';
+import { type FirebaseUser, platform, type SignedInHint } from '../platform';
+import { firebaseGateChoice } from '../platform/gateChoice';
 import { Login2Screen } from '../screens/Login2Screen';
 import { spacing } from '../theme';
 import { afterPaint } from '../util/afterPaint';
 import { AccountsScreen, VerifyEmailScreen } from './onDemandScreens';
 
-export type GateChoice = 'login' | 'verify' | 'accounts';
-
-/** No user: sign in; an unverified, non-empty e-mail address: verify; else the accounts. */
-export function firebaseGateChoice(user: FirebaseUser | null): GateChoice {
-  if (!user) return 'login';
-  if (user.email && !user.emailVerified) return 'verify';
-  return 'accounts';
-}
+export { firebaseGateChoice, type GateChoice } from '../platform/gateChoice';
 
 type SignIn =
   | { state: 'known'; user: FirebaseUser | null }
-  // The stored user is still being read: the last run's hint stands in for it.
-  | { state: 'hinted'; signedIn: boolean }
+  // The stored user is still being read: the last run's choice stands in for it.
+  | { state: 'hinted'; hint: SignedInHint }
   | { state: 'unavailable' };
 
 function startingState(): SignIn {
   return platform.auth.known()
     ? { state: 'known', user: platform.auth.currentUser() }
-    : { state: 'hinted', signedIn: platform.auth.signedInHint() };
+    : { state: 'hinted', hint: platform.auth.signedInHint() };
 }
 
 export const signInUnavailable =
@@ -36,8 +31,9 @@ export const signInUnavailable =
 
 /**
  * Shows the screen that fits the Firebase sign-in state, following its changes. Until the
- * stored user is read the hint picks the screen; the accounts screen asks for its user and so
- * waits for the real answer before it calls the back end.
+ * stored user is read the last run's choice picks the screen, or progress shows when it is not
+ * known; the accounts screen asks for its user and so waits for the real answer before it
+ * calls the back end.
  */
 export function AuthGateFirebase() {
   const [signIn, setSignIn] = useState<SignIn>(startingState);
@@ -89,13 +85,10 @@ export function AuthGateFirebase() {
       </View>
     );
   }
-  const choice =
-    signIn.state === 'known'
-      ? firebaseGateChoice(signIn.user)
-      : signIn.signedIn
-        ? 'accounts'
-        : 'login';
+  const choice = signIn.state === 'known' ? firebaseGateChoice(signIn.user) : signIn.hint;
   switch (choice) {
+    case 'signedIn':
+      return <LoadingBody key="waiting" />;
     case 'login':
       return <Login2Screen key="login" />;
     case 'verify':

@@ -22,6 +22,7 @@ import {
 
 import { buildConfig } from '../../buildConfig';
 import { Logger } from '../../logging/LogManager';
+import { firebaseGateChoice } from '../gateChoice';
 import {
   FirebaseAuthError,
   type FirebaseAuthPort,
@@ -85,7 +86,7 @@ export const nativeFirebaseAuth: FirebaseAuthPort = {
   // The native SDK has read the stored user before the app's code runs.
   known: () => true,
   ready: async () => {},
-  signedInHint: () => getAuth().currentUser !== null,
+  signedInHint: () => firebaseGateChoice(toUser(getAuth().currentUser)),
   currentUser: () => toUser(getAuth().currentUser),
 
   onAuthStateChanged(next) {

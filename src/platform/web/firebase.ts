@@ -1,12 +1,23 @@
 import type { FirebaseOptions } from '../../firebaseOptions';
-import { FirebaseAuthError, type FirebaseAuthPort, type FirebaseCorePort } from '../ports';
+import { firebaseGateChoice } from '../gateChoice';
+import {
+  FirebaseAuthError,
+  type FirebaseAuthPort,
+  type FirebaseCorePort,
+  type FirebaseUser,
+  type SignedInHint,
+} from '../ports';
 import type { AuthSdk } from './firebaseSdk';
 
 // Firebase and its Auth are a chunk of their own, fetched beside the first screen: the start
 // neither downloads nor runs the SDK, nor waits for it to read the stored user. Until it has,
 // the gate goes by the hint kept from the last run. The first call fetches it.
 
-/** "true" while the SDK has a user; read before the SDK is here. */
+/**
+ * The gate's choice for the SDK's user, "accounts" or "verify", absent while nobody is signed
+ * in; read before the SDK is here. An earlier build kept "true", which says nothing of the
+ * screen.
+ */
 export const signedInHintKey = 'SignedInHint';
 
 export const authUnavailableMessage =
@@ -17,10 +28,11 @@ let testService: (() => Promise<() => unknown>) | undefined;
 let sdk: AuthSdk | null = null;
 let loading: Promise<AuthSdk> | null = null;
 
-function keepHint(signedIn: boolean): void {
+function keepHint(user: FirebaseUser | null): void {
+  const choice = firebaseGateChoice(user);
   try {
-    if (signedIn) localStorage.setItem(signedInHintKey, 'true');
-    else localStorage.removeItem(signedInHintKey);
+    if (choice === 'login') localStorage.removeItem(signedInHintKey);
+    else localStorage.setItem(signedInHintKey, choice);
   } catch {
     // Without storage the next start shows the sign-in screen until the SDK answers.
   }
@@ -38,7 +50,7 @@ function load(): Promise<AuthSdk> {
     .then((m) => m.startAuth(started, testService))
     .then((loaded) => {
       sdk = loaded;
-      loaded.onAuthStateChanged((user) => keepHint(user !== null));
+      loaded.onAuthStateChanged(keepHint);
       return loaded;
     });
   return loading;
@@ -62,12 +74,15 @@ export const createWebFirebase = (service?: () => Promise<() => unknown>): Fireb
 export const webFirebaseAuth: FirebaseAuthPort = {
   known: () => sdk !== null,
   ready: () => load().then(() => undefined),
-  signedInHint() {
+  signedInHint(): SignedInHint {
+    let kept: string | null;
     try {
-      return localStorage.getItem(signedInHintKey) === 'true';
+      kept = localStorage.getItem(signedInHintKey);
     } catch {
-      return false;
+      return 'login';
     }
+    if (kept === null) return 'login';
+    return kept === 'accounts' || kept === 'verify' ? kept : 'signedIn';
   },
 
   currentUser: () => sdk?.currentUser() ?? null,
@@ -94,7 +109,12 @@ export const webFirebaseAuth: FirebaseAuthPort = {
   createUserWithEmailAndPassword: (email, password) =>
     load().then((s) => s.createUserWithEmailAndPassword(email, password)),
   sendEmailVerification: () => load().then((s) => s.sendEmailVerification()),
-  reloadCurrentUser: () => load().then((s) => s.reloadCurrentUser()),
+  // A verified address raises no sign-in event: the next start learns of it here.
+  reloadCurrentUser: () =>
+    load().then(async (s) => {
+      await s.reloadCurrentUser();
+      keepHint(s.currentUser());
+    }),
   sendPasswordResetEmail: (email) => load().then((s) => s.sendPasswordResetEmail(email)),
   verifyPhoneNumber: (phoneNumber, timeoutSeconds, handlers) =>
     load().then((s) => s.verifyPhoneNumber(phoneNumber, timeoutSeconds, handlers)),

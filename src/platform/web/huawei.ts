@@ -1,11 +1,21 @@
-import { HuaweiAuthError, type HuaweiAuthPort, type HuaweiUser } from '../ports';
-import { sandboxFetch } from './sandbox';
+import { HuaweiAuthError, type HuaweiAuthPort, huaweiUnreachable, type HuaweiUser } from '../ports';
+import { sandboxFetch as fetchOnce } from './sandbox';
 
 // The SDK keeps its session on the device; so does this stand-in, in the browser's storage.
 const sessionKey = 'quillby.huawei.session';
 
 function token(): string | null {
   return globalThis.localStorage?.getItem(sessionKey) ?? null;
+}
+
+/** A request to the stand-in; one that gets no answer at all is the service's refusal too. */
+async function sandboxFetch(...args: Parameters<typeof fetchOnce>): Promise<Response> {
+  try {
+    return await fetchOnce(...args);
+  } catch (error) {
+    if (error instanceof TypeError) throw new HuaweiAuthError(huaweiUnreachable, error.message);
+    throw error;
+  }
 }
 
 async function failure(response: Response): Promise<HuaweiAuthError> {

@@ -110,7 +110,7 @@ describe('what the body shows', () => {
   describe('shown from the signed-in hint before the stored user is read', () => {
     beforeEach(() => {
       fake.auth.isKnown = false;
-      fake.auth.hint = true;
+      fake.auth.hint = 'accounts';
     });
 
     it('asks the back end only for the user the SDK then reports', async () => {
@@ -483,7 +483,7 @@ describe('logging out', () => {
       'Firebase',
       false,
       new FirebaseAuthError('auth/network-request-failed', 'No network.'),
-      'No network.',
+      'There is no network connection. Please check your connection and try again.',
     ],
     ['Firebase', false, new FirebaseAuthError('auth/internal-error', null), 'Unknown error'],
     ['Huawei', true, new HuaweiAuthError(1, null), 'Unknown error'],
@@ -552,7 +552,7 @@ describe('deleting the user with a password', () => {
     fireEvent.press(deleteButton());
     expect(await screen.findByText('Error', overDialog)).toBeOnTheScreen();
     expect(
-      screen.getByText('The password is invalid or the user does not have a password.', overDialog),
+      screen.getByText('The password is not correct. Please try again.', overDialog),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK', overDialog));
     await settle();
@@ -681,7 +681,7 @@ describe('deleting the user by a code sent to their phone', () => {
         fireEvent.press(await screen.findByRole('button', { name: 'DELETE' }));
         await settle();
       },
-      'The verification code from SMS is invalid.',
+      'The code is not correct. Please check it and try again.',
     ],
     [
       'a failed verification',
@@ -690,7 +690,7 @@ describe('deleting the user by a code sent to their phone', () => {
         act(() =>
           handlers().verificationFailed(new FirebaseAuthError('auth/quota-exceeded', null)),
         ),
-      'Could not delete account.',
+      'Too many codes have been sent. Please try again later.',
     ],
     [
       'a wait that brought neither a code nor a verification',
@@ -707,7 +707,7 @@ describe('deleting the user by a code sent to their phone', () => {
         );
       },
       async () => {},
-      'Try again later.',
+      'Too many attempts. Please wait a few minutes, then try again.',
     ],
   ])(
     'with Firebase: shows %s in "Error" and keeps the user',
@@ -765,7 +765,7 @@ describe('deleting the user by a code sent to their phone', () => {
           'The verification code is incorrect.',
         );
       },
-      'The verification code is incorrect.',
+      'The code is not correct. Please check it and try again.',
     ],
     [
       'a code that was not sent',

@@ -81,9 +81,14 @@ describe('with Firebase Authentication', () => {
   it.each([
     [
       new FirebaseAuthError('auth/invalid-verification-code', 'The code is invalid.'),
-      'The code is invalid.',
+      'The code is not correct. Please check it and try again.',
     ],
-    [new FirebaseAuthError('auth/code-expired', null), 'auth/code-expired'],
+    [
+      new FirebaseAuthError('auth/code-expired', null),
+      'The code has expired. Please ask for a new one.',
+    ],
+    [new FirebaseAuthError('auth/app-deleted', 'The app was deleted.'), 'The app was deleted.'],
+    [new FirebaseAuthError('auth/app-deleted', null), 'auth/app-deleted'],
   ])('shows a refused code (%p) as "Login Failed: %s" and keeps it', async (error, message) => {
     fake.auth.failures.signInWithCredential = error;
     await openCodeScreen();
@@ -107,9 +112,13 @@ describe('with Firebase Authentication', () => {
           'auth/invalid-phone-number',
           'Bad number.',
         )),
-      'Bad number.',
+      'This cellphone number is not valid.',
     ],
-    ['the verification fails', () => undefined, 'Quota exceeded.'],
+    [
+      'the verification fails',
+      () => undefined,
+      'Too many codes have been sent. Please try again later.',
+    ],
   ])('shows "Login Failed" when %s and leaves only the button', async (_case, arrange, message) => {
     arrange();
     await openCodeScreen();
@@ -228,14 +237,18 @@ describe('with the Huawei service', () => {
     };
     await openCodeScreen({ huawei: true });
     expect(await screen.findByText('Note')).toBeOnTheScreen();
-    expect(screen.getByText('The verification code was sent too often.')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'A code was sent a moment ago. Please wait a little before asking for another.',
+      ),
+    ).toBeOnTheScreen();
     expect(codeField()).toBeNull();
   });
 
   it.each([
     [
       new HuaweiAuthError(203817986, 'The verification code is incorrect.'),
-      'The verification code is incorrect.',
+      'The code is not correct. Please check it and try again.',
     ],
     [new HuaweiAuthError(1, null), 'Could not log you in.'],
   ])('shows a refused sign-in (%p) in a "Note": %s', async (error, message) => {

@@ -25,6 +25,11 @@ function typePassword(text: string) {
 }
 
 describe('signing in with a password', () => {
+  it('shows the address that is signing in', async () => {
+    await openPasswordScreen('lerato@example.com');
+    expect(screen.getByText('Signing in as lerato@example.com')).toBeOnTheScreen();
+  });
+
   it('asks for a password before it calls the service', async () => {
     await openPasswordScreen();
     fireEvent.press(loginButton());
@@ -49,7 +54,7 @@ describe('signing in with a password', () => {
   it.each([
     [
       new FirebaseAuthError('auth/wrong-password', 'The password is invalid.'),
-      'The password is invalid.',
+      'The password is not correct. Please try again.',
     ],
     [
       new FirebaseAuthError('auth/internal-error', null),
@@ -120,16 +125,34 @@ describe('the password reset', () => {
   const resetButton = () => screen.getByRole('button', { name: 'Reset password' });
 
   it.each([
+    [null, 'ayanda@example.com'],
+    ['thandi@example.com', 'ayanda@example.com'],
+  ])(
+    'fills in the address typed for the sign-in, over the last that signed in (%j)',
+    async (stored, shown) => {
+      if (stored) await fake.store.setItem('LastUsedEmail', stored);
+      await openResetScreen();
+      expect(screen.getByLabelText('Email address').props.value).toBe(shown);
+    },
+  );
+
+  it.each([
     [null, ''],
     ['thandi@example.com', 'thandi@example.com'],
-  ])('fills in the last address that signed in (%j)', async (stored, shown) => {
-    if (stored) await fake.store.setItem('LastUsedEmail', stored);
-    await openResetScreen();
-    expect(screen.getByLabelText('Email address').props.value).toBe(shown);
-  });
+  ])(
+    'opened without a typed address, fills in the last that signed in (%j)',
+    async (stored, shown) => {
+      if (stored) await fake.store.setItem('LastUsedEmail', stored);
+      await renderApp();
+      act(() => Nav.push('/forgot_password'));
+      await settle();
+      expect(screen.getByLabelText('Email address').props.value).toBe(shown);
+    },
+  );
 
   it('checks the address, sends the e-mail, and returns to the password screen', async () => {
     await openResetScreen();
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'ayanda@');
     fireEvent.press(resetButton());
     await settle();
     expect(screen.getByText('Enter a valid email address')).toBeOnTheScreen();
@@ -154,7 +177,7 @@ describe('the password reset', () => {
   it.each([
     [
       new FirebaseAuthError('auth/user-not-found', 'There is no user record.'),
-      'There is no user record.',
+      'There is no account with this email address.',
     ],
     [
       new FirebaseAuthError('auth/internal-error', null),

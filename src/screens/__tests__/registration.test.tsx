@@ -66,7 +66,7 @@ describe('e-mail registration', () => {
   it.each([
     [
       new FirebaseAuthError('auth/email-already-in-use', 'The email address is already in use.'),
-      'The email address is already in use.',
+      'There is already an account with this email address.',
     ],
     [
       new FirebaseAuthError('auth/internal-error', null),
@@ -156,7 +156,10 @@ describe('the verification screen', () => {
   });
 
   it.each([
-    [new FirebaseAuthError('auth/too-many-requests', 'Try again later.'), 'Try again later.'],
+    [
+      new FirebaseAuthError('auth/too-many-requests', 'Try again later.'),
+      'Too many attempts. Please wait a few minutes, then try again.',
+    ],
     [
       new FirebaseAuthError('auth/internal-error', null),
       'An unexpected error occured. Please try again later.',

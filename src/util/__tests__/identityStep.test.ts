@@ -28,10 +28,19 @@ function failing(error: unknown) {
 describe('a refusal of the identity service', () => {
   it.each<[string, unknown, IdentityFailure, Record<string, unknown>]>([
     [
-      'its own message, logged as told',
+      'our sentence for a code we know, logged as told',
       new FirebaseAuthError('auth/wrong-password', 'The password is invalid.'),
       { log, logMessage: 'Login failed', title: 'Login Failed', fallback: 'Try later.' },
-      { log: ['WARNING', 'Login failed'], dialog: ['Login Failed', 'The password is invalid.'] },
+      {
+        log: ['WARNING', 'Login failed'],
+        dialog: ['Login Failed', 'The password is not correct. Please try again.'],
+      },
+    ],
+    [
+      "the service's message for a code we do not know",
+      new FirebaseAuthError('auth/tenant-id-mismatch', 'The tenant does not match.'),
+      { log, logMessage: 'Login failed', title: 'Login Failed', fallback: 'Try later.' },
+      { log: ['WARNING', 'Login failed'], dialog: ['Login Failed', 'The tenant does not match.'] },
     ],
     [
       'the fallback when it has no message',
@@ -41,18 +50,24 @@ describe('a refusal of the identity service', () => {
     ],
     [
       'the code without message or fallback',
-      new FirebaseAuthError('auth/code-expired', null),
+      new FirebaseAuthError('auth/app-deleted', null),
       { log, title: 'Login Failed' },
-      { log: ['WARNING', 'auth/code-expired'], dialog: ['Login Failed', 'auth/code-expired'] },
+      { log: ['WARNING', 'auth/app-deleted'], dialog: ['Login Failed', 'auth/app-deleted'] },
     ],
     [
-      "the service's message as the severe log line",
+      "the service's message as the severe log line, ours in the dialog",
       new FirebaseAuthError('auth/user-not-found', 'There is no user record.'),
       { log, logLevel: 'severe', title: 'Reset Failed', fallback: 'Try later.' },
       {
         log: ['SEVERE', 'There is no user record.'],
-        dialog: ['Reset Failed', 'There is no user record.'],
+        dialog: ['Reset Failed', 'There is no account with this email address.'],
       },
+    ],
+    [
+      'a Huawei refusal we know in a note',
+      new HuaweiAuthError(203817986, 'verify code error'),
+      { service: 'huawei', alert: 'note', fallback: 'Could not log you in.' },
+      { note: ['The code is not correct. Please check it and try again.'] },
     ],
     [
       'a Huawei refusal in a note, unlogged without a logger',

@@ -76,7 +76,10 @@ describe('a code sent through Firebase', () => {
     await expect(new FirebasePhoneCode('+27821234545').send(listener, failure)).resolves.toBe(
       false,
     );
-    expect(VLXUtil.showAlertDialog).toHaveBeenCalledWith('Error', 'Could not delete account.');
+    expect(VLXUtil.showAlertDialog).toHaveBeenCalledWith(
+      'Error',
+      'Too many attempts. Please wait a few minutes, then try again.',
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setUseHuaweiAuth } from '../../globals';
 import { MyApp } from '../../MyApp';
+import type { FirebaseUser, SignedInHint } from '../../platform';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { firebaseGateChoice, signInUnavailable } from '../AuthGateFirebase';
 
@@ -68,16 +69,26 @@ describe('the Firebase gate before the stored user is read', () => {
     fake.auth.isKnown = false;
   });
 
-  it.each([
-    [false, 'sign-in screen', user('a@b.co', true), 'accounts screen'],
-    [true, 'accounts screen', null, 'sign-in screen'],
-    [true, 'accounts screen', user('a@b.co', false), 'verification screen'],
+  it.each<[SignedInHint, string, FirebaseUser | null, string]>([
+    ['login', 'sign-in screen', user('a@b.co', true), 'accounts screen'],
+    ['accounts', 'accounts screen', null, 'sign-in screen'],
+    ['accounts', 'accounts screen', user('a@b.co', false), 'verification screen'],
+    ['verify', 'verification screen', user('a@b.co', true), 'accounts screen'],
+    ['verify', 'verification screen', user('a@b.co', false), 'verification screen'],
+    // Kept by an earlier build, which did not say whose screen it was.
+    ['signedIn', 'progress', user('a@b.co', false), 'verification screen'],
+    ['signedIn', 'progress', user('a@b.co', true), 'accounts screen'],
   ])(
     'with the hint %s shows the %s at once, then what the reported user calls for',
     async (hint, first, reported, then) => {
       fake.auth.hint = hint;
       render(<MyApp />);
-      expect(await screen.findByText(first)).toBeOnTheScreen();
+      const shown = () =>
+        first === 'progress' ? screen.findByLabelText('Loading') : screen.findByText(first);
+      expect(await shown()).toBeOnTheScreen();
+      for (const other of ['sign-in screen', 'verification screen', 'accounts screen']) {
+        if (other !== first) expect(screen.queryByText(other)).toBeNull();
+      }
       await following();
       act(() => fake.auth.report(reported));
       expect(await screen.findByText(then)).toBeOnTheScreen();
@@ -85,7 +96,7 @@ describe('the Firebase gate before the stored user is read', () => {
   );
 
   it('says so when sign-in cannot be loaded, and "Try again" asks afresh', async () => {
-    fake.auth.hint = true;
+    fake.auth.hint = 'accounts';
     render(<MyApp />);
     await screen.findByText('accounts screen');
     await following();
