@@ -61,12 +61,11 @@ async function cutOrOutside(page: Page): Promise<string[]> {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
-        const lines = new Set(
-          Array.from(range.getClientRects())
-            .filter((r) => r.width > 0)
-            .map((r) => Math.round(r.top)),
-        );
-        if (lines.size > 1) found.push(`broken: "${word[0]}"`);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        // A word wider than its whole line (a long e-mail address) cannot but break.
+        const wide = rects.reduce((sum, r) => sum + r.width, 0) > parent.clientWidth + 1;
+        if (lines.size > 1 && !wide) found.push(`broken: "${word[0]}"`);
       }
     }
     return Array.from(new Set(found));
