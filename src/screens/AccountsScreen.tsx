@@ -23,7 +23,7 @@ import { colors, sizes, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
 import { _confirmDeleteAccount } from '../util/deleteUser';
 import { identityStep } from '../util/identityStep';
-import { forgetKeptReadingsOf } from '../util/keptReadings';
+import { forgetKeptReadingsOfUser } from '../util/keptReadings';
 import { useOneAtATime, useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
@@ -80,10 +80,7 @@ export function AccountsScreen() {
   async function _removeAccount(account: Account) {
     const id = account.id;
     if (id === null) return;
-    const forget = forgetKeptReadingsOf(
-      await AuthUtil.getUserId(),
-      (account.meters ?? []).map((m) => m.id),
-    );
+    const forget = await forgetKeptReadingsOfUser((account.meters ?? []).map((m) => m.id));
     // The answer is not examined: the list is reloaded either way.
     const { value } = await removing.run(id);
     if (value === true) await forget();
@@ -126,7 +123,7 @@ export function AccountsScreen() {
   }
 
   async function _logout() {
-    const forget = forgetKeptReadingsOf(await AuthUtil.getUserId());
+    const forget = await forgetKeptReadingsOfUser();
     if (await (useHuaweiAuth ? _logoutHuawei() : _logoutFirebase())) await forget();
   }
 

@@ -12,6 +12,7 @@ import {
   type PlayServicesAnswer,
   setPlatform,
 } from '../platform';
+import { exclusiveInMemory } from '../platform/exclusiveInMemory';
 
 /** A key-value store whose "disk" survives a reload, as the device's store does. */
 export class FakeStore {
@@ -250,6 +251,7 @@ export class FakeKeptReadings implements KeptReadingStorePort {
   async keys() {
     return [...this.entries.keys()];
   }
+  exclusive = exclusiveInMemory();
 }
 
 export interface FakePlatform extends PlatformAdapters {

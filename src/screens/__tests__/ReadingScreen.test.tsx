@@ -112,7 +112,16 @@ describe('the reading screen', () => {
    * asked for, the meter's known readings do not arrive, so that nothing stands between
    * "Submit" and the submission.
    */
-  async function openReading({ check = false, lookUp = true } = {}) {
+  async function openReading({ check = false, lookUp = true, signedIn = true } = {}) {
+    // Signed in, as anyone on this screen is: the device keeps the reading for them.
+    if (signedIn) {
+      sandbox.fake.auth.user ??= {
+        uid: 'uid-tester',
+        email: 'ayanda@example.com',
+        phoneNumber: null,
+        emailVerified: true,
+      };
+    }
     // Without the look-up, there is no failure to arrange: none may be made.
     if (!check && lookUp) await sandbox.backend.fail('getReadingHistory', 500);
     const known = jest.spyOn(VLXService.prototype, 'getCurrentReadings');
@@ -223,7 +232,7 @@ describe('the reading screen', () => {
   });
 
   it('sends a whole number with a fraction and logs an unknown media type as "Unknown"', async () => {
-    await openReading();
+    await openReading({ signedIn: false });
     await takePhoto(fakePhoto('meter.jpg', JPEG, { mimeType: null }));
     typeReading(' 42 ');
     await submit('Reading Submitted');
@@ -369,7 +378,12 @@ describe('the reading screen', () => {
     expect(screen.getByText('The file has gone from the cache.')).toBeOnTheScreen();
     expect(screen.queryByText(PHOTO_FAILED)).toBeNull();
     await closeDialog();
-    expect(await eventually(() => screen.getByText(PHOTO_FAILED))).toBeOnTheScreen();
+    // Its bytes cannot be kept either, and the customer is not told they were.
+    const notKept =
+      'Could not upload photo. Please try again later.\n' +
+      'Your reading was received. Tap Submit on this screen to send only the photo: ' +
+      'this device could not keep it.';
+    expect(await eventually(() => screen.getByText(notKept))).toBeOnTheScreen();
     await closeDialog();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
     expect(await sandbox.backend.photos()).toEqual([]);
