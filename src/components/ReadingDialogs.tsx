@@ -50,32 +50,19 @@ export function showReadingAlreadySent(onOk: () => void): void {
 
 function showDone(title: string, message: string, onOk: () => void): void {
   log.info(`Dialog: ${message}`);
-  void messageHost.current?.openDialog<void>((close) => (
-    <Dialog
-      visible
-      dismissable={false}
-      dismissableBackButton
-      onDismiss={() => {
-        close();
-        onOk();
-      }}
-    >
+  const done = messageHost.current?.openDialog<void>((close) => (
+    <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close()}>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{message}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
-          onPress={() => {
-            close();
-            onOk();
-          }}
-        >
-          OK
-        </Button>
+        <Button onPress={() => close()}>OK</Button>
       </Dialog.Actions>
     </Dialog>
   ));
+  // However it ends ("OK", back, or Escape on web), it ends as "OK" does.
+  void done?.then(onOk);
 }
 
 /** The second line of "Reading Received", on the meter home's card too. */

@@ -98,7 +98,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     }, [_account, _meter]),
   );
 
-  async function _onSubmitReadingTapped(sendKept = false) {
+  /** With `sendKept`, for "Send now": the gate, then the kept reading goes at once. */
+  async function _onSubmitReadingTapped(sendKept: KeptReading | null = null) {
     const { value: response, closed } = await counting.run(
       new CountSubmissionsRequest({ meterId: _meter.id }),
     );
@@ -113,9 +114,14 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       );
       return;
     }
-    const readingArguments = new ReadingScreenArguments(_account, _meter, sendKept);
+    const readingArguments = new ReadingScreenArguments(
+      _account,
+      _meter,
+      sendKept !== null,
+      sendKept?.intent ?? null,
+    );
     // The meter was read already: no tutorial before sending what was kept.
-    if (sendKept) {
+    if (sendKept !== null) {
       Nav.push('/reading', readingArguments);
       return;
     }
@@ -134,10 +140,10 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   /** "Send now": only the photo is left, or the reading passes the same gate as a new one. */
   async function _onSendKeptTapped(reading: KeptReading) {
     if (reading.readingId !== null) {
-      Nav.push('/reading', new ReadingScreenArguments(_account, _meter, true));
+      Nav.push('/reading', new ReadingScreenArguments(_account, _meter, true, reading.intent));
       return;
     }
-    await _onSubmitReadingTapped(true);
+    await _onSubmitReadingTapped(reading);
   }
 
   async function _onDiscardKeptTapped() {
@@ -153,7 +159,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     const again = { ...reading, unsettled: false, firstSentAt: null, sendAgain: true };
     await KeptReadings.keep(userId, again);
     setKept({ reading: again, look: 'notThere' });
-    await _onSubmitReadingTapped(true);
+    await _onSubmitReadingTapped(again);
   }
 
   function _buildKeptReading(reading: KeptReading, look: KeptReadingLook) {

@@ -109,6 +109,12 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
 
   useOnFirstShow(async () => {
     const kept = await memory.restore();
+    const sentFor = route.params.keptIntent;
+    if (!kept && route.params.sendKept && sentFor && (await memory.wasSent(sentFor))) {
+      // "Send now" here and in another window at once: the other one has sent it.
+      if (shown.current) showReadingAlreadySent(() => Nav.popUntil('/home'));
+      return;
+    }
     if (kept && shown.current) {
       setReadingText(kept.readingText);
       setPhoto(kept.photo);
@@ -125,12 +131,13 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   /** In the background and quietly: without them there is simply no check. */
   async function _loadKnownReadings() {
     const provider = _account.serviceProvider;
+    // A municipality that keeps the reading history from its customers gets no check either,
+    // nor the look at entry for a reading already received.
+    if (provider?.enableReadingHistory !== true) return;
     const service = new VLXService({ quiet: true });
     try {
       const provisional = await service.getCurrentReadings(_account.serviceProviderId, _meter.id);
       currentAtEntry.current = provisional;
-      // A municipality that keeps the reading history from its customers gets no check.
-      if (provider?.enableReadingHistory !== true) return;
       const history = await service.getReadingHistory(_account.serviceProviderId, _meter.id);
       if (history === null || provisional === null) return;
       known.current = {
@@ -213,16 +220,13 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         const go = await memory.beforeResend(_account.serviceProviderId, text, setUploading);
         if (go === 'stop') return;
       } else {
-        const current =
-          currentAtEntry.current ??
-          (await memory.currentReadings(_account.serviceProviderId, true));
-        if (!(await memory.beforeFirstSend(current, reading, text))) return;
+        if (!(await memory.beforeFirstSend(currentAtEntry.current, reading, text))) return;
+        if (!(await _confirmDoubtfulReading(reading))) return;
       }
-      if (!(await _confirmDoubtfulReading(reading))) return;
       // Kept before it goes: a reload or a closed app mid-way still finds it, and looks first.
       unsettled.current = { reading, firstSentAt: new Date() };
       memory.sendAgain.current = false;
-      const kept = await memory.keep(text, taken);
+      await memory.keep(text, taken);
       failure.current = null;
       const { value: response, closed, unreadable } = await _submitReading(reading);
       const id = response?.readingId ?? null;
@@ -243,12 +247,14 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         if (how?.kind === 'timeout' && how.lateAnswer) {
           memory.awaitLateAnswer(how.lateAnswer, text, taken);
         }
+        // Kept again: the device's store may have been cleared while the call ran.
+        const keptAfter = await memory.keep(text, taken);
         // Lost on the way back, perhaps after the back end stored it: look before sending again.
         if (!closed) {
           // The answer may be what was lost: the customer is not told it failed for sure.
           await VLXUtil.showAlertDialog(
             'Error',
-            kept ? READING_NOT_SENT : READING_NOT_SENT_NOT_KEPT,
+            keptAfter ? READING_NOT_SENT : READING_NOT_SENT_NOT_KEPT,
           );
         }
         return;

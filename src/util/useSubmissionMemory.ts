@@ -97,6 +97,18 @@ export function useSubmissionMemory(meterId: string) {
     }
   }
 
+  /** Whether the reading of that intent has been sent with its photo, here or elsewhere. */
+  async function wasSent(sentIntent: string): Promise<boolean> {
+    try {
+      const userId = await AuthUtil.getUserId();
+      const kept = userId === null ? null : await KeptReadings.find(userId, meterId);
+      return kept !== null && kept.sent && kept.intent === sentIntent;
+    } catch (error) {
+      log.warning('Could not read the kept reading', error);
+      return false;
+    }
+  }
+
   /**
    * Runs one send of the meter at a time, across screens and windows. Inside, a late answer of
    * the last send is awaited, then what another sender left is taken over: 'sent' when this
@@ -313,6 +325,7 @@ export function useSubmissionMemory(meterId: string) {
     sendAgain,
     takenAt,
     restore,
+    wasSent,
     exclusive,
     startIntent,
     keep,

@@ -10,7 +10,7 @@ import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
 import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
 import type { Meter } from '../model/Meter';
-import { Nav, navigatorKey } from '../navigation';
+import { navigatorKey } from '../navigation';
 import { platform } from '../platform';
 import type { AddressedRoute, RouteAddress } from '../routeAddress';
 import {
@@ -101,7 +101,7 @@ export function AddressedScreen({
     }
     if (outcome.state === 'limit') {
       // As the meter home's gate: its dialog, over the meter home.
-      Nav.popUntil('/home');
+      backToMeterHome();
       void VLXUtil.showAlertDialog('Limit Exceeded', limitMessage(outcome.max));
     }
   }, [focused, outcome, name, address]);
@@ -213,6 +213,21 @@ function backToGate(): void {
   if (!root) return;
   const gate = root.routes.find((r) => gateNames.has(r.name)) ?? { name: '/' };
   navigatorKey.reset({ ...root, index: 0, routes: [gate], preloadedRoutes: [] } as typeof root);
+}
+
+/** Leaves the gate and the meter home below this screen, as they were. */
+function backToMeterHome(): void {
+  const root = navigatorKey.getRootState();
+  if (!root) return;
+  const home = root.routes.findIndex((r) => r.name === '/home');
+  if (home < 0) return backToGate();
+  const routes = root.routes.slice(0, home + 1);
+  navigatorKey.reset({
+    ...root,
+    index: routes.length - 1,
+    routes,
+    preloadedRoutes: [],
+  } as typeof root);
 }
 
 // The address a signed-out customer opened, shown once they have signed in.
