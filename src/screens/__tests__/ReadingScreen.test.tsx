@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RequestFailure } from '../../api/ApiUtil';
 import { VLXService } from '../../api/VLXService';
 import type { Account } from '../../model/Account';
 import { Nav, navigatorKey } from '../../navigation';
@@ -20,7 +21,7 @@ import {
 } from '../../testing/renderApp';
 import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
-import { _generatePhotoName, _getReading, READING_NOT_SENT } from '../ReadingScreen';
+import { _generatePhotoName, _getReading, provesRefusal, READING_NOT_SENT } from '../ReadingScreen';
 
 jest.mock('expo-video', () => require('../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>
@@ -61,6 +62,23 @@ describe('reading the entered number', () => {
     ['١٢', null],
   ])('%j reads as %p', (text, reading) => {
     expect(_getReading(text)).toBe(reading);
+  });
+});
+
+describe('whether a failed send proves the back end did not store the reading', () => {
+  it.each<[string, RequestFailure | null, boolean]>([
+    ['nothing went out', { kind: 'notSent' }, true],
+    ['a 400', { kind: 'status', status: 400 }, true],
+    ['a 499', { kind: 'status', status: 499 }, true],
+    ['a 500', { kind: 'status', status: 500 }, false],
+    ['a 503', { kind: 'status', status: 503 }, false],
+    ['a 204 without the id', { kind: 'status', status: 204 }, false],
+    ['a 302', { kind: 'status', status: 302 }, false],
+    ['no answer', { kind: 'network' }, false],
+    ['the time-out', { kind: 'timeout', lateAnswer: null }, false],
+    ['a 2xx that could not be read (no failure told)', null, false],
+  ])('%s: %p', (_case, failure, refused) => {
+    expect(provesRefusal(failure)).toBe(refused);
   });
 });
 
