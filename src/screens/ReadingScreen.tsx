@@ -211,7 +211,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         if (choice !== 'again') return;
       }
     } else {
-      if (unsettled.current !== null && unsettled.current.reading !== reading) {
+      const before = unsettled.current ?? accepted.current;
+      if (before !== null && before.reading !== reading) {
         // Another value: a reading of its own.
         memory.startIntent();
       }
