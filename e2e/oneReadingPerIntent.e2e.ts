@@ -104,20 +104,32 @@ for (const [clock, shift] of [
   });
 }
 
-test('the back end writes at 50 s, past the 45 s time-out: "Submit" at once waits for that answer and sends only the photo', async ({
+test('the back end writes past the 45 s time-out: "Submit" at once waits for that answer and sends only the photo', async ({
   page,
 }) => {
   test.setTimeout(180_000);
   await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
   const reading = await plausibleReading();
   await enterReading(page, reading);
-  await sandbox('/__test/fail', { operation: 'submitReading', answer: 'slow' });
+  // The request reaches the back end only after 58 s (the sandbox's own "slow" answers at 50 s,
+  // too close to the time-out for the customer's next tap to come before it).
+  let written = false;
+  await page.route(
+    READING_CALL,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 58_000));
+      const response = await route.fetch();
+      written = true;
+      await route.fulfill({ response }).catch(() => {});
+    },
+    { times: 1 },
+  );
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(topDialog(page).getByText(NOT_SENT, { exact: true })).toBeVisible({
     timeout: 60_000,
   });
   await closeDialog(page);
-  // Not stored yet: the back end writes a few seconds later.
+  expect(written).toBe(false);
   await expectStored({ readings: 0, photos: 0 });
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -125,6 +137,7 @@ test('the back end writes at 50 s, past the 45 s time-out: "Submit" at once wait
   await expect(topDialog(page).getByText(SUBMITTED, { exact: true })).toBeVisible({
     timeout: 60_000,
   });
+  expect(written).toBe(true);
   await expectDialog(page, 'Reading Submitted', SUBMITTED);
   await expectStored({ readings: 1, photos: 1 });
 });
