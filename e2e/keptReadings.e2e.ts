@@ -229,7 +229,7 @@ test('when the look for a received reading fails, nothing is sent and the custom
   expect(await readings()).toHaveLength(1);
 });
 
-test('a reload while the reading is on its way keeps it, and "Send now" then finds it received', async ({
+test('a reload while the reading is on its way keeps it, and the meter home finds it received', async ({
   page,
 }) => {
   await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
@@ -249,43 +249,17 @@ test('a reload while the reading is on its way keeps it, and "Send now" then fin
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await reached;
   await reloadToMeterHome(page);
-  await expect(page.getByText(keptLine(reading))).toBeVisible();
-  expect(await readings()).toHaveLength(1);
-
-  await page.getByRole('button', { name: 'Send now' }).click();
-  await expect(topDialog(page).getByText('Reading Received', { exact: true })).toBeVisible();
-  await topDialog(page).getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText(/has not been sent yet/)).toHaveCount(0);
-  expect(await readings()).toHaveLength(1);
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-});
-
-test('a reload while the photo is on its way keeps it, and "Send now" sends only the photo', async ({
-  page,
-}) => {
-  await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
-  const reading = await plausibleReading();
-  await enterReading(page, reading);
-  // The photo never arrives: the page is reloaded while it is held.
-  let held!: () => void;
-  const holding = new Promise<void>((resolve) => (held = resolve));
-  await page.route(/\/prod\/Reading\/photo\?/, () => held(), { times: 1 });
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await holding;
-  await reloadToMeterHome(page);
   const shown = Number(reading).toLocaleString('en-US');
   await expect(
-    page.getByText(
-      new RegExp(`^The photo of the reading of ${shown}, taken .*, has not been sent yet\\.$`),
-    ),
+    page.getByText(`Your reading of ${shown} was received, but its photo could not be attached.`),
   ).toBeVisible();
+  expect(await readings()).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Send now' }).click();
-  await expect(topDialog(page).getByText(SUBMITTED, { exact: true })).toBeVisible();
-  const stored = await readings();
-  expect(stored).toHaveLength(1);
-  expect(await photos()).toEqual([
-    expect.objectContaining({ readingId: stored[0].readingId, uploaded: true }),
-  ]);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText(/has not been sent yet|was received/)).toHaveCount(0);
+  await reloadToMeterHome(page);
+  await expect(page.getByText(/has not been sent yet|was received/)).toHaveCount(0);
+  expect(await readings()).toHaveLength(1);
+  expect(await photos()).toEqual([]);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

@@ -31,6 +31,8 @@ export class ReadingScreenArguments {
     readonly meter: Meter,
     /** Opened by "Send now": the kept reading is sent at once, as by a tap on "Submit". */
     readonly sendKept: boolean = false,
+    /** With "Send now", the kept reading's intent, so one sent meanwhile elsewhere is told. */
+    readonly keptIntent: string | null = null,
   ) {}
 }
 

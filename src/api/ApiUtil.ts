@@ -20,8 +20,6 @@ export const NETWORK_ERROR = 'Network Error\nPlease check your network connectiv
 /** The server took the request but gave no whole answer in time: not the customer's network. */
 export const TIMEOUT_ERROR = 'The server did not answer in time.\nPlease try again later.';
 
-class RequestTimeout extends Error {}
-
 /** A photo's Base64 text goes in a body: the log gets its start only. */
 const LOGGED_BODY_LIMIT = 300;
 
@@ -33,6 +31,17 @@ interface Answer {
   text: string | null;
 }
 
+/**
+ * How a request that gave no text ended, for a caller that must know whether it may have
+ * reached the back end: nothing went out, no answer came (the exchange failed), the time-out
+ * passed, or the back end answered with a status that is not a success.
+ */
+export type RequestFailure =
+  | { kind: 'notSent' }
+  | { kind: 'network' }
+  | { kind: 'timeout'; lateAnswer: Promise<string | null> | null }
+  | { kind: 'status'; status: number };
+
 export interface RequestOptions {
   /** A failure is logged but not shown, for a look-up the customer did not ask for. */
   quiet?: boolean;
@@ -40,7 +49,14 @@ export interface RequestOptions {
    * Takes the failure's message in place of the snack bar, for a screen that says it in a
    * sentence of its own. Not called for a 204, which is no failure.
    */
-  onFailure?: (message: string) => void;
+  sayFailure?: (message: string) => void;
+  /** Told how a request that gave no text ended. */
+  onFailure?: (failure: RequestFailure) => void;
+  /**
+   * After the time-out the answer is still awaited this much longer, and handed over as the
+   * failure's `lateAnswer` (its text, or null), so a write that lands late can be learnt of.
+   */
+  lateAnswerMillis?: number;
 }
 
 export const ApiUtil = {
@@ -77,12 +93,17 @@ async function request(
   options: RequestOptions,
 ): Promise<string | null> {
   const showSnackBar = (message: string) => {
-    if (options.onFailure) options.onFailure(message);
+    if (options.sayFailure) options.sayFailure(message);
     else if (options.quiet) log.info(`Not shown: ${message}`);
     else VLXUtil.showSnackBar(message);
   };
+  const failed = (failure: RequestFailure) => {
+    options.onFailure?.(failure);
+    return null;
+  };
   log.fine(`API ${method} Request: ${path}`);
   if (body !== null) log.finest(bodyForLog(body));
+  let sending = false;
   try {
     await platform.remoteConfig.fetchAndActivate();
     // A client of its own: nothing is shared with other requests in flight.
@@ -92,18 +113,27 @@ async function request(
     const address = requestAddress(await new Settings().getServerUrl(), path);
 
     let answer: Answer;
+    sending = true;
     try {
       answer = await exchange(controller, address, {
         method,
         headers,
         body: body === null ? undefined : encodeUtf8(body),
         wanted: (status) => status === 200 || (method === 'POST' && status === 201),
+        lateAnswerMillis: options.lateAnswerMillis ?? 0,
       });
     } catch (error) {
       // The exchange itself failed: no connection, a socket error or the time-out.
       log.warning(method === 'POST' ? 'Could not POST to API' : 'Could not call API', error);
-      showSnackBar(error instanceof RequestTimeout ? TIMEOUT_ERROR : NETWORK_ERROR);
-      return null;
+      showSnackBar(error instanceof TimedOut ? TIMEOUT_ERROR : NETWORK_ERROR);
+      if (!(error instanceof TimedOut)) return failed({ kind: 'network' });
+      const late = error.lateAnswer?.then((a) => {
+        if (a?.text == null) return null;
+        log.fine('Got a late API Response');
+        log.finest(a.text);
+        return a.text;
+      });
+      return failed({ kind: 'timeout', lateAnswer: late ?? null });
     }
 
     if (answer.text !== null) {
@@ -112,13 +142,23 @@ async function request(
       return answer.text;
     }
     if (answer.status !== 204) showSnackBar(`Unexpected server error - ${answer.status}`);
-    return null;
+    return failed({ kind: 'status', status: answer.status });
   } catch (error) {
     if (method !== 'POST') {
       log.severe('Could not call API', error, error instanceof Error ? error.stack : undefined);
     }
     showSnackBar(NETWORK_ERROR);
-    return null;
+    return failed({ kind: sending ? 'network' : 'notSent' });
+  }
+}
+
+/** The time-out passed; `lateAnswer` is the answer still awaited, when the caller asked for it. */
+class TimedOut extends Error {
+  constructor(
+    millis: number,
+    readonly lateAnswer: Promise<Answer | null> | null,
+  ) {
+    super(`No complete answer within ${millis} ms`);
   }
 }
 
@@ -134,15 +174,25 @@ async function exchange(
     headers: Record<string, string>;
     body: Uint8Array<ArrayBuffer> | undefined;
     wanted: (status: number) => boolean;
+    lateAnswerMillis: number;
   },
 ): Promise<Answer> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let complete = false;
+  let handedOver = false;
+  const waitLonger = options.lateAnswerMillis > 0;
   // The race holds even where the platform's fetch does not heed the abort.
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
-      reject(new RequestTimeout(`No complete answer within ${timeoutMillis} ms`));
-      controller.abort();
+      if (!waitLonger) {
+        reject(new TimedOut(timeoutMillis, null));
+        controller.abort();
+        return;
+      }
+      handedOver = true;
+      reject(
+        new TimedOut(timeoutMillis, lateAnswer(running, controller, options.lateAnswerMillis)),
+      );
     }, timeoutMillis);
   });
   const run = async (): Promise<Answer> => {
@@ -158,12 +208,31 @@ async function exchange(
     const charset = charsetOf(response.headers.get('content-type'));
     return { status: response.status, text: decodeText(bytes, charset) };
   };
+  const running = run();
   try {
-    return await Promise.race([run(), timeout]);
+    return await Promise.race([running, timeout]);
   } finally {
     clearTimeout(timer);
-    // Drops an unread body and its connection.
-    if (!complete) controller.abort();
+    // Drops an unread body and its connection, unless the late answer is still awaited.
+    if (!complete && !handedOver) controller.abort();
+  }
+}
+
+/** The answer of an exchange past its time-out, within `millis` more; null if none came. */
+async function lateAnswer(
+  running: Promise<Answer>,
+  controller: AbortController,
+  millis: number,
+): Promise<Answer | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), millis)));
+  try {
+    return await Promise.race([running, giveUp]);
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+    controller.abort();
   }
 }
 

@@ -20,7 +20,7 @@ const VERIFICATION_ADDRESS_COUNT = 4;
  * Holds nothing: make one per call.
  */
 export class VLXService {
-  /** How failures are told: shown, logged only (`quiet`), or handed to the caller (`onFailure`). */
+  /** How failures are told: shown, logged only (`quiet`), or handed to the caller (`sayFailure`, `onFailure`). */
   constructor(private readonly options: RequestOptions = {}) {}
 
   async getServiceProviders(): Promise<ServiceProvider[] | null> {

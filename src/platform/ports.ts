@@ -241,6 +241,11 @@ export interface KeptReadingStorePort {
   put(key: string, record: string, photo: Photo | null): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /**
+   * Runs `task` once no other holder of the key runs one, across the app's screens and, on web,
+   * its tabs and windows; the next waits for it.
+   */
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T>;
 }
 
 export interface FirebaseCorePort {

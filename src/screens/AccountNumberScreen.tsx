@@ -28,7 +28,7 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
   const lookUp = useServiceCall(log, (text: string) => {
     failure.current = null;
     return new VLXService({
-      onFailure: (message) => (failure.current = message),
+      sayFailure: (message) => (failure.current = message),
     }).getDebtorByAccountNumber(_serviceProvider.id, text);
   });
   const guarded = usePressGuard();

@@ -23,10 +23,10 @@ import { Nav } from '../navigation';
 import { platform } from '../platform';
 import { HomeScreenArguments } from '../routeArguments';
 import { colors, sizes, spacing, theme } from '../theme';
-import { accountsUserId, AuthUtil } from '../util/AuthUtil';
+import { accountsUserId } from '../util/AuthUtil';
 import { _confirmDeleteAccount } from '../util/deleteUser';
 import { identityStep } from '../util/identityStep';
-import { forgetKeptReadingsOf } from '../util/keptReadings';
+import { forgetKeptReadingsOfUser } from '../util/keptReadings';
 import { useOneAtATime, useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { shownText } from '../util/shownText';
 import { useLargeText } from '../util/useLargeText';
@@ -87,10 +87,7 @@ export function AccountsScreen() {
   async function _removeAccount(account: Account) {
     const id = account.id;
     if (id === null) return;
-    const forget = forgetKeptReadingsOf(
-      await AuthUtil.getUserId(),
-      (account.meters ?? []).map((m) => m.id),
-    );
+    const forget = await forgetKeptReadingsOfUser((account.meters ?? []).map((m) => m.id));
     // The answer is not examined: the list is reloaded either way.
     const { value } = await removing.run(id);
     if (value === true) await forget();
@@ -133,7 +130,7 @@ export function AccountsScreen() {
   }
 
   async function _logout() {
-    const forget = forgetKeptReadingsOf(await AuthUtil.getUserId());
+    const forget = await forgetKeptReadingsOfUser();
     if (await (useHuaweiAuth ? _logoutHuawei() : _logoutFirebase())) await forget();
   }
 

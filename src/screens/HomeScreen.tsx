@@ -8,9 +8,12 @@ import { FormScreen } from '../components/FormScreen';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { Logo } from '../components/Logo';
+import { AGAIN_COUNTS } from '../components/ReadingDialogs';
 import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
+import type { Account } from '../model/Account';
 import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
+import type { Meter } from '../model/Meter';
 import { Nav } from '../navigation';
 import { Preferences } from '../Preferences';
 import {
@@ -22,11 +25,20 @@ import {
 import { Settings } from '../Settings';
 import { colors, spacing, theme } from '../theme';
 import { AuthUtil } from '../util/AuthUtil';
-import { isStale, type KeptReading, keptReadingLine, KeptReadings } from '../util/keptReadings';
+import {
+  alreadyReceived,
+  isStale,
+  type KeptReading,
+  keptReadingLine,
+  type KeptReadingLook,
+  KeptReadings,
+} from '../util/keptReadings';
 import { readingFromText } from '../util/readingText';
 import { usePressGuard } from '../util/screenHooks';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
+import { lateAnswerOf } from '../util/useSubmissionMemory';
 import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_HomeScreenState');
@@ -44,8 +56,9 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const counting = useServiceCall(log, (request: CountSubmissionsRequest) =>
     new VLXService().countSubmissions(_account.serviceProviderId, request),
   );
-  // A reading of this meter that could not be sent, kept on the device; null when none.
-  const [kept, setKept] = useState<KeptReading | null>(null);
+  // A reading of this meter that could not be sent, kept on the device, with what the look
+  // found of it when its answer was lost; null when none.
+  const [kept, setKept] = useState<{ reading: KeptReading; look: KeptReadingLook } | null>(null);
   const keptShown = useRef(false);
   useEffect(() => {
     keptShown.current = kept !== null;
@@ -72,9 +85,13 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       })().catch((error: unknown) => log.warning('Could not count the readings left', error));
       (async () => {
         const userId = await AuthUtil.getUserId();
-        const found = userId === null ? null : await KeptReadings.find(userId, _meter.id);
+        // A send past its time-out may still bring its answer: the card waits for it.
+        if (userId !== null) await lateAnswerOf(userId, _meter.id);
+        let found = userId === null ? null : await KeptReadings.find(userId, _meter.id);
+        if (found?.sent) found = null;
         // Nothing to change when none was or is kept: the common case sets no state at all.
-        if (current && (found !== null || keptShown.current)) setKept(found);
+        if (!current || (found === null && !keptShown.current)) return;
+        setKept(found && { reading: found, look: await lookFor(_account, _meter, found) });
       })().catch((error: unknown) => log.warning('Could not read the kept reading', error));
       return () => {
         current = false;
@@ -82,7 +99,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     }, [_account, _meter]),
   );
 
-  async function _onSubmitReadingTapped(sendKept = false) {
+  /** With `sendKept`, for "Send now": the gate, then the kept reading goes at once. */
+  async function _onSubmitReadingTapped(sendKept: KeptReading | null = null) {
     const { value: response, closed } = await counting.run(
       new CountSubmissionsRequest({ meterId: _meter.id }),
     );
@@ -97,9 +115,14 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       );
       return;
     }
-    const readingArguments = new ReadingScreenArguments(_account, _meter, sendKept);
+    const readingArguments = new ReadingScreenArguments(
+      _account,
+      _meter,
+      sendKept !== null,
+      sendKept?.intent ?? null,
+    );
     // The meter was read already: no tutorial before sending what was kept.
-    if (sendKept) {
+    if (sendKept !== null) {
       Nav.push('/reading', readingArguments);
       return;
     }
@@ -118,10 +141,10 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   /** "Send now": only the photo is left, or the reading passes the same gate as a new one. */
   async function _onSendKeptTapped(reading: KeptReading) {
     if (reading.readingId !== null) {
-      Nav.push('/reading', new ReadingScreenArguments(_account, _meter, true));
+      Nav.push('/reading', new ReadingScreenArguments(_account, _meter, true, reading.intent));
       return;
     }
-    await _onSubmitReadingTapped(true);
+    await _onSubmitReadingTapped(reading);
   }
 
   async function _onDiscardKeptTapped() {
@@ -130,14 +153,26 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     setKept(null);
   }
 
-  function _buildKeptReading(reading: KeptReading) {
+  /** The back end holds it, and the customer still wants the photo there: a new reading. */
+  async function _onSendAgainTapped(reading: KeptReading) {
+    const userId = await AuthUtil.getUserId();
+    if (userId === null) return;
+    const again = { ...reading, unsettled: false, firstSentAt: null, sendAgain: true };
+    await KeptReadings.keep(userId, again);
+    setKept({ reading: again, look: 'notThere' });
+    await _onSubmitReadingTapped(again);
+  }
+
+  function _buildKeptReading(reading: KeptReading, look: KeptReadingLook) {
     const stale = isStale(reading);
+    const received = look === 'received' && !stale;
     return (
       <Card mode="outlined" style={styles.kept}>
         <Card.Content>
           <Text variant="bodyMedium" role="status">
-            {keptReadingLine(reading, readingFromText(reading.readingText))}
+            {keptReadingLine(reading, readingFromText(reading.readingText), look)}
           </Text>
+          {received && <Text variant="bodyMedium">{AGAIN_COUNTS}</Text>}
           {stale && (
             <Text variant="bodyMedium" style={styles.keptStale}>
               It is too old to send now: please read the meter again.
@@ -145,8 +180,15 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
           )}
         </Card.Content>
         <Card.Actions>
-          <Button onPress={() => guarded(_onDiscardKeptTapped)}>Discard</Button>
-          {!stale && (
+          <Button onPress={() => guarded(_onDiscardKeptTapped)}>
+            {received ? 'Done' : 'Discard'}
+          </Button>
+          {received && (
+            <Button mode="contained" onPress={() => guarded(() => _onSendAgainTapped(reading))}>
+              Send again with photo
+            </Button>
+          )}
+          {!stale && !received && (
             <Button mode="contained" onPress={() => guarded(() => _onSendKeptTapped(reading))}>
               Send now
             </Button>
@@ -204,7 +246,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         </Card.Content>
       </Card>
       {_buildHeading()}
-      {kept && _buildKeptReading(kept)}
+      {kept && _buildKeptReading(kept.reading, kept.look)}
       <List.Item
         title="Submit Meter Reading"
         titleNumberOfLines={0}
@@ -230,6 +272,26 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       {provider?.enableReadingHistory === true && _buildOption(_onReadingHistoryTapped)}
     </FormScreen>
   );
+}
+
+/**
+ * Whether the back end holds a kept reading whose answer was lost, by the same look as the
+ * reading screen's: so the card says what the count of readings left already knows.
+ */
+async function lookFor(
+  account: Account,
+  meter: Meter,
+  reading: KeptReading,
+): Promise<KeptReadingLook> {
+  const value = readingFromText(reading.readingText);
+  if (!reading.unsettled || reading.readingId !== null || value === null || isStale(reading)) {
+    return 'notThere';
+  }
+  const current = await serviceAnswer(log, () =>
+    new VLXService({ quiet: true }).getCurrentReadings(account.serviceProviderId, meter.id),
+  );
+  if (current === null || current === UNREADABLE) return 'unknown';
+  return alreadyReceived(current, value, reading.seenBefore) ? 'received' : 'notThere';
 }
 
 function OptionIcon({

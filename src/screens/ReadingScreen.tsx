@@ -3,13 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import type { RequestFailure } from '../api/ApiUtil';
+import { REQUEST_TIMEOUT_MILLIS } from '../api/ApiUtil';
 import { VLXService } from '../api/VLXService';
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { PhotoArea } from '../components/PhotoArea';
-import { askToCheckReading, showReadingSubmitted } from '../components/ReadingDialogs';
+import {
+  askToCheckReading,
+  askToSendPhotoAgain,
+  showReadingAlreadySent,
+  showReadingSubmitted,
+} from '../components/ReadingDialogs';
 import { Logger } from '../logging/LogManager';
+import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../model/SubmitReadingRequest';
 import { Nav } from '../navigation';
@@ -49,6 +57,19 @@ export const _getReading = readingFromText;
 export const READING_NOT_SENT =
   'Could not submit reading. Please try again later.\n' +
   'If it arrived after all, Submit finds it there and does not send it twice.';
+/** As above, when the device could not keep it: nothing outlives this screen. */
+export const READING_NOT_SENT_NOT_KEPT =
+  'Could not submit reading. Please try again later.\n' +
+  'This device could not keep it: if you leave this screen, the reading and its photo are lost.';
+/** The back end refused the reading: it was not stored, and "Submit" sends it again. */
+export const READING_REFUSED = 'Could not submit reading. Please try again later.';
+
+/** A 4xx answer, or nothing sent at all: the back end did not store the reading. */
+export function provesRefusal(failure: RequestFailure | null): boolean {
+  if (failure === null) return false;
+  if (failure.kind === 'notSent') return true;
+  return failure.kind === 'status' && failure.status >= 400 && failure.status < 500;
+}
 
 /** "APP_", the local time of the upload, and the extension of the file that is sent. */
 export function _generatePhotoName(fileName: string, now: Date): string {
@@ -62,8 +83,14 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const [{ account: _account, meter: _meter }] = useState(route.params);
   const [readingText, setReadingText] = useState('');
   const [photo, setPhoto] = useState<Photo | null>(null);
+  // How the last send of the reading failed, when it did: it decides whether to look first.
+  const failure = useRef<RequestFailure | null>(null);
   const submitting = useServiceCall(log, (request: SubmitReadingRequest) =>
-    new VLXService().submitReading(_account.serviceProviderId, request),
+    new VLXService({
+      onFailure: (how) => (failure.current = how),
+      // A write that lands after the time-out is still learnt of.
+      lateAnswerMillis: REQUEST_TIMEOUT_MILLIS,
+    }).submitReading(_account.serviceProviderId, request),
   );
   // The photo's upload and the look for a reading already received; the reading's own is
   // `submitting`.
@@ -74,6 +101,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const { accepted, unsettled, takenAt } = memory;
   // The meter's known readings, to catch a mistyped one; null until they arrive, or if they do not.
   const known = useRef<MeterReadings | null>(null);
+  // The meter's current readings at entry, for the look before a first send.
+  const currentAtEntry = useRef<ReadingHistoryItem[] | null>(null);
   const guarded = usePressGuard();
   // The camera has a guard of its own, so that it does not hold "Submit" back.
   const camera = useOneAtATime();
@@ -90,6 +119,12 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
 
   useOnFirstShow(async () => {
     const kept = await memory.restore();
+    const sentFor = route.params.keptIntent;
+    if (!kept && route.params.sendKept && sentFor && (await memory.wasSent(sentFor))) {
+      // "Send now" here and in another window at once: the other one has sent it.
+      if (shown.current) showReadingAlreadySent(() => Nav.popUntil('/home'));
+      return;
+    }
     // Only "Send now" offers the kept reading; "Submit Meter Reading" starts a new one.
     if (kept && route.params.sendKept && shown.current) {
       setReadingText(kept.readingText);
@@ -107,12 +142,14 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   /** In the background and quietly: without them there is simply no check. */
   async function _loadKnownReadings() {
     const provider = _account.serviceProvider;
-    // A municipality that keeps the reading history from its customers gets no check either.
+    // A municipality that keeps the reading history from its customers gets no check either,
+    // nor the look at entry for a reading already received.
     if (provider?.enableReadingHistory !== true) return;
     const service = new VLXService({ quiet: true });
     try {
-      const history = await service.getReadingHistory(_account.serviceProviderId, _meter.id);
       const provisional = await service.getCurrentReadings(_account.serviceProviderId, _meter.id);
+      currentAtEntry.current = provisional;
+      const history = await service.getReadingHistory(_account.serviceProviderId, _meter.id);
       if (history === null || provisional === null) return;
       known.current = {
         history,
@@ -191,49 +228,103 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       await VLXUtil.showAlertDialog('Photo Required', 'Please take a picture of the meter.');
       return;
     }
+    setUploading(true);
+    await memory.exclusive(reading, async (state) => {
+      setUploading(false);
+      if (state === 'sent') {
+        showReadingAlreadySent(() => Nav.popUntil('/home'));
+        return;
+      }
+      await _send(reading, text, taken);
+    });
+  }
+
+  /** One send of the reading and its photo, while no other screen or window sends this meter's. */
+  async function _send(reading: number, text: string, taken: Photo) {
     let readingId: string;
     if (accepted.current !== null && accepted.current.reading === reading) {
       readingId = accepted.current.readingId;
-    } else {
-      accepted.current = null;
-      if (unsettled.current !== null && unsettled.current.reading !== reading) {
-        unsettled.current = null;
+      if (memory.photoSending.current) {
+        // The app closed during the photo's call: it may have arrived.
+        const choice = await askToSendPhotoAgain(text.trim());
+        if (choice === 'done') {
+          await memory.markSent(text);
+          Nav.popUntil('/home');
+        }
+        if (choice !== 'again') return;
       }
+    } else {
+      const before = unsettled.current ?? accepted.current;
+      if (before !== null && before.reading !== reading) {
+        // Another value: a reading of its own.
+        memory.startIntent();
+      }
+      accepted.current = null;
       if (unsettled.current !== null) {
         const go = await memory.beforeResend(_account.serviceProviderId, text, setUploading);
         if (go === 'stop') return;
-      } else if (!(await _confirmDoubtfulReading(reading))) {
-        return;
+      } else {
+        if (!(await memory.beforeFirstSend(currentAtEntry.current, reading, text))) return;
+        if (!(await _confirmDoubtfulReading(reading))) return;
       }
       // Kept before it goes: a reload or a closed app mid-way still finds it, and looks first.
       unsettled.current = { reading, firstSentAt: new Date() };
+      memory.sendAgain.current = false;
       await memory.keep(text, taken);
-      const { value: response, closed } = await _submitReading(reading);
+      failure.current = null;
+      const { value: response, closed, unreadable } = await _submitReading(reading);
       const id = response?.readingId ?? null;
       if (id === null) {
+        const how = failure.current as RequestFailure | null;
+        if (!unreadable && provesRefusal(how)) {
+          // Refused, so not stored: the next "Submit" sends it again without a look.
+          unsettled.current = null;
+          const keptAgain = await memory.keep(text, taken);
+          if (!closed) {
+            await VLXUtil.showAlertDialog(
+              'Error',
+              keptAgain ? READING_REFUSED : READING_NOT_SENT_NOT_KEPT,
+            );
+          }
+          return;
+        }
+        if (how?.kind === 'timeout' && how.lateAnswer) {
+          memory.awaitLateAnswer(how.lateAnswer, text, taken);
+        }
+        // Kept again: the device's store may have been cleared while the call ran.
+        const keptAfter = await memory.keep(text, taken);
         // Lost on the way back, perhaps after the back end stored it: look before sending again.
         if (!closed) {
           // The answer may be what was lost: the customer is not told it failed for sure.
-          await VLXUtil.showAlertDialog('Error', READING_NOT_SENT);
+          await VLXUtil.showAlertDialog(
+            'Error',
+            keptAfter ? READING_NOT_SENT : READING_NOT_SENT_NOT_KEPT,
+          );
         }
         return;
       }
       readingId = id;
       accepted.current = { reading, readingId };
       unsettled.current = null;
-      // From here on only the photo is left to send.
-      await memory.keep(text, taken);
     }
-    if (await _submitPhoto(taken, readingId)) {
+    // From here on only the photo is left to send; until its answer comes, it may be on its way.
+    memory.photoSending.current = true;
+    await memory.keep(text, taken);
+    const uploaded = await _submitPhoto(taken, readingId);
+    memory.photoSending.current = false;
+    if (uploaded) {
+      await memory.markSent(text);
       accepted.current = null;
-      await memory.discard();
       showReadingSubmitted(() => Nav.popUntil('/home'));
     } else {
-      await memory.keep(text, taken);
+      const keptPhoto = await memory.keep(text, taken);
       await VLXUtil.showAlertDialog(
         'Error',
         'Could not upload photo. Please try again later.\n' +
-          'Your reading was received. Tap Submit to send only the photo.',
+          (keptPhoto
+            ? 'Your reading was received. Tap Submit to send only the photo.'
+            : 'Your reading was received. Tap Submit on this screen to send only the photo: ' +
+              'this device could not keep it.'),
       );
     }
   }

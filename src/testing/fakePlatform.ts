@@ -13,6 +13,7 @@ import {
   setPlatform,
   type SignedInHint,
 } from '../platform';
+import { exclusiveInMemory } from '../platform/exclusiveInMemory';
 
 /** A key-value store whose "disk" survives a reload, as the device's store does. */
 export class FakeStore {
@@ -257,6 +258,7 @@ export class FakeKeptReadings implements KeptReadingStorePort {
   async keys() {
     return [...this.entries.keys()];
   }
+  exclusive = exclusiveInMemory();
 }
 
 export interface FakePlatform extends PlatformAdapters {

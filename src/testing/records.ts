@@ -3,6 +3,7 @@ import { Account } from '../model/Account';
 import { Debtor } from '../model/Debtor';
 import { Meter } from '../model/Meter';
 import { ServiceProvider } from '../model/ServiceProvider';
+import type { KeptReading } from '../util/keptReadings';
 
 /** Records as the back end would send them, for screen tests. */
 
@@ -78,4 +79,23 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** A kept reading as a first send leaves it: sent once, its answer lost. */
+export function keptReading(overrides: Partial<KeptReading> = {}): KeptReading {
+  return {
+    meterId: 'm-1',
+    intent: 'intent-1',
+    readingText: '1745',
+    photo: null,
+    takenAt: new Date(2026, 11, 20, 14, 2),
+    firstSentAt: null,
+    readingId: null,
+    unsettled: false,
+    seenBefore: null,
+    photoSending: false,
+    sendAgain: false,
+    sent: false,
+    ...overrides,
+  };
 }

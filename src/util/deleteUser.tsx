@@ -12,9 +12,8 @@ import { type HuaweiUser, platform } from '../platform';
 import { Preferences } from '../Preferences';
 import { VLXUtil } from '../VLXUtil';
 import { authErrorText, failureText } from './authErrorText';
-import { AuthUtil } from './AuthUtil';
 import { type IdentityFailure, identityStep } from './identityStep';
-import { forgetKeptReadingsOf } from './keptReadings';
+import { forgetKeptReadingsOfUser } from './keptReadings';
 import { FirebasePhoneCode, HuaweiPhoneCode } from './phoneCode';
 
 // Deleting the user is one of the accounts screen's menu entries, and logs as that screen.
@@ -38,7 +37,7 @@ export async function _confirmDeleteAccount(): Promise<void> {
   const host = messageHost.current;
   if (!host) return;
   // Asked now: once deleted, nobody is signed in to ask about.
-  const forget = forgetKeptReadingsOf(await AuthUtil.getUserId());
+  const forget = await forgetKeptReadingsOfUser();
   let confirmation: CodeConfirmation | null = null;
   let phone: string | null = null;
   if (useHuaweiAuth) {

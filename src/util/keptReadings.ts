@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { Logger } from '../logging/LogManager';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import { type Photo, platform } from '../platform';
+import { AuthUtil } from './AuthUtil';
 
 const log = Logger.get('KeptReadings');
 
@@ -12,6 +13,8 @@ const log = Logger.get('KeptReadings');
  */
 export interface KeptReading {
   meterId: string;
+  /** One per reading the customer means to give; every window and screen sending it shares it. */
+  intent: string;
   /** What the customer typed, as typed. */
   readingText: string;
   photo: Photo | null;
@@ -23,6 +26,17 @@ export interface KeptReading {
   readingId: string | null;
   /** The last try may have reached the back end: look before sending the reading again. */
   unsettled: boolean;
+  /**
+   * The customer readings of the same value among the meter's current ones before the first
+   * send, by the back end's own dates; null when that is not known.
+   */
+  seenBefore: string[] | null;
+  /** The photo's call went out and no answer came: it may have arrived. */
+  photoSending: boolean;
+  /** The customer asked for it to be sent again although the back end holds it. */
+  sendAgain: boolean;
+  /** Sent with its photo: kept only so another window sending it learns that it is done. */
+  sent: boolean;
 }
 
 /** A reading sent this long after it was taken says when it was taken. */
@@ -32,11 +46,23 @@ export const STALE_AFTER_MILLIS = 3 * 24 * 60 * 60 * 1000;
 
 interface StoredRecord {
   meterId: string;
+  intent?: string;
   readingText: string;
   takenAt: string;
   firstSentAt: string | null;
   readingId: string | null;
   unsettled: boolean;
+  seenBefore?: string[] | null;
+  photoSending?: boolean;
+  sendAgain?: boolean;
+  sent?: boolean;
+}
+
+/** A new reading's id, shared by whatever sends it. */
+export function newIntent(): string {
+  return (
+    globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`
+  );
 }
 
 // One per user and meter; the user id is a Firebase or Huawei uid, free of "|".
@@ -52,12 +78,18 @@ export const KeptReadings = {
       const r = JSON.parse(kept.record) as StoredRecord;
       return {
         meterId: r.meterId,
+        // Kept before intents were: the record's own moment names it.
+        intent: r.intent ?? r.takenAt,
         readingText: r.readingText,
         photo: kept.photo,
         takenAt: new Date(r.takenAt),
         firstSentAt: r.firstSentAt === null ? null : new Date(r.firstSentAt),
         readingId: r.readingId,
         unsettled: r.unsettled,
+        seenBefore: r.seenBefore ?? null,
+        photoSending: r.photoSending ?? false,
+        sendAgain: r.sendAgain ?? false,
+        sent: r.sent ?? false,
       };
     } catch (error) {
       log.warning('A kept reading could not be read and is dropped', error);
@@ -69,16 +101,22 @@ export const KeptReadings = {
   async keep(userId: string, reading: KeptReading): Promise<void> {
     const record: StoredRecord = {
       meterId: reading.meterId,
+      intent: reading.intent,
       readingText: reading.readingText,
       takenAt: reading.takenAt.toISOString(),
       firstSentAt: reading.firstSentAt?.toISOString() ?? null,
       readingId: reading.readingId,
       unsettled: reading.unsettled,
+      seenBefore: reading.seenBefore,
+      photoSending: reading.photoSending,
+      sendAgain: reading.sendAgain,
+      sent: reading.sent,
     };
     await platform.keptReadings.put(
       keyOf(userId, reading.meterId),
       JSON.stringify(record),
-      reading.photo,
+      // Once sent, the photo's bytes need not stay.
+      reading.sent ? null : reading.photo,
     );
   },
 
@@ -108,40 +146,89 @@ export function isStale(reading: KeptReading, now: Date = new Date()): boolean {
   return now.getTime() - reading.takenAt.getTime() > STALE_AFTER_MILLIS;
 }
 
-/** The back end's clock and the device's may differ by this much. */
-const CLOCK_SLACK_MILLIS = 5 * 60 * 1000;
+const isCustomer = (item: ReadingHistoryItem) => item.source?.toLowerCase() === 'customer';
+
+/** The customer readings of that value among the current ones, by the back end's own dates. */
+export function customerReadingsOf(
+  current: readonly ReadingHistoryItem[],
+  value: number,
+): string[] {
+  return current
+    .filter((item) => isCustomer(item) && item.reading === value)
+    .map((item) => item.readingDate.toIso8601String());
+}
 
 /**
- * Whether the back end already holds this reading: a provisional reading from the customer
- * with the same value, dated since the reading was first sent.
+ * Whether the back end holds the reading: a customer reading of the same value among the
+ * meter's current ones that was not there before the first send. Only the back end's dates are
+ * compared, with each other, so neither the device's clock nor its zone counts. Without a
+ * memory of what was there before, any customer reading of that value counts.
  */
 export function alreadyReceived(
-  provisional: readonly ReadingHistoryItem[],
+  current: readonly ReadingHistoryItem[],
   value: number,
-  firstSentAt: Date,
+  seenBefore: readonly string[] | null,
 ): boolean {
-  const since = firstSentAt.getTime() - CLOCK_SLACK_MILLIS;
-  return provisional.some(
-    (item) =>
-      item.source?.toLowerCase() === 'customer' &&
-      item.reading === value &&
-      item.readingDate.toDate().getTime() >= since,
-  );
+  const now = customerReadingsOf(current, value);
+  if (seenBefore === null) return now.length > 0;
+  const left = new Map<string, number>();
+  for (const date of seenBefore) left.set(date, (left.get(date) ?? 0) + 1);
+  return now.some((date) => {
+    const before = left.get(date) ?? 0;
+    if (before === 0) return true;
+    left.set(date, before - 1);
+    return false;
+  });
 }
 
 /** "A reading of 1,745 with its photo, taken 20-12-2026 14:02, has not been sent yet." */
-export function keptReadingLine(reading: KeptReading, value: number | null): string {
+export function keptReadingLine(
+  reading: KeptReading,
+  value: number | null,
+  look: KeptReadingLook = 'notThere',
+): string {
   const shown = value === null ? `"${reading.readingText}"` : value.toLocaleString('en-US');
+  if (look === 'received') {
+    return `Your reading of ${shown} was received, but its photo could not be attached.`;
+  }
   const what = reading.readingId !== null ? 'The photo of the reading of' : 'A reading of';
   const photo = reading.readingId === null && reading.photo ? ' with its photo' : '';
-  return `${what} ${shown}${photo}, taken ${format(reading.takenAt, 'dd-MM-yyyy HH:mm')}, has not been sent yet.`;
+  const taken = `taken ${format(reading.takenAt, 'dd-MM-yyyy HH:mm')}`;
+  if (reading.readingId !== null && reading.photoSending) {
+    return `${what} ${shown}, ${taken}, may have arrived: the app closed while it was being sent.`;
+  }
+  if (look === 'unknown') {
+    return `${what} ${shown}${photo}, ${taken}, may have been received: it could not be checked.`;
+  }
+  return `${what} ${shown}${photo}, ${taken}, has not been sent yet.`;
 }
 
 /**
- * Drops the user's kept readings (of the meters named, or all); for signing out, deleting the
- * user and removing an account. A failure is logged: the customer's step has succeeded.
+ * What the meter home found of a kept reading whose answer was lost: the back end holds it,
+ * it is not there, or the look failed. A reading with no lost answer is simply not there.
  */
-export function forgetKeptReadingsOf(userId: string | null, meterIds?: readonly string[]) {
+export type KeptReadingLook = 'received' | 'notThere' | 'unknown';
+
+/**
+ * Drops the signed-in user's kept readings (of the meters named, or all); for signing out,
+ * deleting the user and removing an account. Asked for the user before the step, as nobody is
+ * signed in after it. A failure, of that question too, is logged and skips the clearing: the
+ * customer's step goes on.
+ */
+export async function forgetKeptReadingsOfUser(
+  meterIds?: readonly string[],
+): Promise<() => Promise<void>> {
+  let userId: string | null;
+  try {
+    userId = await AuthUtil.getUserId();
+  } catch (error) {
+    log.warning('Could not ask who is signed in, so the kept readings stay', error);
+    userId = null;
+  }
+  return forgetKeptReadingsOf(userId, meterIds);
+}
+
+function forgetKeptReadingsOf(userId: string | null, meterIds?: readonly string[]) {
   return async () => {
     if (userId === null) return;
     try {

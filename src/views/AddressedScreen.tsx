@@ -7,6 +7,7 @@ import { LoadingBody } from '../components/LoadingBody';
 import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
+import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
 import type { Meter } from '../model/Meter';
 import { navigatorKey } from '../navigation';
 import type { AddressedRoute, RouteAddress } from '../routeAddress';
@@ -31,6 +32,9 @@ export const meterGone = (accountNumber: string) =>
   `That meter is no longer on account ${accountNumber}.`;
 export const providerClosed = (name: string) =>
   `The meters of ${name} cannot be opened at the moment.`;
+/** The meter home's words when its gate refuses. */
+const limitMessage = (max: number) =>
+  `You can't submit more than ${max} readings for this meter in the current billing period.`;
 export const ADDRESS_FAILED = 'This meter could not be loaded. Please check your connection.';
 
 type Params = HomeScreenArguments | ReadingScreenArguments | VideoScreenArguments;
@@ -40,6 +44,7 @@ type Outcome =
   | { state: 'failed' }
   | { state: 'signedOut' }
   | { state: 'gone'; message: string }
+  | { state: 'limit'; max: number }
   | { state: 'found'; params: Params };
 
 /**
@@ -91,6 +96,11 @@ export function AddressedScreen({
       backToGate();
       VLXUtil.showSnackBar(outcome.message);
     }
+    if (outcome.state === 'limit') {
+      // As the meter home's gate: its dialog, over the meter home.
+      backToMeterHome();
+      void VLXUtil.showAlertDialog('Limit Exceeded', limitMessage(outcome.max));
+    }
   }, [focused, outcome, name, address]);
 
   // Back in view after a failed look-up: the screen above may have found them since.
@@ -127,7 +137,27 @@ async function find(name: AddressedRoute, address: RouteAddress): Promise<Outcom
   if (provider?.status !== 'Active') {
     return { state: 'gone', message: providerClosed(provider?.name ?? account.accountNumber) };
   }
+  if (name === '/reading' || name === '/video') {
+    const max = await limitReached(account, meter);
+    if (max !== null) return { state: 'limit', max };
+  }
   return { state: 'found', params: await paramsFor(name, account, meter) };
+}
+
+/**
+ * A reading screen opened by its address passes the meter home's gate first: the maximum when
+ * the meter's readings of this billing period reach it, else null. A count that could not be
+ * had counts as none, as at the gate.
+ */
+async function limitReached(account: Account, meter: Meter): Promise<number | null> {
+  const VLXService = await loadService();
+  const request = new CountSubmissionsRequest({ meterId: meter.id });
+  const response = await serviceAnswer(log, () =>
+    new VLXService().countSubmissions(account.serviceProviderId, request),
+  );
+  const count = response === UNREADABLE ? 0 : (response?.count ?? 0);
+  const max = await new Settings().getMaxSubmissions();
+  return count >= max ? max : null;
 }
 
 async function paramsFor(name: AddressedRoute, account: Account, meter: Meter): Promise<Params> {
@@ -173,6 +203,21 @@ function backToGate(): void {
   if (!root) return;
   const gate = root.routes.find((r) => gateNames.has(r.name)) ?? { name: '/' };
   navigatorKey.reset({ ...root, index: 0, routes: [gate], preloadedRoutes: [] } as typeof root);
+}
+
+/** Leaves the gate and the meter home below this screen, as they were. */
+function backToMeterHome(): void {
+  const root = navigatorKey.getRootState();
+  if (!root) return;
+  const home = root.routes.findIndex((r) => r.name === '/home');
+  if (home < 0) return backToGate();
+  const routes = root.routes.slice(0, home + 1);
+  navigatorKey.reset({
+    ...root,
+    index: routes.length - 1,
+    routes,
+    preloadedRoutes: [],
+  } as typeof root);
 }
 
 // The address a signed-out customer opened, shown once they have signed in.

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { VLXUtil } from '../../VLXUtil';
-import { ApiUtil, setRequestTimeoutForTesting } from '../ApiUtil';
+import { ApiUtil, type RequestFailure, setRequestTimeoutForTesting } from '../ApiUtil';
 
 jest.mock('../../VLXUtil', () => ({ VLXUtil: { showSnackBar: jest.fn() } }));
 
@@ -351,6 +351,96 @@ describe('other failures', () => {
   });
 });
 
+describe('how a request that gave no text ended', () => {
+  async function failureOf(
+    arrange: () => Promise<void> | void,
+    options: { lateAnswerMillis?: number } = {},
+  ): Promise<RequestFailure[]> {
+    const told: RequestFailure[] = [];
+    await arrange();
+    expect(
+      await ApiUtil.post('/Reading', '{}', { ...options, onFailure: (f) => told.push(f) }),
+    ).toBeNull();
+    return told;
+  }
+
+  it.each<[string, () => Promise<void> | void, RequestFailure]>([
+    [
+      'a 400',
+      async () => useServer((await serve(answer(400, '{"message":"bad"}'))).url),
+      { kind: 'status', status: 400 },
+    ],
+    [
+      'a 503',
+      async () => useServer((await serve(answer(503, 'down'))).url),
+      { kind: 'status', status: 503 },
+    ],
+    [
+      'a 204',
+      async () => useServer((await serve(answer(204, ''))).url),
+      { kind: 'status', status: 204 },
+    ],
+    [
+      'a connection closed without an answer',
+      async () => useServer((await serve((req) => req.socket.destroy())).url),
+      { kind: 'network' },
+    ],
+    ['an address that is not http', () => useServer('ftp://127.0.0.1'), { kind: 'notSent' }],
+  ])('%s', async (_case, arrange, expected) => {
+    expect(await failureOf(arrange)).toEqual([expected]);
+  });
+
+  it('a success tells nothing', async () => {
+    const told: RequestFailure[] = [];
+    useServer((await serve(answer(200, '{"readingId":"r-1"}'))).url);
+    expect(await ApiUtil.post('/Reading', '{}', { onFailure: (f) => told.push(f) })).toBe(
+      '{"readingId":"r-1"}',
+    );
+    expect(told).toEqual([]);
+  });
+
+  it('a time-out without a late answer asked for has none, and the connection is dropped', async () => {
+    setRequestTimeoutForTesting(200);
+    let closed = false;
+    useServer((await serve((req) => req.socket.on('close', () => (closed = true)))).url);
+    expect(await failureOf(() => {})).toEqual([{ kind: 'timeout', lateAnswer: null }]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(closed).toBe(true);
+  });
+
+  it('past the time-out, the answer that still comes is handed over, once', async () => {
+    setRequestTimeoutForTesting(200);
+    const server = await serve((_req, res) => {
+      setTimeout(() => res.end('{"readingId":"late-1"}'), 500);
+    });
+    useServer(server.url);
+    const started = Date.now();
+    const [told] = await failureOf(() => {}, { lateAnswerMillis: 5000 });
+    // The customer hears of the time-out when it passes, not when the answer comes.
+    expect(Date.now() - started).toBeLessThan(450);
+    expect(snackBars.mock.calls).toEqual([[TIMEOUT_ERROR]]);
+    expect(told.kind).toBe('timeout');
+    const late = told.kind === 'timeout' ? told.lateAnswer : null;
+    expect(await late).toBe('{"readingId":"late-1"}');
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it.each<[string, Handler]>([
+    ['no answer within the longer wait either', () => {}],
+    [
+      'a late failure status',
+      (_req, res) => {
+        setTimeout(() => answer(500, 'late')(_req, res), 300);
+      },
+    ],
+  ])('past the time-out, %s: the late answer is null', async (_case, handler) => {
+    setRequestTimeoutForTesting(200);
+    useServer((await serve(handler)).url);
+    const [told] = await failureOf(() => {}, { lateAnswerMillis: 400 });
+    expect(told.kind === 'timeout' && (await told.lateAnswer)).toBeNull();
+  });
+});
+
 describe('a quiet request', () => {
   it.each([
     ['the server answers 500', async () => (await serve(answer(500, 'no'))).url],
@@ -410,7 +500,7 @@ describe('a request whose caller says the failure itself', () => {
       setRequestTimeoutForTesting(300);
       useServer(await url());
       const told: string[] = [];
-      expect(await ApiUtil.get('/x', { onFailure: (m) => told.push(m) })).toBeNull();
+      expect(await ApiUtil.get('/x', { sayFailure: (m) => told.push(m) })).toBeNull();
       expect(told).toEqual(messages);
       expect(snackBars).not.toHaveBeenCalled();
     },

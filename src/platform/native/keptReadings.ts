@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { exclusiveInMemory } from '../exclusiveInMemory';
 import type { KeptReadingStorePort, Photo } from '../ports';
 
 // The record goes to the key-value store; the photo to a file of the app's own documents,
@@ -53,4 +54,7 @@ export const nativeKeptReadings: KeptReadingStorePort = {
     const all = await AsyncStorage.getAllKeys();
     return all.filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length));
   },
+
+  // One JavaScript context holds every screen of the app.
+  exclusive: exclusiveInMemory(),
 };

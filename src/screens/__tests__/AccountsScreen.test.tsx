@@ -11,7 +11,7 @@ import {
 } from '../../platform';
 import { HomeScreenArguments } from '../../routeArguments';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { account, answer, deferred, meter, provider } from '../../testing/records';
+import { account, answer, deferred, keptReading, meter, provider } from '../../testing/records';
 import { eventually, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { colors } from '../../theme';
 import { KeptReadings } from '../../util/keptReadings';
@@ -819,15 +819,7 @@ describe('readings kept on the device go with the customer', () => {
       ['uid-1', 'm-other'],
       ['uid-9', 'm-kept-1'],
     ]) {
-      await KeptReadings.keep(userId, {
-        meterId,
-        readingText: '1745',
-        photo: null,
-        takenAt: new Date(),
-        firstSentAt: null,
-        readingId: null,
-        unsettled: false,
-      });
+      await KeptReadings.keep(userId, keptReading({ meterId, takenAt: new Date() }));
     }
   }
   const keptKeys = async () => (await fake.keptReadings.keys()).sort();

@@ -12,6 +12,7 @@ import {
   VideoScreenArguments,
 } from '../../routeArguments';
 import { fakePhoto } from '../../testing/fakePlatform';
+import { keptReading } from '../../testing/records';
 import { eventually, logosLoaded, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { KeptReadings } from '../../util/keptReadings';
@@ -325,15 +326,10 @@ describe('a reading kept on the device', () => {
       phoneNumber: null,
       emailVerified: true,
     };
-    await KeptReadings.keep('uid-tester', {
-      meterId,
-      readingText: '1745',
-      photo: fakePhoto(),
-      takenAt,
-      firstSentAt: takenAt,
-      readingId,
-      unsettled: false,
-    });
+    await KeptReadings.keep(
+      'uid-tester',
+      keptReading({ meterId, photo: fakePhoto(), takenAt, firstSentAt: takenAt, readingId }),
+    );
     const back = navigatorKey.getCurrentRoute()!.params as HomeScreenArguments;
     act(() =>
       Nav.push('/reading_history', new ReadingHistoryScreenArguments(back.account, back.meter)),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RequestFailure } from '../../api/ApiUtil';
 import { VLXService } from '../../api/VLXService';
 import type { Account } from '../../model/Account';
 import { Nav, navigatorKey } from '../../navigation';
@@ -20,7 +21,7 @@ import {
 } from '../../testing/renderApp';
 import { sandboxForScreenTests } from '../../testing/sandboxBackend';
 import { UNREADABLE_MESSAGE } from '../../util/serviceAnswer';
-import { _generatePhotoName, _getReading, READING_NOT_SENT } from '../ReadingScreen';
+import { _generatePhotoName, _getReading, provesRefusal, READING_NOT_SENT } from '../ReadingScreen';
 
 jest.mock('expo-video', () => require('../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>
@@ -61,6 +62,23 @@ describe('reading the entered number', () => {
     ['١٢', null],
   ])('%j reads as %p', (text, reading) => {
     expect(_getReading(text)).toBe(reading);
+  });
+});
+
+describe('whether a failed send proves the back end did not store the reading', () => {
+  it.each<[string, RequestFailure | null, boolean]>([
+    ['nothing went out', { kind: 'notSent' }, true],
+    ['a 400', { kind: 'status', status: 400 }, true],
+    ['a 499', { kind: 'status', status: 499 }, true],
+    ['a 500', { kind: 'status', status: 500 }, false],
+    ['a 503', { kind: 'status', status: 503 }, false],
+    ['a 204 without the id', { kind: 'status', status: 204 }, false],
+    ['a 302', { kind: 'status', status: 302 }, false],
+    ['no answer', { kind: 'network' }, false],
+    ['the time-out', { kind: 'timeout', lateAnswer: null }, false],
+    ['a 2xx that could not be read (no failure told)', null, false],
+  ])('%s: %p', (_case, failure, refused) => {
+    expect(provesRefusal(failure)).toBe(refused);
   });
 });
 
@@ -112,7 +130,16 @@ describe('the reading screen', () => {
    * asked for, the meter's known readings do not arrive, so that nothing stands between
    * "Submit" and the submission.
    */
-  async function openReading({ check = false, lookUp = true } = {}) {
+  async function openReading({ check = false, lookUp = true, signedIn = true } = {}) {
+    // Signed in, as anyone on this screen is: the device keeps the reading for them.
+    if (signedIn) {
+      sandbox.fake.auth.user ??= {
+        uid: 'uid-tester',
+        email: 'ayanda@example.com',
+        phoneNumber: null,
+        emailVerified: true,
+      };
+    }
     // Without the look-up, there is no failure to arrange: none may be made.
     if (!check && lookUp) await sandbox.backend.fail('getReadingHistory', 500);
     const known = jest.spyOn(VLXService.prototype, 'getCurrentReadings');
@@ -223,7 +250,7 @@ describe('the reading screen', () => {
   });
 
   it('sends a whole number with a fraction and logs an unknown media type as "Unknown"', async () => {
-    await openReading();
+    await openReading({ signedIn: false });
     await takePhoto(fakePhoto('meter.jpg', JPEG, { mimeType: null }));
     typeReading(' 42 ');
     await submit('Reading Submitted');
@@ -369,7 +396,12 @@ describe('the reading screen', () => {
     expect(screen.getByText('The file has gone from the cache.')).toBeOnTheScreen();
     expect(screen.queryByText(PHOTO_FAILED)).toBeNull();
     await closeDialog();
-    expect(await eventually(() => screen.getByText(PHOTO_FAILED))).toBeOnTheScreen();
+    // Its bytes cannot be kept either, and the customer is not told they were.
+    const notKept =
+      'Could not upload photo. Please try again later.\n' +
+      'Your reading was received. Tap Submit on this screen to send only the photo: ' +
+      'this device could not keep it.';
+    expect(await eventually(() => screen.getByText(notKept))).toBeOnTheScreen();
     await closeDialog();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
     expect(await sandbox.backend.photos()).toEqual([]);

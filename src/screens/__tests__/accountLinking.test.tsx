@@ -226,7 +226,7 @@ describe('the account-number screen', () => {
     async (_, reason) => {
       // The request layer as it ends a failed exchange: the reason to the caller, nothing back.
       const get = jest.spyOn(ApiUtil, 'get').mockImplementation(async (_path, options) => {
-        if (options?.onFailure) options.onFailure(reason);
+        if (options?.sayFailure) options.sayFailure(reason);
         else throw new Error('The look-up must take the reason itself');
         return null;
       });
