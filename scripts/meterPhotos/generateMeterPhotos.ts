@@ -163,18 +163,17 @@ function paint(scene: Scene): void {
     const windowH = scene.wheelHeight + 2 * gap;
     const register = document.createElement('div');
     register.style.cssText = `position:absolute;left:${(faceW - windowW) / 2}px;top:${(faceH - windowH) / 2 - 10}px;width:${windowW}px;height:${windowH}px;background:${scene.windowColour};border:3px solid #888;border-radius:6px;display:flex;gap:${gap}px;padding:${gap}px;box-sizing:border-box;`;
-    [...wheels].forEach((digit, i) => {
+    wheels.split('').forEach((digit, i) => {
       const red = i >= scene.integer.length;
       const wheel = document.createElement('div');
       wheel.style.cssText = `position:relative;flex:none;width:${scene.wheelWidth}px;height:${scene.wheelHeight}px;overflow:hidden;background:${red ? '#b3121b' : '#111'};background-image:linear-gradient(#0008,#0000 30%,#0000 70%,#0008);`;
       const roll = scene.rolled[i] * scene.wheelHeight;
-      for (const [shown, offset] of [
-        [Number(digit), 0],
-        [(Number(digit) + 1) % 10, scene.wheelHeight],
-      ] as const) {
+      // Written without destructuring or spread: the page gets this function's source as it is
+      // after Babel (under Jest), and Babel's helpers are not in the page.
+      for (let next = 0; next < 2; next++) {
         const glyph = document.createElement('div');
-        glyph.textContent = String(shown);
-        glyph.style.cssText = `position:absolute;left:0;right:0;top:${offset - roll}px;height:${scene.wheelHeight}px;line-height:${scene.wheelHeight}px;text-align:center;font:bold ${scene.wheelHeight * 0.78}px '${scene.font}';color:#f4f4f4;`;
+        glyph.textContent = String((Number(digit) + next) % 10);
+        glyph.style.cssText = `position:absolute;left:0;right:0;top:${next * scene.wheelHeight - roll}px;height:${scene.wheelHeight}px;line-height:${scene.wheelHeight}px;text-align:center;font:bold ${scene.wheelHeight * 0.78}px '${scene.font}';color:#f4f4f4;`;
         wheel.appendChild(glyph);
       }
       register.appendChild(wheel);
@@ -228,10 +227,13 @@ async function writeSet(browser: Browser, folder: string, name: string): Promise
   writeFileSync(path.join(dir, 'truth.json'), `${JSON.stringify(truth, null, 1)}\n`);
 }
 
-export async function generateMeterPhotos(folder: string): Promise<void> {
+export async function generateMeterPhotos(
+  folder: string,
+  sets: readonly string[] = Object.keys(photoSets),
+): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    for (const name of Object.keys(photoSets)) await writeSet(browser, folder, name);
+    for (const name of sets) await writeSet(browser, folder, name);
   } finally {
     await browser.close();
   }
