@@ -15,7 +15,7 @@ const WIDTH = 800;
 const HEIGHT = 600;
 
 /** Everything one photo is drawn from; all of it comes from the seeded draw, none from the page. */
-interface Scene extends MeterPhoto {
+export interface Scene extends MeterPhoto {
   face: string;
   windowColour: string;
   wheelWidth: number;
@@ -49,7 +49,7 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-function drawScene(seed: number, index: number, withRegister: boolean): Scene {
+export function drawScene(seed: number, index: number, withRegister: boolean): Scene {
   const random = seededRandom(seed * 100003 + index);
   const between = (low: number, high: number) => low + random() * (high - low);
   const whole = (low: number, high: number) => Math.floor(between(low, high + 1));
@@ -139,7 +139,7 @@ function drawScene(seed: number, index: number, withRegister: boolean): Scene {
 }
 
 /** In the page: the meter face, its register and labels, the camera's faults on top. */
-function paint(scene: Scene): void {
+export function paint(scene: Scene): void {
   const body = document.body;
   body.innerHTML = '';
   body.style.cssText = `margin:0;width:800px;height:600px;overflow:hidden;background:#6b6f73;`;

@@ -6,6 +6,7 @@ import jpeg from 'jpeg-js';
 import * as ort from 'onnxruntime-node';
 
 import type { RgbaImage } from '../../src/meterReading/image';
+import { parseAlphabet } from '../../src/meterReading/modelFiles';
 import type { ModelRunner, Tensor } from '../../src/meterReading/modelRunner';
 import { readRegister, type RegisterRead } from '../../src/meterReading/readRegister';
 
@@ -15,11 +16,6 @@ export const modelFiles = {
   recogniser: 'ch_PP-OCRv4_rec_infer.onnx',
   alphabet: 'ppocr_keys_v1.txt',
 };
-
-/** One line per class of the recogniser, in class order. */
-export function parseAlphabet(text: string): string[] {
-  return text.replace(/\r/g, '').replace(/\n$/, '').split('\n');
-}
 
 export interface NodeMeterReader {
   read(jpegBytes: Uint8Array): Promise<RegisterRead>;

@@ -10,6 +10,8 @@ import { OverflowMenu } from '../components/OverflowMenu';
 import { PhotoArea } from '../components/PhotoArea';
 import { askToCheckReading, showReadingSubmitted } from '../components/ReadingDialogs';
 import { Logger } from '../logging/LogManager';
+import { ReadingFromPhotoNote } from '../meterReading/ReadingFromPhotoNote';
+import { useReadingFromPhoto } from '../meterReading/useReadingFromPhoto';
 import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../model/SubmitReadingRequest';
 import { Nav } from '../navigation';
@@ -72,6 +74,19 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const known = useRef<MeterReadings | null>(null);
   const guarded = usePressGuard();
   const shown = useShown();
+  // The photo fills in the reading while the field is empty; what is typed wins.
+  const fromPhoto = useReadingFromPhoto({
+    photo,
+    text: readingText,
+    setText: setReadingText,
+    known: () => ({
+      history: known.current?.history ?? [],
+      provisional: known.current?.provisional ?? [],
+      dials: _meter.dials,
+      decimals: _meter.decimals,
+      usage: known.current?.usage ?? false,
+    }),
+  });
 
   useEffect(() => {
     // Failing here is fine: the tap on the photo area loads it again.
@@ -263,6 +278,16 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
               title: 'Show Tutorial',
               onPress: () => _moreMenuItemSelected(MoreMenuItem.showTutorial),
             },
+            ...(fromPhoto.available && fromPhoto.on !== null
+              ? [
+                  {
+                    title: fromPhoto.on
+                      ? 'Turn Off Reading from Photos'
+                      : 'Turn On Reading from Photos',
+                    onPress: () => void fromPhoto.toggle(),
+                  },
+                ]
+              : []),
           ]}
         />
       }
@@ -286,10 +311,11 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         accessibilityLabel="Reading"
         keyboardType="number-pad"
         value={readingText}
-        onChangeText={setReadingText}
+        onChangeText={fromPhoto.onTyped}
         style={styles.readingField}
         contentStyle={styles.readingText}
       />
+      <ReadingFromPhotoNote state={fromPhoto.state} onDownload={fromPhoto.downloadAndRead} />
       <BusyButton
         busy={submitting.loading || uploading}
         busyLabel="Submitting"
