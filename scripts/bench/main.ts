@@ -275,7 +275,7 @@ async function run(): Promise<void> {
       : (missingScreen('ReadingScreen.tsx', 'The reading screen') ?? (await measurePhoto(context)));
     const meter = !only.has('meter')
       ? skipped
-      : await measureMeterReading(path.join(root, 'dist', 'meter-photos'));
+      : await measureMeterReading(path.join(root, 'dist', 'meter-photos'), context);
 
     const results: BenchResults & { when: string } = {
       when: new Date().toISOString(),

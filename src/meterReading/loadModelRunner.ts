@@ -1,8 +1,9 @@
+import type { Photo } from '../platform';
 import type { RgbaImage } from './image';
 import type { ModelRunner } from './modelRunner';
 
-// Android's runtime (onnxruntime-react-native) is not wired in yet: there the screen reads
-// nothing and offers no switch.
+// The types the platform files share (.web.ts and .native.ts); a platform with neither reads
+// nothing from photos and offers no switch.
 export const readingFromPhotosAvailable = false;
 
 const unavailable = () => new Error('Reading from photos is not available in this build.');
@@ -15,8 +16,8 @@ export async function loadModelRunner(): Promise<{ runner: ModelRunner; alphabet
   throw unavailable();
 }
 
-export async function decodePhoto(uri: string): Promise<RgbaImage> {
-  throw new Error(`${unavailable().message} (${uri})`);
+export async function decodePhoto(photo: Photo): Promise<RgbaImage> {
+  throw new Error(`${unavailable().message} (${photo.fileName})`);
 }
 
 export function isMeteredConnection(): boolean {

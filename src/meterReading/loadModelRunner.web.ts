@@ -1,3 +1,4 @@
+import type { Photo } from '../platform';
 import type { RgbaImage } from './image';
 import { MODEL_FOLDER, modelFileNames, parseAlphabet } from './modelFiles';
 import type { ModelRunner, Tensor } from './modelRunner';
@@ -80,7 +81,8 @@ export function loadModelRunner(): Promise<{ runner: ModelRunner; alphabet: stri
     // One thread: a page that is not cross-origin isolated has no shared memory.
     ort.env.wasm.wasmBinary = wasm;
     ort.env.wasm.numThreads = 1;
-    ort.env.wasm.proxy = false;
+    // The models run in a worker of the runtime's own, so the screen stays responsive.
+    ort.env.wasm.proxy = true;
     const options = { executionProviders: ['wasm'] };
     const detect = await ort.InferenceSession.create(new Uint8Array(detector), options);
     const recognise = await ort.InferenceSession.create(new Uint8Array(recogniser), options);
@@ -106,9 +108,9 @@ export function loadModelRunner(): Promise<{ runner: ModelRunner; alphabet: stri
 }
 
 /** The photo's pixels, drawn from the address the photo area shows it from. */
-export async function decodePhoto(uri: string): Promise<RgbaImage> {
+export async function decodePhoto(photo: Photo): Promise<RgbaImage> {
   const image = new Image();
-  image.src = uri;
+  image.src = photo.uri;
   await image.decode();
   const canvas = document.createElement('canvas');
   canvas.width = image.naturalWidth;

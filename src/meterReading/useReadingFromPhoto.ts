@@ -82,7 +82,7 @@ export function useReadingFromPhoto({ photo, text, setText, known }: Options) {
     try {
       const { runner, alphabet } = models;
       if (!current()) return;
-      const image = await decodePhoto(taken.uri);
+      const image = await decodePhoto(taken);
       if (!current()) return;
       const register = await readRegister(image, runner, alphabet);
       if (!current()) return;
