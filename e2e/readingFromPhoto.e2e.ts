@@ -153,6 +153,10 @@ test('with reading from photos turned off in the menu, nothing is read or fetche
   await openMeterHome(page, THABO, THABO_WATER, { skipTutorial: true });
   await startReading(page);
   await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Show Tutorial' })).toBeVisible();
+  // Once the menu's opening animation has ended.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/menu.png` });
   await page.getByRole('menuitem', { name: 'Turn Off Reading from Photos' }).click();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Meter Reading' })).toBeVisible();
