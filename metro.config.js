@@ -16,6 +16,8 @@ const licenseListFile = path.resolve(__dirname, 'node_modules/.cache/quillby/lic
 fs.mkdirSync(path.dirname(licenseListFile), { recursive: true });
 fs.copyFileSync(licenseList, licenseListFile);
 config.resolver.assetExts.push('txt');
+// The photo reader's models ship with the Android app (src/meterReading/loadModelRunner.native.ts).
+config.resolver.assetExts.push('onnx');
 
 const inPackage = (name) => new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`);
 const substitutes = [

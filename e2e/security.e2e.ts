@@ -50,7 +50,7 @@ test('a first start asks only the configured addresses, under the policy', async
   const seen = await watch(page);
   const response = await page.goto('/');
   const header = response?.headers()['content-security-policy'] ?? '';
-  expect(header).toMatch(/(^|; )script-src 'self'(;|$)/);
+  expect(header).toMatch(/(^|; )script-src 'self' 'wasm-unsafe-eval'(;|$)/);
   expect(header).toContain(`connect-src 'self' blob: data: ${sandboxUrl} ${authUrl}`);
   expect(header).toContain("frame-ancestors 'none'");
   const meta = await page

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { DemoCustomer } from '../sandbox/demo';
 import { addDemoUsers } from './demo';
+import { copyMeterReadingFiles } from './meterReadingFiles';
 import { serveStatic } from './staticServer';
 import { contentSecurityPolicy, type PolicyAddresses, writePolicyMeta } from './webPolicy';
 
@@ -81,6 +82,7 @@ export function exportWeb(outDir: string, env: NodeJS.ProcessEnv, exportArgs: st
   const extra = (JSON.parse(config.stdout) as { extra: PolicyAddresses }).extra;
   const backendOrigins = (env.QUILLBY_BACKEND_ORIGINS ?? '').split(/\s+/).filter(Boolean);
   writePolicyMeta(outDir, contentSecurityPolicy({ ...extra, backendOrigins }));
+  copyMeterReadingFiles(outDir);
   // In a process of its own: it drives a browser, and this function is synchronous.
   const drawn = spawnSync(
     process.execPath,

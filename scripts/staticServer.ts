@@ -46,7 +46,7 @@ export async function serveStatic(dir: string, host: string, port: number) {
     cacheControl: false,
     setHeaders: (reply, file) => {
       // The type the HTML standard names for scripts, where the MIME table says application/.
-      if (file.endsWith('.js')) reply.header('Content-Type', 'text/javascript; charset=utf-8');
+      if (/[.]m?js$/.test(file)) reply.header('Content-Type', 'text/javascript; charset=utf-8');
     },
   });
   app.setNotFoundHandler((_request, reply) => sendPage(reply));

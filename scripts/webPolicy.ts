@@ -41,7 +41,8 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
   const auth = realAuth ? FIREBASE_AUTH : [origin(addresses.authEmulatorUrl)];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...(realAuth ? RECAPTCHA_SCRIPTS : [])],
+    // WebAssembly, for reading the meter from the photo; no other evaluation of code.
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...(realAuth ? RECAPTCHA_SCRIPTS : [])],
     // react-native-web writes its styles into the page.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...services],

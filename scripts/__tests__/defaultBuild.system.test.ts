@@ -61,7 +61,9 @@ test.each([
 
 test('the page carries a policy for the real Firebase Authentication, no emulator', () => {
   const policy = readPolicyMeta(outDir) ?? '';
-  expect(policy).toMatch(/(^|; )script-src 'self' https:\/\/www\.google\.com\/recaptcha\/ /);
+  expect(policy).toMatch(
+    /(^|; )script-src 'self' 'wasm-unsafe-eval' https:\/\/www\.google\.com\/recaptcha\/ /,
+  );
   expect(policy).toContain('https://identitytoolkit.googleapis.com');
   expect(policy).not.toContain(':9099');
 });

@@ -16,7 +16,8 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(
       contentSecurityPolicy({ sandboxUrl, authEmulatorUrl: 'http://127.0.0.1:9099/' }),
     );
-    expect(policy['script-src']).toEqual(["'self'"]);
+    // WebAssembly may be compiled (the photo reader), no other code evaluated.
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['connect-src']).toEqual([
       "'self'",
       'blob:',
@@ -34,6 +35,7 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy({ sandboxUrl, authEmulatorUrl: '' }));
     expect(policy['script-src']).toEqual([
       "'self'",
+      "'wasm-unsafe-eval'",
       'https://www.google.com/recaptcha/',
       'https://www.gstatic.com/recaptcha/',
     ]);

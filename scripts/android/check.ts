@@ -255,7 +255,7 @@ async function main() {
       const withJcenter = files(android, /\.gradle$/).filter((f) => read(f).includes('jcenter'));
       expect(withJcenter.length === 0, `jcenter in ${withJcenter.join(', ')}`);
     });
-    await check('autolinking links the Huawei SDK and its package class', () => {
+    await check('autolinking links the Huawei SDK, onnxruntime and their package classes', () => {
       const linked = spawnSync(
         process.execPath,
         [
@@ -273,6 +273,13 @@ async function main() {
       };
       const sdk = config.dependencies['@react-native-agconnect/auth']?.platforms.android;
       expect(sdk?.packageInstance === 'new AGCAuthServicePackage()', JSON.stringify(sdk));
+      // Its unimodule.json made Expo leave it out (our patch removes the file): without it the
+      // app would fail at start with "Cannot read property 'install' of null".
+      const ort = config.dependencies['onnxruntime-react-native']?.platforms.android;
+      expect(
+        ort?.packageInstance === 'new OnnxruntimePackage()',
+        `onnxruntime-react-native: ${JSON.stringify(ort)}`,
+      );
     });
     await check('release builds are signed with the upload key from the environment', () => {
       expect(

@@ -26,6 +26,7 @@ import type { MeasureContext } from './context';
 import { floorParts } from './floor';
 import { ladderSteps, measureFloorLadder } from './floorLadder';
 import { measureHistory } from './history';
+import { measureMeterReading } from './meterReading';
 import { missingScreen } from './pending';
 import { measurePhoto } from './photo';
 import { measureRequests, type RequestSample } from './requests';
@@ -55,7 +56,7 @@ const barePort = 28082 + offset;
 const floorPort = 28085 + offset;
 const host = '127.0.0.1';
 
-const sections = ['startup', 'requests', 'history', 'photo'] as const;
+const sections = ['startup', 'requests', 'history', 'photo', 'meter'] as const;
 type Section = (typeof sections)[number];
 
 function options() {
@@ -272,6 +273,9 @@ async function run(): Promise<void> {
     const photo = !only.has('photo')
       ? skipped
       : (missingScreen('ReadingScreen.tsx', 'The reading screen') ?? (await measurePhoto(context)));
+    const meter = !only.has('meter')
+      ? skipped
+      : await measureMeterReading(path.join(root, 'dist', 'meter-photos'), context);
 
     const results: BenchResults & { when: string } = {
       when: new Date().toISOString(),
@@ -286,6 +290,7 @@ async function run(): Promise<void> {
       requests,
       history,
       photo,
+      meter,
     };
     const out = path.join(root, 'bench-results.json');
     writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);

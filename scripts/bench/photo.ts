@@ -140,6 +140,8 @@ async function once(context: MeasureContext, photo: Buffer, slowdown: number): P
     const cdp: CDPSession = await session.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.addInitScript(installWatch);
+    // This measures the photo's own steps; reading the meter from it has a section of its own.
+    await page.addInitScript(() => localStorage.setItem('ReadFromPhotos', 'false'));
     await openMeterHome(page, context.appUrl);
     await page.getByRole('button', { name: 'Submit Meter Reading' }).click();
     await page.getByRole('heading', { name: 'Meter Reading' }).waitFor({ timeout: 60_000 });

@@ -17,6 +17,8 @@ import {
   showReadingSubmitted,
 } from '../components/ReadingDialogs';
 import { Logger } from '../logging/LogManager';
+import { ReadingFromPhotoNote } from '../meterReading/ReadingFromPhotoNote';
+import { useReadingFromPhoto } from '../meterReading/useReadingFromPhoto';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import { SubmitReadingPhotoRequest } from '../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../model/SubmitReadingRequest';
@@ -111,6 +113,19 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const photoStep = useRef<Promise<PhotoOutcome> | null>(null);
   const [preparingPhoto, setPreparingPhoto] = useState(false);
   const [waitingForPhoto, setWaitingForPhoto] = useState(false);
+  // The photo fills in the reading while the field is empty; what is typed wins.
+  const fromPhoto = useReadingFromPhoto({
+    photo,
+    text: readingText,
+    setText: setReadingText,
+    known: () => ({
+      history: known.current?.history ?? [],
+      provisional: known.current?.provisional ?? [],
+      dials: _meter.dials,
+      decimals: _meter.decimals,
+      usage: known.current?.usage ?? false,
+    }),
+  });
 
   useEffect(() => {
     // Failing here is fine: the tap on the photo area loads it again.
@@ -405,6 +420,16 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
               title: 'Show Tutorial',
               onPress: () => _moreMenuItemSelected(MoreMenuItem.showTutorial),
             },
+            ...(fromPhoto.available && fromPhoto.on !== null
+              ? [
+                  {
+                    title: fromPhoto.on
+                      ? 'Turn Off Reading from Photos'
+                      : 'Turn On Reading from Photos',
+                    onPress: () => void fromPhoto.toggle(),
+                  },
+                ]
+              : []),
           ]}
         />
       }
@@ -435,10 +460,11 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         accessibilityLabel="Reading"
         keyboardType="number-pad"
         value={readingText}
-        onChangeText={setReadingText}
+        onChangeText={fromPhoto.onTyped}
         style={styles.readingField}
         contentStyle={styles.readingText}
       />
+      <ReadingFromPhotoNote state={fromPhoto.state} onDownload={fromPhoto.downloadAndRead} />
       <BusyButton
         busy={busy}
         busyLabel="Submitting"
