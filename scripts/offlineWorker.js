@@ -26,7 +26,8 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       const names = await caches.keys();
-      const old = names.filter((n) => n.startsWith('quillby-') && n !== SHELL && n !== ON_THE_WAY);
+      const ours = (n) => n.startsWith('quillby-shell-') || n.startsWith('quillby-runtime-');
+      const old = names.filter((n) => ours(n) && n !== SHELL && n !== ON_THE_WAY);
       await Promise.all(old.map((name) => caches.delete(name)));
       // A page with no worker yet (the first visit) is kept offline from now on; a release that
       // took over has at most the one page that is opening.

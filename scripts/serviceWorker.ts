@@ -22,7 +22,13 @@ const NEVER_KEPT = /\.(onnx|wasm|map|br|gz)$/;
  * chunk and the images it draws. The flags (hundreds, one per country in the picker) and the
  * fonts are kept as they are fetched instead.
  */
-const KEPT = [/^index\.html$/, /^first-screen\.js$/, /^favicon\.ico$/, /^_expo\/static\//, /^assets\/images\//];
+const KEPT = [
+  /^index\.html$/,
+  /^first-screen\.js$/,
+  /^favicon\.ico$/,
+  /^_expo\/static\//,
+  /^assets\/images\//,
+];
 
 export interface KeptFile {
   url: string;
@@ -51,7 +57,10 @@ export function writeServiceWorker(webDir: string): { release: string; kept: Kep
   const kept = keptFiles(webDir);
   const hash = createHash('sha256');
   for (const file of kept) {
-    hash.update(file.url).update('\0').update(readFileSync(path.join(webDir, file.url)));
+    hash
+      .update(file.url)
+      .update('\0')
+      .update(readFileSync(path.join(webDir, file.url)));
   }
   const release = hash.digest('hex').slice(0, 16);
   const settings = { RELEASE: release, PRECACHE: kept.map((file) => file.url) };

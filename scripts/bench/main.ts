@@ -23,6 +23,7 @@ import {
   root,
 } from './build';
 import type { MeasureContext } from './context';
+import { measureDataUse } from './dataUse';
 import { floorParts } from './floor';
 import { ladderSteps, measureFloorLadder } from './floorLadder';
 import { measureHistory } from './history';
@@ -55,7 +56,7 @@ const barePort = 28082 + offset;
 const floorPort = 28085 + offset;
 const host = '127.0.0.1';
 
-const sections = ['startup', 'requests', 'history', 'photo'] as const;
+const sections = ['startup', 'requests', 'history', 'photo', 'data'] as const;
 type Section = (typeof sections)[number];
 
 function options() {
@@ -272,6 +273,7 @@ async function run(): Promise<void> {
     const photo = !only.has('photo')
       ? skipped
       : (missingScreen('ReadingScreen.tsx', 'The reading screen') ?? (await measurePhoto(context)));
+    const dataUse = !only.has('data') ? skipped : await measureDataUse(context);
 
     const results: BenchResults & { when: string } = {
       when: new Date().toISOString(),
@@ -286,6 +288,7 @@ async function run(): Promise<void> {
       requests,
       history,
       photo,
+      dataUse,
     };
     const out = path.join(root, 'bench-results.json');
     writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);

@@ -75,4 +75,5 @@ export interface BenchResults {
   };
   history: MeasuredRows | NotMeasured;
   photo: MeasuredRows | NotMeasured;
+  dataUse: MeasuredRows | NotMeasured;
 }

@@ -192,6 +192,7 @@ export function printTable(r: BenchResults): void {
     requestRows(r),
     partRows('LONG HISTORIES', r.history),
     partRows('PHOTO PIPELINE', r.photo),
+    partRows('DATA USE', r.dataUse),
   ].filter((block) => block.length > 0);
   console.log(blocks.map((block) => block.join('\n')).join('\n\n'));
 }
