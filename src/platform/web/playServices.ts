@@ -27,8 +27,9 @@ export const webPlayServices: PlayServicesPort = {
         timeoutMs: playServicesTimeoutMs,
       }));
     } catch (error) {
-      // Offline the app still opens, with what was answered last time; online a failure stays one.
-      const kept = typeof navigator !== 'undefined' && navigator.onLine === false && keptAnswer();
+      // No network (fetch's TypeError; navigator.onLine is not to be trusted): the app still
+      // opens, with what was answered last time. An answer that says it failed stays a failure.
+      const kept = error instanceof TypeError && keptAnswer();
       if (kept) return kept;
       throw error;
     }
