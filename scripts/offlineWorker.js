@@ -1,4 +1,3 @@
-/* global self, caches, fetch, Response, URL */
 // The web app's service worker, served as /service-worker.js. scripts/serviceWorker.ts puts the
 // release and the files to keep in front of it at export. It keeps the app's shell and chunks,
 // so that a customer who has opened the app once can open it again with no signal; requests to

@@ -2,7 +2,7 @@
 // network counters (encodedDataLength: headers and body as they crossed the wire), for the page
 // and for its service worker. A file from the HTTP cache or from the service worker's cache
 // counts nothing; a revalidation counts its 304.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
 import { cpuSlowdown, device } from './browser';
 import type { MeasureContext } from './context';
@@ -61,7 +61,7 @@ export async function watchTraffic(context: BrowserContext, page: Page) {
   cdp.on('Network.loadingFinished', (event) => finish(event.requestId, event.encodedDataLength));
   cdp.on('Network.loadingFailed', (event) => finish(event.requestId, 0));
   // The worker's own fetches (precache, network-first answers) as Chromium reports them.
-  const onWorker = async (request: import('playwright-core').Request) => {
+  const onWorker = async (request: Request) => {
     if (!request.serviceWorker()) return;
     const sizes = await request.sizes().catch(() => null);
     if (!sizes) return;

@@ -24,11 +24,12 @@ export async function keptVideo(url: string): Promise<Blob> {
  * fails, as it would have.
  */
 export function useKeptVideoSource(url: string): string | null {
-  const [source, setSource] = useState<string | null>(null);
+  // The source found for an address; another address has none until its own is found.
+  const [found, setFound] = useState<{ url: string; source: string } | null>(null);
   useEffect(() => {
     let current = true;
     let objectUrl: string | null = null;
-    setSource(null);
+    const setSource = (source: string) => setFound({ url, source });
     const kept = typeof caches === 'undefined' ? Promise.reject() : keptVideo(url);
     kept.then(
       (blob) => {
@@ -45,5 +46,5 @@ export function useKeptVideoSource(url: string): string | null {
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url]);
-  return source;
+  return found?.url === url ? found.source : null;
 }
