@@ -14,8 +14,8 @@ const SHELL = `quillby-shell-${RELEASE}`;
 const ON_THE_WAY = `quillby-runtime-${RELEASE}`;
 /** How long the page may take from the network before the kept one is shown. */
 const PAGE_WAIT_MS = 3000;
-/** File names with the content's hash in them never change. */
-const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[A-Za-z0-9]+$/;
+/** File names with the content's hash in them never change; nor do the flags within a release. */
+const UNCHANGING = /[.-][0-9a-f]{20,}(@\dx)?\.[A-Za-z0-9]+$|^\/flags\//;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(SHELL).then((cache) => cache.addAll(PRECACHE)));
@@ -45,7 +45,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || url.pathname === '/service-worker.js') return;
   if (request.mode === 'navigate') event.respondWith(openPage(request));
-  else if (HASHED.test(url.pathname)) event.respondWith(keptFirst(request));
+  else if (UNCHANGING.test(url.pathname)) event.respondWith(keptFirst(request));
   else event.respondWith(networkFirst(request));
 });
 
@@ -98,6 +98,6 @@ async function openPage(request) {
   } finally {
     clearTimeout(timer);
   }
-  const kept = await (await caches.open(SHELL)).match('/index.html');
+  const kept = await (await caches.open(SHELL)).match('/');
   return kept ?? (await fromNetwork.catch(() => Response.error()));
 }

@@ -18,6 +18,12 @@ export const LARGEST_KEPT = 1024 * 1024;
 const NEVER_KEPT = /\.(onnx|wasm|map|br|gz)$/;
 
 /**
+ * The About box's licence list and icon (40 KiB of a first visit) come when it is first opened,
+ * and are kept from then on.
+ */
+const WHEN_OPENED = [/\/licenses-[0-9a-f]+\.js$/, /^assets\/images\/Icon\.[0-9a-f]+\.png$/];
+
+/**
  * The app's own shell and what it loads as it goes: the page, its start script, every script
  * chunk and the images it draws. The flags (hundreds, one per country in the picker) and the
  * fonts are kept as they are fetched instead.
@@ -43,24 +49,39 @@ function sentBytes(file: string): number {
 
 /** What the worker keeps at install, in a stable order. */
 export function keptFiles(webDir: string): KeptFile[] {
-  return readdirSync(webDir, { recursive: true, encoding: 'utf8' })
-    .map((name) => name.split(path.sep).join('/'))
-    .filter((name) => statSync(path.join(webDir, name)).isFile())
-    .filter((name) => KEPT.some((p) => p.test(name)) && !NEVER_KEPT.test(name))
-    .map((name) => ({ url: `/${name}`, bytes: sentBytes(path.join(webDir, name)) }))
-    .filter((file) => file.bytes <= LARGEST_KEPT)
-    .sort((a, b) => a.url.localeCompare(b.url));
+  return (
+    readdirSync(webDir, { recursive: true, encoding: 'utf8' })
+      .map((name) => name.split(path.sep).join('/'))
+      .filter((name) => statSync(path.join(webDir, name)).isFile())
+      .filter((name) => KEPT.some((p) => p.test(name)) && !NEVER_KEPT.test(name))
+      .filter((name) => !WHEN_OPENED.some((p) => p.test(name)))
+      // The page by the address it is opened at, so the install only revalidates it.
+      .map((name) => ({
+        url: name === 'index.html' ? '/' : `/${name}`,
+        bytes: sentBytes(path.join(webDir, name)),
+      }))
+      .filter((file) => file.bytes <= LARGEST_KEPT)
+      .sort((a, b) => a.url.localeCompare(b.url))
+  );
 }
 
-/** Writes the worker into webDir; its release name changes whenever a kept file does. */
+/**
+ * Writes the worker into webDir. Its release name changes whenever any file of the export does
+ * (a flag kept on the way as much as a chunk kept at install), so nothing stale outlives it.
+ */
 export function writeServiceWorker(webDir: string): { release: string; kept: KeptFile[] } {
   const kept = keptFiles(webDir);
   const hash = createHash('sha256');
-  for (const file of kept) {
+  const files = readdirSync(webDir, { recursive: true, encoding: 'utf8' })
+    .map((name) => name.split(path.sep).join('/'))
+    .filter((name) => name !== WORKER_FILE && !/\.(br|gz)$/.test(name))
+    .filter((name) => statSync(path.join(webDir, name)).isFile())
+    .sort();
+  for (const name of files) {
     hash
-      .update(file.url)
+      .update(name)
       .update('\0')
-      .update(readFileSync(path.join(webDir, file.url)));
+      .update(readFileSync(path.join(webDir, name)));
   }
   const release = hash.digest('hex').slice(0, 16);
   const settings = { RELEASE: release, PRECACHE: kept.map((file) => file.url) };

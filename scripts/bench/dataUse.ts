@@ -16,6 +16,8 @@ export interface Traffic {
   up: number;
   /** The largest downloads, by address without the query. */
   largest: { url: string; bytes: number }[];
+  /** Every request, in order, with the bytes down. */
+  all: { url: string; down: number }[];
 }
 
 interface Entry {
@@ -88,6 +90,7 @@ export async function watchTraffic(context: BrowserContext, page: Page) {
           .sort((a, b) => b[1] - a[1])
           .slice(0, 3)
           .map(([url, bytes]) => ({ url, bytes })),
+        all: counted.map((e) => ({ url: e.url, down: e.down })),
       };
     },
     async stop() {
