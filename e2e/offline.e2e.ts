@@ -1,4 +1,13 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { BrowserContext, Page, Request } from '@playwright/test';
+
+import { compressFile } from '../scripts/compressExport';
+import { serveStatic } from '../scripts/staticServer';
+import { WORKER_FILE, writeServiceWorker } from '../scripts/serviceWorker';
 
 import {
   closeDialog,
@@ -14,6 +23,7 @@ import {
 } from './readingSteps';
 import { topDialog } from './signinSteps';
 import { expect, test } from './support/fixtures';
+import { e2ePorts, workerIndex } from './support/ports';
 
 // Little data and no signal: the files a start needs come from the device after one visit, the
 // tutorial is fetched once, and the app opens with the network off.
@@ -138,4 +148,82 @@ test('after one visit the app opens with the network off, a reading taken offlin
   expect(await photos()).toEqual([
     expect.objectContaining({ readingId: stored[0].readingId, uploaded: true }),
   ]);
+});
+
+/** The export this worker's stack serves (worker 0 the build, the others their copy). */
+function servedDir(): string {
+  const built = process.env.QUILLBY_E2E_WEB_DIR!;
+  return workerIndex === 0 ? built : path.join(path.dirname(built), `web-${e2ePorts.web}`);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const shells = (page: Page) =>
+  page.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('quillby-shell-')));
+const workers = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return { active: !!registration?.active, waiting: !!registration?.waiting };
+  });
+const releaseMark = (page: Page) =>
+  page
+    .locator('meta[name="quillby-release"]')
+    .getAttribute('content', { timeout: 1000 })
+    .catch(() => null);
+
+test('a new release installs beside the running one, waits while the app is in use, and takes over at the next start', async ({
+  page,
+}) => {
+  // A server of its own over a copy of the export, so the release can change under it.
+  const dir = mkdtempSync(path.join(tmpdir(), 'quillby-release-'));
+  cpSync(servedDir(), dir, { recursive: true });
+  const port = await freePort();
+  const server = await serveStatic(dir, '127.0.0.1', port);
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await expect(page.getByRole('heading', { name: 'SUBMIT METER READINGS' })).toBeVisible();
+    await serviceWorkerReady(page);
+    const [first] = await shells(page);
+    expect(first).toBeTruthy();
+
+    // Release 2 is put on the server while the customer is in the middle of the slides.
+    const indexFile = path.join(dir, 'index.html');
+    writeFileSync(
+      indexFile,
+      readFileSync(indexFile, 'utf8').replace(
+        '<head>',
+        '<head><meta name="quillby-release" content="2" />',
+      ),
+    );
+    compressFile(indexFile);
+    const { release } = writeServiceWorker(dir);
+    compressFile(path.join(dir, WORKER_FILE));
+    expect(`quillby-shell-${release}`).not.toBe(first);
+
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect.poll(() => workers(page)).toEqual({ active: true, waiting: true });
+    // Mid-flow nothing changes: the next slide, the same page and release.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'VIEW HISTORY' })).toBeVisible();
+    expect(await releaseMark(page)).toBeNull();
+    expect((await shells(page)).sort()).toEqual([first, `quillby-shell-${release}`].sort());
+    await expect.poll(() => workers(page)).toEqual({ active: true, waiting: true });
+
+    // The next start: release 2 is the page, and its worker has taken over alone.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'SUBMIT METER READINGS' })).toBeVisible();
+    expect(await releaseMark(page)).toBe('2');
+    await expect.poll(() => workers(page)).toEqual({ active: true, waiting: false });
+    await expect.poll(() => shells(page)).toEqual([`quillby-shell-${release}`]);
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
