@@ -43,6 +43,12 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
+  // A device answers the Play services question itself; the web build asks the sandbox, so
+  // with no signal the last answer stands in, and the app still opens.
+  if (url.pathname === '/play-services') {
+    event.respondWith(networkFirst(request));
+    return;
+  }
   if (url.origin !== self.location.origin || url.pathname === '/service-worker.js') return;
   if (request.mode === 'navigate') event.respondWith(openPage(request));
   else if (UNCHANGING.test(url.pathname)) event.respondWith(keptFirst(request));
@@ -50,7 +56,7 @@ self.addEventListener('fetch', (event) => {
 });
 
 async function keep(request, response) {
-  if (response.ok && response.type === 'basic') {
+  if (response.ok && (response.type === 'basic' || response.type === 'cors')) {
     const cache = await caches.open(ON_THE_WAY);
     await cache.put(request, response.clone());
   }

@@ -199,11 +199,13 @@ export async function measureMoments(
       await page.goto(context.appUrl);
       await page.getByRole('heading', { name: 'SUBMIT METER READINGS' }).waitFor();
     });
-    await page.evaluate(() => localStorage.setItem('IntroWatched', 'true'));
-    await page.goto(context.appUrl);
-    await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 60_000 });
-    await quiet(page);
-    const signingIn = await measure(() => signIn(page));
+    // On from the slides, as a first-time customer goes: through them, then signing in.
+    const signingIn = await measure(async () => {
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 60_000 });
+      await signIn(page);
+    });
     const returning = await measure(async () => {
       await page.goto('about:blank');
       await page.goto(context.appUrl);
@@ -238,12 +240,12 @@ export async function measureDataUse(context: MeasureContext): Promise<MeasuredR
     const label = moment === 'firstReading' ? 'the first reading (fetches the tutorial)' : moment;
     rows.push({
       label: `${label}: down`,
-      figure: figure(samples.map((s) => kib(s[moment].down))),
+      figure: figure(samples.map((s) => s[moment].down)),
       unit: 'KiB',
     });
     rows.push({
       label: `${label}: up`,
-      figure: figure(samples.map((s) => kib(s[moment].up))),
+      figure: figure(samples.map((s) => s[moment].up)),
       unit: 'KiB',
     });
     rows.push({
