@@ -116,12 +116,10 @@ test('after one visit the app opens with the network off, a reading taken offlin
   await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
-  const started = Date.now();
+  // How fast is the bench's to measure (npm run bench -- --only data).
   await page.goto('/');
   await expect(page.getByText('Your accounts could not be loaded.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-  // Timings are noisy on a shared machine; the app's own target is 2 s.
-  expect(Date.now() - started).toBeLessThan(10_000);
   await page.screenshot({ path: '/tmp/littledata-shots/offline-accounts.png' });
 
   // The meter's own address: the screen finds its meter only with a connection, so the

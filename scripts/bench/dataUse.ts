@@ -174,7 +174,7 @@ export type Moment = (typeof moments)[number];
 /** One profile through the four moments; the first reading fetches the tutorial, not counted. */
 export async function measureMoments(
   context: MeasureContext,
-): Promise<Record<Moment, Traffic> & { firstReading: Traffic }> {
+): Promise<Record<Moment, Traffic> & { firstReading: Traffic; offlineOpenMs: number }> {
   await freshCustomer(context);
   // No request routing here, unlike the other runs: Playwright turns the HTTP cache off while
   // any route is set, and the cache is half of what is measured.
@@ -216,7 +216,15 @@ export async function measureMoments(
     await page.getByRole('heading', { name: 'Accounts' }).waitFor({ timeout: 60_000 });
     await quiet(page);
     const reading = await measure(() => takeReading(page, '99995'));
+    // With no signal at all, from the address typed to the accounts screen's failure state.
+    await browserContext.setOffline(true);
+    const offlineStart = Date.now();
+    await page.goto(context.appUrl);
+    await page.getByText('Your accounts could not be loaded.').waitFor({ timeout: 60_000 });
+    const offlineOpenMs = Date.now() - offlineStart;
+    await browserContext.setOffline(false);
     return {
+      offlineOpenMs,
       'first visit, to the slides': first,
       'signing in, to the accounts': signingIn,
       'a return visit the same day, same browser': returning,
@@ -254,6 +262,11 @@ export async function measureDataUse(context: MeasureContext): Promise<MeasuredR
       unit: '',
     });
   }
+  rows.push({
+    label: 'offline, after the visits: open to the accounts failure state',
+    figure: figure(samples.map((s) => s.offlineOpenMs)),
+    unit: 'ms',
+  });
   const last = samples[samples.length - 1];
   const notes = moments.map(
     (m) =>
