@@ -6,9 +6,8 @@ import path from 'node:path';
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { compressFile } from '../scripts/compressExport';
-import { serveStatic } from '../scripts/staticServer';
 import { WORKER_FILE, writeServiceWorker } from '../scripts/serviceWorker';
-
+import { serveStatic } from '../scripts/staticServer';
 import {
   closeDialog,
   enterReading,
