@@ -3,7 +3,7 @@
 
 export const SERVICE_WORKER_URL = '/service-worker.js';
 
-/** Registers the worker once the page has loaded; a browser without one runs the app as before. */
+/** Registers the worker once the page has loaded and is idle; a browser without one runs as before. */
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
@@ -14,6 +14,12 @@ export function registerServiceWorker(): void {
         // No worker (a development server, a private window that refuses one): nothing is kept.
       });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // After the load and in the first idle moment, so the install's fetches and cache writes do
+  // not compete with the start for the network and the CPU.
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(register, { timeout: 5000 })
+      : setTimeout(register, 1000);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
