@@ -35,5 +35,8 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
+    // Playwright cannot route what a service worker answers; the tests of the offline app
+    // (e2e/offline.e2e.ts) allow it.
+    serviceWorkers: 'block',
   },
 });

@@ -6,8 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { DemoCustomer } from '../sandbox/demo';
+import { compressExport } from './compressExport';
 import { addDemoUsers } from './demo';
 import { copyMeterReadingFiles } from './meterReadingFiles';
+import { writeServiceWorker } from './serviceWorker';
 import { serveStatic } from './staticServer';
 import { contentSecurityPolicy, type PolicyAddresses, writePolicyMeta } from './webPolicy';
 
@@ -92,6 +94,9 @@ export function exportWeb(outDir: string, env: NodeJS.ProcessEnv, exportArgs: st
   if (drawn.status !== 0) {
     throw new Error(`Prerendering the first screens failed:\n${drawn.stdout}\n${drawn.stderr}`);
   }
+  // After the prerender, which changes the page; the copies come last, of the final files.
+  writeServiceWorker(outDir);
+  compressExport(outDir);
 }
 
 /** Builds the web app for these ports into dist/web-<port>; returns the folder. */

@@ -1,6 +1,7 @@
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { compressFile } from '../../scripts/compressExport';
 import type { StackPorts } from '../../scripts/stack';
 
 // The web build has its sandbox and Auth addresses inlined (bundle, page policy). Building once
@@ -41,7 +42,11 @@ export function copyWebFor(builtDir: string, from: StackPorts, to: StackPorts, o
   for (const file of textFiles(outDir)) {
     const text = readFileSync(file, 'utf8');
     const changed = text.replace(LOCAL_ORIGIN, (found) => swaps.get(found) ?? found);
-    if (changed !== text) writeFileSync(file, changed);
+    if (changed !== text) {
+      writeFileSync(file, changed);
+      // The server sends the compressed copies: they must say the same.
+      compressFile(file);
+    }
   }
   expectAddressesOf(outDir, to);
   return outDir;

@@ -23,6 +23,7 @@ import {
   root,
 } from './build';
 import type { MeasureContext } from './context';
+import { measureDataUse } from './dataUse';
 import { floorParts } from './floor';
 import { ladderSteps, measureFloorLadder } from './floorLadder';
 import { measureHistory } from './history';
@@ -56,7 +57,7 @@ const barePort = 28082 + offset;
 const floorPort = 28085 + offset;
 const host = '127.0.0.1';
 
-const sections = ['startup', 'requests', 'history', 'photo', 'meter'] as const;
+const sections = ['startup', 'requests', 'history', 'photo', 'meter', 'data'] as const;
 type Section = (typeof sections)[number];
 
 function options() {
@@ -276,6 +277,7 @@ async function run(): Promise<void> {
     const meter = !only.has('meter')
       ? skipped
       : await measureMeterReading(path.join(root, 'dist', 'meter-photos'), context);
+    const dataUse = !only.has('data') ? skipped : await measureDataUse(context);
 
     const results: BenchResults & { when: string } = {
       when: new Date().toISOString(),
@@ -291,6 +293,7 @@ async function run(): Promise<void> {
       history,
       photo,
       meter,
+      dataUse,
     };
     const out = path.join(root, 'bench-results.json');
     writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);

@@ -76,4 +76,5 @@ export interface BenchResults {
   history: MeasuredRows | NotMeasured;
   photo: MeasuredRows | NotMeasured;
   meter?: MeasuredRows | NotMeasured;
+  dataUse: MeasuredRows | NotMeasured;
 }

@@ -193,6 +193,7 @@ export function printTable(r: BenchResults): void {
     partRows('LONG HISTORIES', r.history),
     partRows('PHOTO PIPELINE', r.photo),
     ...(r.meter ? [partRows('READING THE METER FROM THE PHOTO', r.meter)] : []),
+    partRows('DATA USE', r.dataUse),
   ].filter((block) => block.length > 0);
   console.log(blocks.map((block) => block.join('\n')).join('\n\n'));
 }

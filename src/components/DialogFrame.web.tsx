@@ -1,8 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registerServiceWorker } from '../platform/web/registerServiceWorker';
 import { dialogEvents } from './dialogEvents';
 import type { DialogFrameProps } from './DialogFrame';
+
+// This chunk comes on every start once the first screen has painted (MessageHost), so the
+// service worker is registered from here and the first screen's own script does not grow.
+registerServiceWorker();
 
 /**
  * In a browser nothing does for a dialog what a device's back button and screen reader do: the

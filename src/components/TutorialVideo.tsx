@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { useKeptVideoSource } from './keptVideo';
+
 /** What the video screen's play/pause button needs of the player. */
 export interface VideoControls {
   readonly playing: boolean;
@@ -27,7 +29,9 @@ const USUAL_ASPECT = 16 / 9;
  * as soon as it is ready; its player is released when it leaves the screen.
  */
 export default function TutorialVideo({ url, controlsRef, onPhaseChange, onPlayingChange }: Props) {
-  const player = useVideoPlayer(url, (p) => {
+  // Played from the device once it has been fetched; until then the player has no source.
+  const source = useKeptVideoSource(url);
+  const player = useVideoPlayer(source, (p) => {
     p.loop = false;
   });
   // The latest render's handlers, for the player's listeners that outlive it.

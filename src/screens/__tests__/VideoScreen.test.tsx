@@ -58,7 +58,8 @@ describe('playing the tutorial', () => {
   it('shows a progress indicator until the video is ready, then plays it once', async () => {
     const player = (await openVideo())!;
     expect(screen.getByText('Important')).toBeOnTheScreen();
-    expect(player.source).toBe(VIDEO);
+    // Kept by expo-video on the device, keyed by the address.
+    expect(player.source).toEqual({ uri: VIDEO, useCaching: true });
     expect(player.loop).toBe(false);
     expect(screen.getByLabelText('Loading the video')).toBeOnTheScreen();
 
