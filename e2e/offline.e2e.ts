@@ -132,7 +132,8 @@ test('after one visit the app opens with the network off, a reading taken offlin
   await submit(page, 'Error', NOT_SENT);
   await closeDialog(page);
   await page.goBack();
-  await expect(page.getByText(/has not been sent yet\.$/)).toBeVisible();
+  // Offline the meter home cannot look whether the back end holds it, and says so.
+  await expect(page.getByText(/may have been received: it could not be checked\.$/)).toBeVisible();
   await page.screenshot({ path: '/tmp/littledata-shots/offline-kept.png' });
   expect(await readings()).toEqual([]);
 
