@@ -4,28 +4,20 @@ import { format } from 'date-fns/format';
 import {
   closeDialog,
   enterReading,
-  latestReading,
+  NOT_SENT,
   openMeterHome,
   photos,
+  plausibleReading,
+  READING_CALL,
   readings,
   startReading,
   submit,
+  SUBMITTED,
   THABO,
   THABO_WATER,
 } from './readingSteps';
 import { topDialog } from './signinSteps';
 import { expect, expectAccessible, test } from './support/fixtures';
-
-const NOT_SENT =
-  'Could not submit reading. Please try again later.\n' +
-  'If it arrived after all, Submit finds it there and does not send it twice.';
-const SUBMITTED = 'Thank you for submitting your meter reading';
-const READING_CALL = /\/prod\/Reading\?serviceProviderId=/;
-
-/** A reading the back end will take without a check: a little above the meter's latest. */
-async function plausibleReading(): Promise<string> {
-  return String(Math.round(await latestReading('sp-pellmoor', 'm-pel-1-w')) + 5);
-}
 
 function keptLine(reading: string) {
   const shown = Number(reading).toLocaleString('en-US');

@@ -12,11 +12,13 @@ import {
   closeDialog,
   enterReading,
   latestReading,
+  NOT_SENT,
   openMeterHome,
   photos,
   readings,
   startReading,
   submit,
+  SUBMITTED,
   THABO,
   THABO_WATER,
 } from './readingSteps';
@@ -27,11 +29,6 @@ import { e2ePorts, workerIndex } from './support/ports';
 // Little data and no signal: the files a start needs come from the device after one visit, the
 // tutorial is fetched once, and the app opens with the network off.
 test.use({ serviceWorkers: 'allow' });
-
-const NOT_SENT =
-  'Could not submit reading. Please try again later.\n' +
-  'If it arrived after all, Submit finds it there and does not send it twice.';
-const SUBMITTED = 'Thank you for submitting your meter reading';
 
 /** Once the page's service worker runs and holds the page. */
 async function serviceWorkerReady(page: Page): Promise<void> {

@@ -4,11 +4,14 @@ import { menu, signInHeading, signInHuawei } from './accountsSteps';
 import {
   closeDialog,
   enterReading,
-  latestReading,
+  NOT_SENT,
   openMeterHome,
   photos,
+  plausibleReading,
+  READING_CALL,
   readings,
   submit,
+  SUBMITTED,
   THABO,
   THABO_WATER,
 } from './readingSteps';
@@ -17,27 +20,17 @@ import { expect, expectAccessible, sandbox, test } from './support/fixtures';
 
 /** A reading, its photo, how many of each the back end holds: one per intent of the customer. */
 
-const NOT_SENT =
-  'Could not submit reading. Please try again later.\n' +
-  'If it arrived after all, Submit finds it there and does not send it twice.';
 const NOT_KEPT =
   'Could not submit reading. Please try again later.\n' +
   'This device could not keep it: if you leave this screen, the reading and its photo are lost.';
 const REFUSED = 'Could not submit reading. Please try again later.';
-const SUBMITTED = 'Thank you for submitting your meter reading';
 const AGAIN_COUNTS = 'Sending it again with the photo counts as a new reading.';
-const READING_CALL = /\/prod\/Reading\?serviceProviderId=/;
 const PHOTO_CALL = /\/prod\/Reading\/photo\?/;
 const CURRENT_CALL = /\/prod\/Reading\/current\?/;
 
 const receivedText = (reading: string) =>
   `Your reading of ${reading} was received, but its photo could not be attached. ${AGAIN_COUNTS}`;
 const shown = (reading: string) => Number(reading).toLocaleString('en-US');
-
-/** A reading the back end takes without a check: a little above the meter's latest. */
-async function plausibleReading(): Promise<string> {
-  return String(Math.round(await latestReading('sp-pellmoor', 'm-pel-1-w')) + 5);
-}
 
 /** The back end stores the reading, and its answer is lost on the way back. */
 async function lostAfterTheWrite(route: Route): Promise<void> {

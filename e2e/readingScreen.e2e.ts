@@ -6,11 +6,12 @@ import {
   choosePhoto,
   closeDialog,
   jpegSize,
-  latestReading,
   openMeterHome,
   photos,
+  plausibleReading,
   readings,
   startReading,
+  SUBMITTED,
   THABO,
   THABO_WATER,
 } from './readingSteps';
@@ -18,13 +19,7 @@ import { topDialog } from './signinSteps';
 import { expect, sandbox, test } from './support/fixtures';
 
 const SHOTS = '/tmp/readingwalk-shots';
-const SUBMITTED = 'Thank you for submitting your meter reading';
 const READING_FIELD = { name: 'Reading' };
-
-/** A reading the back end takes without a check: a little above the meter's latest. */
-async function plausibleReading(): Promise<string> {
-  return String(Math.round(await latestReading('sp-pellmoor', 'm-pel-1-w')) + 5);
-}
 
 async function fail(operation: string, answer: number | string): Promise<void> {
   await sandbox('/__test/fail', { operation, answer });

@@ -195,3 +195,16 @@ export async function submitAnyway(page: Page, title: string, message: string): 
   await expect(dialog.getByText(title, { exact: true })).toBeVisible();
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
 }
+
+/** The failure message after a send whose answer did not come. */
+export const NOT_SENT =
+  'Could not submit reading. Please try again later.\n' +
+  'If it arrived after all, Submit finds it there and does not send it twice.';
+export const SUBMITTED = 'Thank you for submitting your meter reading';
+/** The reading's own call, for a route that holds or fails it. */
+export const READING_CALL = /\/prod\/Reading\?serviceProviderId=/;
+
+/** A reading the back end takes without a check: a little above the meter's latest. */
+export async function plausibleReading(): Promise<string> {
+  return String(Math.round(await latestReading('sp-pellmoor', 'm-pel-1-w')) + 5);
+}

@@ -30,7 +30,10 @@ export function ReadingFromPhotoNote({
     <View accessibilityLiveRegion="polite" style={styles.note}>
       {state === 'reading' ? (
         <View style={styles.row}>
-          <ActivityIndicator size={16} />
+          {/* The line beside it says what is going on; an unnamed progress bar would say less. */}
+          <View aria-hidden>
+            <ActivityIndicator size={16} />
+          </View>
           <Text style={styles.text}>{readingFromPhotoTexts.reading}</Text>
         </View>
       ) : null}
