@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { appHeaders, type Env, KEYS, sandboxForTests } from '../testing/client';
+import { newAccount } from '../testing/newAccount';
 
 const sandbox = sandboxForTests();
 
@@ -79,17 +80,6 @@ const get = (path: string, env: Env = 'prod') => sandbox.backend(env, 'GET', pat
 const post = (path: string, body: unknown, env: Env = 'prod') =>
   sandbox.backend(env, 'POST', path, body);
 
-const newAccount = (over: Record<string, unknown> = {}) => ({
-  id: null,
-  userId: USER,
-  serviceProviderId: PEL,
-  debtorId: 'd-pel-1',
-  accountNumber: '100200300',
-  serviceProvider: null,
-  meters: null,
-  debtor: null,
-  ...over,
-});
 const submit = (meterId: string, reading: number, sp = PEL) =>
   post(`/Reading?serviceProviderId=${sp}`, {
     username: '+27821234545',
@@ -139,7 +129,7 @@ describe('request headers', () => {
 
   test('checks a POST before reading its body', async () => {
     const headers = { ...appHeaders('prod'), AppName: 'Other' };
-    const answer = await sandbox.request('POST', '/prod/Account', newAccount(), headers);
+    const answer = await sandbox.request('POST', '/prod/Account', newAccount(USER), headers);
     expect(answer.status).toBe(401);
     expect((await get(`/Account/user/${USER}`)).json).toEqual([]);
   });
@@ -174,7 +164,7 @@ describe('answer shapes', () => {
   });
 
   test('a linked account, as added and as listed, with its meters of every kind', async () => {
-    const added = await post('/Account', newAccount());
+    const added = await post('/Account', newAccount(USER));
     expect(added.status).toBe(201);
     expectAccount(added.json);
     expect(added.json).toMatchObject({
@@ -356,11 +346,11 @@ describe('bad requests change nothing', () => {
   const reading = { username: null, meterId: 'm-pel-1-w', reading: 5.5, comment: '' };
 
   test.each([
-    ['an account with an unknown key', '/Account', newAccount({ extra: 1 })],
-    ['an account without "meters"', '/Account', (({ meters, ...rest }) => rest)(newAccount())],
-    ['an account whose id is a number', '/Account', newAccount({ id: 5 })],
-    ['an account without a user', '/Account', newAccount({ userId: '' })],
-    ['an account with a bad nested debtor', '/Account', newAccount({ debtor: { id: 'x' } })],
+    ['an account with an unknown key', '/Account', newAccount(USER, { extra: 1 })],
+    ['an account without "meters"', '/Account', (({ meters, ...rest }) => rest)(newAccount(USER))],
+    ['an account whose id is a number', '/Account', newAccount(USER, { id: 5 })],
+    ['an account without a user', '/Account', newAccount('')],
+    ['an account with a bad nested debtor', '/Account', newAccount(USER, { debtor: { id: 'x' } })],
     [
       'a reading written as text',
       `/Reading?serviceProviderId=${PEL}`,
@@ -424,7 +414,7 @@ describe('bad requests change nothing', () => {
     ['a debtor of another municipality', { serviceProviderId: RIV }, 404],
     ["an account number other than the debtor's", { accountNumber: ' 100200300' }, 400],
   ])('refuses to link %s', async (_, over, status) => {
-    expect((await post('/Account', newAccount(over))).status).toBe(status);
+    expect((await post('/Account', newAccount(USER, over))).status).toBe(status);
     expect((await get(`/Account/user/${USER}`)).json).toEqual([]);
   });
 
@@ -442,14 +432,14 @@ describe('bad requests change nothing', () => {
 
 describe('linking and removing', () => {
   test('a debtor links once per user, to any number of users', async () => {
-    expect((await post('/Account', newAccount())).status).toBe(201);
-    expect((await post('/Account', newAccount())).status).toBe(409);
-    expect((await post('/Account', newAccount({ userId: 'someone-else' }))).status).toBe(201);
+    expect((await post('/Account', newAccount(USER))).status).toBe(201);
+    expect((await post('/Account', newAccount(USER))).status).toBe(409);
+    expect((await post('/Account', newAccount('someone-else'))).status).toBe(201);
     expect((await get(`/Account/user/${USER}`)).json).toHaveLength(1);
   });
 
   test('removing answers true once, then false', async () => {
-    const { id } = (await post('/Account', newAccount())).json;
+    const { id } = (await post('/Account', newAccount(USER))).json;
     const first = await sandbox.backend('prod', 'DELETE', `/Account/${id}`);
     expect([first.status, first.text]).toEqual([200, 'true']);
     const again = await sandbox.backend('prod', 'DELETE', `/Account/${id}`);
@@ -563,7 +553,7 @@ describe('photo upload', () => {
 });
 
 test('reset forgets accounts, readings and photos', async () => {
-  await post('/Account', newAccount());
+  await post('/Account', newAccount(USER));
   const { readingId } = (await submit('m-pel-1-w', 1500)).json;
   await post(`/Reading/photo?serviceProviderId=${PEL}`, {
     meterId: 'm-pel-1-w',

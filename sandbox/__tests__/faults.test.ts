@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startSandbox } from '../server';
 import { appHeaders, sandboxForTests, send } from '../testing/client';
+import { newAccount } from '../testing/newAccount';
 
 const SLOW_MS = 300;
 const sandbox = sandboxForTests({ slowAnswerMs: SLOW_MS });
@@ -10,16 +11,7 @@ const fail = (operation: string, answer: unknown, times?: number) =>
   sandbox.test('/fail', { operation, answer, times });
 
 const providers = () => sandbox.backend('prod', 'GET', '/ServiceProvider');
-const account = {
-  id: null,
-  userId: 'u-1',
-  serviceProviderId: PEL,
-  debtorId: 'd-pel-1',
-  accountNumber: '100200300',
-  serviceProvider: null,
-  meters: null,
-  debtor: null,
-};
+const account = newAccount('u-1');
 const accounts = async () => (await sandbox.backend('prod', 'GET', '/Account/user/u-1')).json;
 
 // Every operation with a request that succeeds when nothing is planned.

@@ -14,6 +14,7 @@ import {
   LIVE_CODES_LIMIT,
 } from '../huawei';
 import { appHeaders, sandboxForTests } from '../testing/client';
+import { newAccount } from '../testing/newAccount';
 
 // What a stream of requests can make the sandbox keep: each store has a bound, and a request
 // beyond it gets a plain refusal, never a failure of a later answer.
@@ -102,18 +103,8 @@ describe('the analytics sink', () => {
 });
 
 describe('user ids and linked accounts', () => {
-  const account = (userId: string) => ({
-    id: null,
-    userId,
-    serviceProviderId: PEL,
-    debtorId: 'd-pel-1',
-    accountNumber: '100200300',
-    serviceProvider: null,
-    meters: null,
-    debtor: null,
-  });
   const addAccount = (userId: string) =>
-    sandbox.backend('prod', 'POST', '/Account', account(userId));
+    sandbox.backend('prod', 'POST', '/Account', newAccount(userId));
   const testLink = (userId: string) =>
     sandbox.test('/link', { environment: 'PROD', userId, accountNumber: '100200300' });
   const accountsOf = (userId: string) =>
@@ -148,7 +139,7 @@ describe('user ids and linked accounts', () => {
   test(`at most ${LINK_LIMIT} accounts are linked; then 400, and a reset makes room`, async () => {
     const headers = appHeaders('prod');
     for (let n = 0; n < LINK_LIMIT; n++) {
-      const body = JSON.stringify(account(`user-${n}`));
+      const body = JSON.stringify(newAccount(`user-${n}`));
       expect(await quick('POST', '/prod/Account', headers, body)).toBe(201);
     }
     const refused = await addAccount('one-more');

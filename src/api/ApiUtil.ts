@@ -2,7 +2,7 @@ import { Logger } from '../logging/LogManager';
 import { platform } from '../platform';
 import { Settings } from '../Settings';
 import { VLXUtil } from '../VLXUtil';
-import { charsetOf, decodeText, encodeUtf8 } from './charsets';
+import { charsetOf, decodeText } from './charsets';
 
 const log = Logger.get('ApiUtil');
 
@@ -118,7 +118,7 @@ async function request(
       answer = await exchange(controller, address, {
         method,
         headers,
-        body: body === null ? undefined : encodeUtf8(body),
+        body: body === null ? undefined : new TextEncoder().encode(body),
         wanted: (status) => status === 200 || (method === 'POST' && status === 201),
         lateAnswerMillis: options.lateAnswerMillis ?? 0,
       });

@@ -1,6 +1,6 @@
 import { TextDecoder as NodeTextDecoder, TextEncoder as NodeTextEncoder } from 'node:util';
 
-import { charsetOf, decodeLatin1, decodeUtf8ByHand, encodeUtf8ByHand } from '../charsets';
+import { charsetOf, decodeLatin1, decodeText } from '../charsets';
 
 describe('the charset of a Content-Type', () => {
   it.each([
@@ -17,9 +17,10 @@ describe('the charset of a Content-Type', () => {
   });
 });
 
-// The hand-made codecs stand in where the platform has none; they must agree with it.
-describe('UTF-8 by hand, as the platform decodes it', () => {
-  const platform = new NodeTextDecoder('utf-8');
+// Jest runs Expo's native TextDecoder, the one the app decodes with on a phone; its UTF-8
+// must be the standard one, as Node's and the browser's are.
+describe('UTF-8 answers, as the standard decoder reads them', () => {
+  const standard = new NodeTextDecoder('utf-8');
   it.each([
     ['ASCII', [0x7b, 0x22, 0x61, 0x22, 0x7d]],
     ['two, three and four bytes', [0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80]],
@@ -33,20 +34,12 @@ describe('UTF-8 by hand, as the platform decodes it', () => {
     ['the largest code points', [0xef, 0xbf, 0xbf, 0xf4, 0x8f, 0xbf, 0xbf]],
   ])('%s', (_case, bytes) => {
     const input = Uint8Array.from(bytes);
-    expect(decodeUtf8ByHand(input)).toBe(platform.decode(input));
+    expect(decodeText(input, 'utf-8')).toBe(standard.decode(input));
   });
 
   it('a long text', () => {
     const text = 'Zoë €5 😀 '.repeat(5000);
-    expect(decodeUtf8ByHand(new NodeTextEncoder().encode(text))).toBe(text);
-  });
-});
-
-describe('UTF-8 encoding by hand, as the platform encodes it', () => {
-  it.each([['{"a":"b"}'], ['é€😀'], ['a\ud800b'], ['\udc00'], ['\ud83d']])('%j', (text) => {
-    expect(Array.from(encodeUtf8ByHand(text))).toEqual(
-      Array.from(new NodeTextEncoder().encode(text)),
-    );
+    expect(decodeText(new NodeTextEncoder().encode(text), 'utf8')).toBe(text);
   });
 });
 
