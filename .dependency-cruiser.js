@@ -50,10 +50,10 @@ module.exports = {
     {
       name: 'no-cycles',
       comment:
-        'A module that reaches itself through its imports; break the circle with a leaf, as the route types are one (routeArguments.ts). Types alone make no circle: they are gone at run time.',
+        'A module that reaches itself through its imports; break the circle with a leaf, as the route types are one (routeArguments.ts). A circle of types counts too: the two modules still cannot be read, or moved, one without the other.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {
