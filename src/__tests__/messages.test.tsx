@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { notices } from '../api/notices';
+import { GuiUtil } from '../components/GuiUtil';
 import { setUseHuaweiAuth } from '../globals';
 import { Level, Logger, LogManager, type LogRecord } from '../logging/LogManager';
 import { MyApp } from '../MyApp';
 import { Preferences } from '../Preferences';
 import { installFakePlatform } from '../testing/fakePlatform';
-import { GuiUtil } from '../util/GuiUtil';
 import { VLXUtil } from '../VLXUtil';
 
 jest.mock('../screens/Login2Screen', () => {
