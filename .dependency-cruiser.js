@@ -26,6 +26,46 @@ module.exports = {
       to: { path: '^src/(api|screens|views)/' },
     },
     {
+      name: 'platform-knows-no-app-code',
+      comment:
+        'platform/ is under everything else of the app: the helpers of util/, the widgets and the message layer (VLXUtil) all use it, never the other way round.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: tests },
+      to: { path: '^src/(util|components)/|^src/VLXUtil[.]' },
+    },
+    {
+      name: 'request-layer-knows-no-screen',
+      comment:
+        'api/ reports how a request ended and publishes what the customer must be told through its notices (api/notices.ts); the message host shows them. So it imports no widget, no screen, no message layer (VLXUtil) and none of the helpers above it.',
+      severity: 'error',
+      from: { path: '^src/api/', pathNot: tests },
+      to: { path: '^src/(components|screens|views|util)/|^src/VLXUtil[.]' },
+    },
+    {
+      name: 'util-knows-no-widget',
+      comment:
+        'util/ holds hooks and functions that widgets and screens use; code that opens a dialog or draws a widget lives in components/ or, for one flow of screens, in screens/.',
+      severity: 'error',
+      from: { path: '^src/util/', pathNot: tests },
+      to: { path: '^src/(components|screens|views)/|^src/VLXUtil[.]' },
+    },
+    {
+      name: 'settings-know-no-helper',
+      comment:
+        'The stored settings and preferences are read by every layer, so they use only platform/ and the build configuration.',
+      severity: 'error',
+      from: { path: '^src/(Settings|Preferences)[.]', pathNot: tests },
+      to: { path: '^src/(api|util|components|screens|views)/|^src/VLXUtil[.]' },
+    },
+    {
+      name: 'generated-is-a-leaf',
+      comment:
+        'Generated files import nothing of the app: a generator writes data, and the widgets check it against their own names.',
+      severity: 'error',
+      from: { path: '^src/generated/' },
+      to: { path: '^src/', pathNot: '^src/generated/' },
+    },
+    {
       name: 'screens-reach-no-adapter',
       comment:
         'Screens go through the ports of platform/ (src/platform/index.ts), never straight to an adapter or the set of them.',
@@ -50,10 +90,10 @@ module.exports = {
     {
       name: 'no-cycles',
       comment:
-        'A module that reaches itself through its imports; break the circle with a leaf, as the route types are one (routeArguments.ts). Types alone make no circle: they are gone at run time.',
+        'A module that reaches itself through its imports; break the circle with a leaf, as the route types are one (routeArguments.ts). A circle of types counts too: the two modules still cannot be read, or moved, one without the other.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

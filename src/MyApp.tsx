@@ -9,6 +9,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { notices } from './api/notices';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { MessageHost } from './components/MessageHost';
 import { PaperIcon } from './components/PaperIcon';
@@ -22,8 +23,12 @@ import { theme } from './theme';
 import { AddressedScreen, openPendingAddress } from './views/AddressedScreen';
 import { AuthGateFirebase } from './views/AuthGateFirebase';
 import { AuthGateHuawei } from './views/AuthGateHuawei';
+import { VLXUtil } from './VLXUtil';
 
 const Stack = createNativeStackNavigator<ParamList>();
+
+// What the request layer must tell the customer is a snack bar, from the app's start on.
+notices.subscribe((message) => VLXUtil.showSnackBar(message));
 
 /** Wraps a screen so that it is only ever built with the arguments record it takes. */
 function screenFor<N extends RouteName>(

@@ -1,7 +1,7 @@
 import { buildConfig } from './buildConfig';
 import { platform } from './platform';
+import { firebaseUser } from './platform/firebaseUser';
 import { Preferences } from './Preferences';
-import { firebaseUser } from './util/AuthUtil';
 
 export type Environment = 'TEST' | 'PROD';
 

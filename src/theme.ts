@@ -39,6 +39,8 @@ export const sizes = {
   accountIcon: 120,
   /** The most a dialog's scrolling body takes before it scrolls. */
   dialogBody: { alert: 320, prompt: 240, licences: 420 },
+  /** Room around a table cell's text, above and below its lines too. */
+  tableCellPadding: spacing.xs,
 };
 
 export const theme: MD3Theme = {

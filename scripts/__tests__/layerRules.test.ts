@@ -13,19 +13,39 @@ const bin = path.join(root, 'node_modules/dependency-cruiser/bin/dependency-crui
 
 /**
  * Each file of the tree and what it imports (`type:` marks a type-only import). The wrong
- * imports lead to leaves, so that each makes no circle besides the two built on purpose.
+ * imports lead to leaves, so that each makes no circle besides the two built on purpose (one of
+ * values, one of types only).
  */
 const tree: Record<string, string[]> = {
   'src/model/Account.ts': ['../Settings', './Meter', '../generated/countries.json'],
-  'src/model/Meter.ts': ['type:../components/Widget'],
+  'src/model/Meter.ts': ['type:../components/Leaf'],
   'src/Settings.ts': ['./testing/fakes'],
+  'src/Preferences.ts': ['./util/leaf', 'type:./api/Service', './VLXUtil', './platform'],
+  'src/VLXUtil.tsx': [],
   'src/generated/countries.json': [],
+  'src/generated/glyphs.ts': ['type:../components/Leaf', './countries.json'],
   'src/platform/index.ts': ['./ports'],
   'src/platform/ports.ts': ['../screens/Leaf', '../model/Account'],
   'src/platform/adapters.web.ts': ['./web/hooks'],
   'src/platform/web/hooks.ts': ['type:../../api/Service'],
   'src/platform/native/auth.ts': ['../../views/Leaf'],
-  'src/api/Service.ts': ['../platform'],
+  'src/platform/web/photo.ts': [
+    '../../util/leaf',
+    'type:../../components/Leaf',
+    '../../VLXUtil',
+    '../../logging/marks',
+  ],
+  'src/logging/marks.ts': [],
+  'src/api/Service.ts': [
+    '../platform',
+    './notices',
+    '../VLXUtil',
+    'type:../components/Leaf',
+    '../screens/Leaf',
+    '../views/Leaf',
+    '../util/leaf',
+  ],
+  'src/api/notices.ts': [],
   'src/screens/HomeScreen.tsx': [
     '../platform',
     '../platform/web/hooks',
@@ -35,8 +55,24 @@ const tree: Record<string, string[]> = {
   'src/screens/Leaf.tsx': [],
   'src/views/Gate.tsx': ['../platform/native/auth', '../components/Widget'],
   'src/views/Leaf.tsx': [],
-  'src/components/Widget.tsx': ['../screens/Leaf', '../views/Leaf', '../model/Account'],
+  'src/components/Widget.tsx': [
+    '../screens/Leaf',
+    '../views/Leaf',
+    '../model/Account',
+    '../util/leaf',
+    '../api/notices',
+  ],
+  'src/components/Leaf.tsx': [],
   'src/util/seed.ts': ['../../sandbox/seed'],
+  'src/util/leaf.ts': [],
+  'src/util/hook.ts': [
+    '../components/Leaf',
+    'type:../screens/Leaf',
+    '../views/Leaf',
+    '../VLXUtil',
+    '../api/Service',
+    './leaf',
+  ],
   'src/util/a.ts': ['./b'],
   'src/util/b.ts': ['./a'],
   'src/util/typeA.ts': ['type:./typeB'],
@@ -91,10 +127,26 @@ test('every wrong import is reported under its rule, and the allowed ones are no
   expect([...violations].sort()).toEqual(
     [
       'model-is-a-leaf: src/model/Account.ts -> src/Settings.ts',
-      'model-is-a-leaf: src/model/Meter.ts -> src/components/Widget.tsx',
+      'model-is-a-leaf: src/model/Meter.ts -> src/components/Leaf.tsx',
       'platform-knows-no-back-end: src/platform/ports.ts -> src/screens/Leaf.tsx',
       'platform-knows-no-back-end: src/platform/web/hooks.ts -> src/api/Service.ts',
       'platform-knows-no-back-end: src/platform/native/auth.ts -> src/views/Leaf.tsx',
+      'platform-knows-no-app-code: src/platform/web/photo.ts -> src/util/leaf.ts',
+      'platform-knows-no-app-code: src/platform/web/photo.ts -> src/components/Leaf.tsx',
+      'platform-knows-no-app-code: src/platform/web/photo.ts -> src/VLXUtil.tsx',
+      'request-layer-knows-no-screen: src/api/Service.ts -> src/VLXUtil.tsx',
+      'request-layer-knows-no-screen: src/api/Service.ts -> src/components/Leaf.tsx',
+      'request-layer-knows-no-screen: src/api/Service.ts -> src/screens/Leaf.tsx',
+      'request-layer-knows-no-screen: src/api/Service.ts -> src/views/Leaf.tsx',
+      'request-layer-knows-no-screen: src/api/Service.ts -> src/util/leaf.ts',
+      'util-knows-no-widget: src/util/hook.ts -> src/components/Leaf.tsx',
+      'util-knows-no-widget: src/util/hook.ts -> src/screens/Leaf.tsx',
+      'util-knows-no-widget: src/util/hook.ts -> src/views/Leaf.tsx',
+      'util-knows-no-widget: src/util/hook.ts -> src/VLXUtil.tsx',
+      'settings-know-no-helper: src/Preferences.ts -> src/util/leaf.ts',
+      'settings-know-no-helper: src/Preferences.ts -> src/api/Service.ts',
+      'settings-know-no-helper: src/Preferences.ts -> src/VLXUtil.tsx',
+      'generated-is-a-leaf: src/generated/glyphs.ts -> src/components/Leaf.tsx',
       'screens-reach-no-adapter: src/screens/HomeScreen.tsx -> src/platform/web/hooks.ts',
       'screens-reach-no-adapter: src/screens/HomeScreen.tsx -> src/platform/adapters.web.ts',
       'screens-reach-no-adapter: src/views/Gate.tsx -> src/platform/native/auth.ts',
@@ -102,8 +154,9 @@ test('every wrong import is reported under its rule, and the allowed ones are no
       'components-know-no-screen: src/components/Widget.tsx -> src/views/Leaf.tsx',
       'app-imports-no-test-code: src/Settings.ts -> src/testing/fakes.ts',
       'app-imports-no-test-code: src/util/seed.ts -> sandbox/seed.ts',
-      // Reported once, at the first import of the circle; typeA <-> typeB is no circle.
+      // Each reported once, at the first import of the circle; types alone make one too.
       'no-cycles: src/util/a.ts -> src/util/b.ts',
+      'no-cycles: src/util/typeA.ts -> src/util/typeB.ts',
     ].sort(),
   );
   expect(exitCode).not.toBe(0);

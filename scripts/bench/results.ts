@@ -1,13 +1,11 @@
 // What the bench measures, as it goes into bench-results.json.
 import type { BundleRun } from './androidStart';
 import type { LadderStep } from './floorLadder';
+import type { Bytes } from './size';
 import type { Figure } from './stats';
 import type { RatiosTo, TargetResult } from './targets';
 
-export interface Bytes {
-  raw: number;
-  gzip: number;
-}
+export type { Bytes } from './size';
 
 export interface StartFigures {
   fcpMs: Figure;

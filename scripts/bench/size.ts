@@ -4,7 +4,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Bytes } from './results';
+export interface Bytes {
+  raw: number;
+  gzip: number;
+}
 
 // What a server sends with gzip at its usual level (6).
 const gzipped = (data: Buffer) => gzipSync(data).length;

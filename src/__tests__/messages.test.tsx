@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { notices } from '../api/notices';
+import { GuiUtil } from '../components/GuiUtil';
 import { setUseHuaweiAuth } from '../globals';
 import { Level, Logger, LogManager, type LogRecord } from '../logging/LogManager';
 import { MyApp } from '../MyApp';
 import { Preferences } from '../Preferences';
 import { installFakePlatform } from '../testing/fakePlatform';
-import { GuiUtil } from '../util/GuiUtil';
 import { VLXUtil } from '../VLXUtil';
 
 jest.mock('../screens/Login2Screen', () => {
@@ -58,6 +59,18 @@ describe('on screen', () => {
     act(() => VLXUtil.showSnackBar('second'));
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it("the request layer's notice is a snack bar, logged as one", async () => {
+    await renderApp();
+    act(() => notices.publish('The server did not answer in time.\nPlease try again later.'));
+    expect(
+      screen.getByText('The server did not answer in time.\nPlease try again later.'),
+    ).toBeOnTheScreen();
+    expect(records.map((r) => [r.loggerName, r.message])).toContainEqual([
+      'VLXUtil',
+      'SnackBar: The server did not answer in time.\nPlease try again later.',
+    ]);
   });
 
   it('the alert dialog ignores a tap outside and closes with OK', async () => {

@@ -1,8 +1,8 @@
 import { Logger } from '../logging/LogManager';
 import { platform } from '../platform';
 import { Settings } from '../Settings';
-import { VLXUtil } from '../VLXUtil';
 import { charsetOf, decodeText } from './charsets';
+import { notices } from './notices';
 
 const log = Logger.get('ApiUtil');
 
@@ -43,10 +43,10 @@ export type RequestFailure =
   | { kind: 'status'; status: number };
 
 export interface RequestOptions {
-  /** A failure is logged but not shown, for a look-up the customer did not ask for. */
+  /** A failure is logged but not published, for a look-up the customer did not ask for. */
   quiet?: boolean;
   /**
-   * Takes the failure's message in place of the snack bar, for a screen that says it in a
+   * Takes the failure's message in place of the notice, for a screen that says it in a
    * sentence of its own. Not called for a 204, which is no failure.
    */
   sayFailure?: (message: string) => void;
@@ -95,7 +95,7 @@ async function request(
   const showSnackBar = (message: string) => {
     if (options.sayFailure) options.sayFailure(message);
     else if (options.quiet) log.info(`Not shown: ${message}`);
-    else VLXUtil.showSnackBar(message);
+    else notices.publish(message);
   };
   const failed = (failure: RequestFailure) => {
     options.onFailure?.(failure);

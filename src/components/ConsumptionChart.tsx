@@ -6,13 +6,9 @@ import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, theme } from '../theme';
+import type { ChartSeries } from '../util/historyPage';
 
-/** A bar chart's one series: a category and a measure per bar, left to right. */
-export interface ChartSeries {
-  id: string;
-  color: string;
-  data: { category: string; measure: number }[];
-}
+export type { ChartSeries } from '../util/historyPage';
 
 /** Room for the value axis on the left and the categories underneath. */
 const AXIS_WIDTH = 48;

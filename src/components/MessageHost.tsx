@@ -7,12 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey, onAppNavigation } from '../navigation';
 import { afterPaint } from '../util/afterPaint';
+import { runningPress } from '../util/runningPress';
 import type * as FrameModule from './DialogFrame';
 import { PAGE_FAILED } from './onDemand';
 
 /**
- * Renders the app's snack bar and open dialogs. Code without a screen of its own
- * (the request layer, utilities) reaches it through `messageHost`.
+ * Renders the app's snack bar and open dialogs. Code without a screen of its own reaches it
+ * through `messageHost`; the request layer, which knows no widget, through its notices.
  *
  * The back action closes the newest dialog with no value, as a dismissal.
  */
@@ -41,18 +42,6 @@ let nextId = 1;
 
 /** Paper's margin around the snack bar. */
 const SNACK_MARGIN = 8;
-
-/** The customer's press being handled, if any: a message belongs to the press that caused it. */
-let runningPress: number | null = null;
-
-/** Marks a press as being handled until the function it gives is called. */
-export function pressStarted(): () => void {
-  const press = nextId++;
-  runningPress = press;
-  return () => {
-    if (runningPress === press) runningPress = null;
-  };
-}
 
 interface SnackBar {
   id: number;
@@ -138,11 +127,11 @@ export function MessageHost() {
     const me: Host = {
       // A new id remounts the bar, so a new message replaces the shown one at once.
       showSnackBar: (message) =>
-        setSnack({ id: nextId++, message, route: shownRoute(), press: runningPress }),
+        setSnack({ id: nextId++, message, route: shownRoute(), press: runningPress() }),
       openDialog: <T,>(builder: DialogBuilder<T>) =>
         new Promise<T | undefined>((resolve) => {
           // A message left from an earlier press is not about what the new dialog says.
-          const press = runningPress;
+          const press = runningPress();
           const shown = snackNow.current;
           if (shown && press !== null && shown.press !== press) setSnack(null);
           const show = ({ releaseDialog }: FrameCode) => {
@@ -173,7 +162,7 @@ export function MessageHost() {
     // account and still lead to the accounts list, which is where the failure is read.
     const stopFollowing = onAppNavigation(() => {
       const shown = snackNow.current;
-      if (shown && shown.press !== null && shown.press === runningPress) {
+      if (shown && shown.press !== null && shown.press === runningPress()) {
         snackNow.current = { ...shown, route: shownRoute() };
         if (snackSpace.id === shown.id) setSnackSpace({ ...snackSpace, route: shownRoute() });
       }

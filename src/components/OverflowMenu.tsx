@@ -3,13 +3,8 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { afterPaint } from '../util/afterPaint';
 import { messageHost } from './MessageHost';
-import type { OverflowMenuListProps } from './OverflowMenuList';
+import type { OverflowMenuItem, OverflowMenuListProps } from './OverflowMenuList';
 import { TitleBarAction } from './TitleBar';
-
-export interface OverflowMenuItem {
-  title: string;
-  onPress: () => void;
-}
 
 export const menuUnavailable =
   'The menu could not be loaded. Please check your network connection.';

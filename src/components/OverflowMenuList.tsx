@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { OverflowMenuItem } from './OverflowMenu';
+export interface OverflowMenuItem {
+  title: string;
+  onPress: () => void;
+}
 
 export interface OverflowMenuListProps {
   anchor: { x: number; y: number };

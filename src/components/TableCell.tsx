@@ -1,9 +1,9 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { colors, spacing, theme } from '../theme';
+import { colors, sizes, theme } from '../theme';
 
 /** Room around a cell's text, with this above and below its lines. */
-export const CELL_PADDING = spacing.xs;
+export const CELL_PADDING = sizes.tableCellPadding;
 
 /**
  * A cell of a grid with grey lines, small text on as many lines as its layout gives it (the

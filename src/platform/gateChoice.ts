@@ -1,6 +1,4 @@
-import type { FirebaseUser } from './ports';
-
-export type GateChoice = 'login' | 'verify' | 'accounts';
+import type { FirebaseUser, GateChoice } from './ports';
 
 /** No user: sign in; an unverified, non-empty e-mail address: verify; else the accounts. */
 export function firebaseGateChoice(user: FirebaseUser | null): GateChoice {

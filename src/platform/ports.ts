@@ -5,7 +5,6 @@
  */
 
 import type { FirebaseOptions } from '../firebaseOptions';
-import type { GateChoice } from './gateChoice';
 
 /** An error reported by Firebase Authentication: a text code and, maybe, a message. */
 export class FirebaseAuthError extends Error {
@@ -50,6 +49,9 @@ export interface PhoneVerificationHandlers {
   verificationFailed(error: FirebaseAuthError): void;
   codeAutoRetrievalTimeout(verificationId: string): void;
 }
+
+/** Where the Firebase gate sends a start: sign in, verify the e-mail address, or the accounts. */
+export type GateChoice = 'login' | 'verify' | 'accounts';
 
 /**
  * What this device last knew of the sign-in, for a start before the stored user is read: the

@@ -24,14 +24,14 @@ import { platform } from '../platform';
 import { HomeScreenArguments } from '../routeArguments';
 import { colors, sizes, spacing, theme } from '../theme';
 import { accountsUserId } from '../util/AuthUtil';
-import { _confirmDeleteAccount } from '../util/deleteUser';
-import { identityStep } from '../util/identityStep';
 import { forgetKeptReadingsOfUser } from '../util/keptReadings';
 import { useOneAtATime, useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { shownText } from '../util/shownText';
 import { useLargeText } from '../util/useLargeText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
+import { _confirmDeleteAccount } from './deleteUser';
+import { identityStep } from './identityStep';
 
 const log = Logger.get('_AccountsScreenState');
 

@@ -12,10 +12,10 @@ import { platform } from '../platform';
 import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
-import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
 import { VLXUtil } from '../VLXUtil';
+import { identityStep } from './identityStep';
 
 const log = Logger.get('_ForgotPasswordScreenState');
 

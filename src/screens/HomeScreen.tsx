@@ -38,8 +38,8 @@ import { usePressGuard } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
-import { lateAnswerOf } from '../util/useSubmissionMemory';
 import { VLXUtil } from '../VLXUtil';
+import { lateAnswerOf } from './useSubmissionMemory';
 
 const log = Logger.get('_HomeScreenState');
 

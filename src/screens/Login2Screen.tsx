@@ -10,6 +10,7 @@ import { messageHost } from '../components/MessageHost';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { PasswordPromptDialog } from '../components/PasswordPromptDialog';
 import { Button } from '../components/TouchButton';
+import { usePhoneEntry } from '../components/usePhoneEntry';
 import { defaultCountry, slidesOpenedAtStart, takeDefaultsAfterSlides } from '../globals';
 import { Nav } from '../navigation';
 import { platform } from '../platform';
@@ -21,7 +22,6 @@ import { afterPaint } from '../util/afterPaint';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { useIntroWhenShown } from '../util/useIntroWhenShown';
-import { usePhoneEntry } from '../util/usePhoneEntry';
 import { EmailValidator } from '../validator/EmailValidator';
 import { VLXUtil } from '../VLXUtil';
 

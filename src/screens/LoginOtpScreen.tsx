@@ -4,6 +4,7 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../components/BusyButton';
 import { FormScreen } from '../components/FormScreen';
+import { GuiUtil } from '../components/GuiUtil';
 import { HeaderIcon } from '../components/HeaderIcon';
 import { useHuaweiAuth } from '../globals';
 import { Logger } from '../logging/LogManager';
@@ -13,11 +14,10 @@ import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
 import { authErrorText, failureText } from '../util/authErrorText';
-import { GuiUtil } from '../util/GuiUtil';
-import { identityStep } from '../util/identityStep';
-import { FirebasePhoneCode, HuaweiPhoneCode } from '../util/phoneCode';
 import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { VLXUtil } from '../VLXUtil';
+import { identityStep } from './identityStep';
+import { FirebasePhoneCode, HuaweiPhoneCode } from './phoneCode';
 
 const log = Logger.get('_LoginOtpScreenState');
 

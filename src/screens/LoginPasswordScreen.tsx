@@ -14,8 +14,8 @@ import { platform } from '../platform';
 import { Preferences } from '../Preferences';
 import type { ScreenProps } from '../routeArguments';
 import { spacing } from '../theme';
-import { identityStep } from '../util/identityStep';
 import { usePressGuard } from '../util/screenHooks';
+import { identityStep } from './identityStep';
 
 const log = Logger.get('_LoginPasswordScreenState');
 

@@ -17,6 +17,7 @@ import {
   showReadingSubmitted,
 } from '../components/ReadingDialogs';
 import { Logger } from '../logging/LogManager';
+import { markTime } from '../logging/timeMarks';
 import { ReadingFromPhotoNote } from '../meterReading/ReadingFromPhotoNote';
 import { useReadingFromPhoto } from '../meterReading/useReadingFromPhoto';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
@@ -36,10 +37,9 @@ import { readingFromText } from '../util/readingText';
 import { useOneAtATime, useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { shownText } from '../util/shownText';
-import { markTime } from '../util/timeMarks';
 import { useServiceCall } from '../util/useServiceCall';
-import { useSubmissionMemory } from '../util/useSubmissionMemory';
 import { VLXUtil } from '../VLXUtil';
+import { useSubmissionMemory } from './useSubmissionMemory';
 
 const log = Logger.get('_ReadingScreenState');
 

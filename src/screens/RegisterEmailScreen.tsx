@@ -14,9 +14,9 @@ import { platform } from '../platform';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
 import { passwordRule } from '../util/authErrorText';
-import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
 import { EmailValidator } from '../validator/EmailValidator';
+import { identityStep } from './identityStep';
 
 const log = Logger.get('_RegisterScreenState');
 

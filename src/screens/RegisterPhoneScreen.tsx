@@ -4,15 +4,15 @@ import { Text } from 'react-native-paper';
 
 import { CellphoneField } from '../components/CellphoneField';
 import { FormScreen } from '../components/FormScreen';
+import { GuiUtil } from '../components/GuiUtil';
 import { Button } from '../components/TouchButton';
+import { usePhoneEntry } from '../components/usePhoneEntry';
 import { Nav } from '../navigation';
 import { LoginOtpScreenArguments } from '../routeArguments';
 import { Settings } from '../Settings';
 import { spacing } from '../theme';
-import { GuiUtil } from '../util/GuiUtil';
 import { LoginUtil } from '../util/LoginUtil';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
-import { usePhoneEntry } from '../util/usePhoneEntry';
 
 /** Registration with a cellphone number; the code screen then signs the customer in. */
 export function RegisterPhoneScreen() {

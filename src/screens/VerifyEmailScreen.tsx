@@ -11,10 +11,10 @@ import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
 import { Nav } from '../navigation';
 import { FirebaseAuthError, platform } from '../platform';
+import { firebaseUser } from '../platform/firebaseUser';
 import { sizes, spacing } from '../theme';
-import { firebaseUser } from '../util/AuthUtil';
-import { identityStep } from '../util/identityStep';
 import { useOnFirstShow, usePressGuard } from '../util/screenHooks';
+import { identityStep } from './identityStep';
 
 const log = Logger.get('_VerifyEmailScreenState');
 

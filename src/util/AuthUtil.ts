@@ -1,16 +1,7 @@
 import { useHuaweiAuth } from '../globals';
-import { type FirebaseUser, platform } from '../platform';
+import { platform } from '../platform';
+import { firebaseUser } from '../platform/firebaseUser';
 import { firebaseGateChoice } from '../platform/gateChoice';
-
-/** The Firebase user once known; nobody when sign-in could not be loaded. */
-export async function firebaseUser(): Promise<FirebaseUser | null> {
-  try {
-    await platform.auth.ready();
-  } catch {
-    return null;
-  }
-  return platform.auth.currentUser();
-}
 
 /**
  * The id of the customer whose accounts may be shown, or null: nobody signed in, or an e-mail

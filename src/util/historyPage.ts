@@ -1,7 +1,5 @@
-import type { ChartSeries } from '../components/ConsumptionChart';
-import { CELL_PADDING } from '../components/TableCell';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
-import { colors, spacing, theme } from '../theme';
+import { colors, sizes, spacing, theme } from '../theme';
 
 // The reading history page as lines of known heights: what each line shows, written once per
 // answer, and where each one lies, so a list of any length knows its whole extent at once.
@@ -14,6 +12,13 @@ export function _formatCell(value: number): string {
 /** A reading the customer gave, marked in the provisional table. */
 export function _isCustomerReading(item: ReadingHistoryItem): boolean {
   return (item.source ?? '').toLowerCase() === 'customer';
+}
+
+/** A bar chart's one series: a category and a measure per bar, left to right. */
+export interface ChartSeries {
+  id: string;
+  color: string;
+  data: { category: string; measure: number }[];
 }
 
 /** The history as the chart draws it: newest first, one bar per item, the month as category. */
@@ -125,7 +130,7 @@ export interface TableLayout {
 
 /** The margins tried in turn: the usual ones, then those of a page that is short of room. */
 const MARGINS = [
-  { pagePadding: PAGE_PADDING, cellPadding: CELL_PADDING },
+  { pagePadding: PAGE_PADDING, cellPadding: sizes.tableCellPadding },
   { pagePadding: spacing.xs, cellPadding: spacing.xs / 2 },
 ];
 

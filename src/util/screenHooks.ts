@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { pressStarted } from '../components/MessageHost';
+import { pressStarted } from './runningPress';
 
 /**
  * Runs a press handler, unless the previous press is still being handled or the screen is

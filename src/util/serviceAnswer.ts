@@ -1,7 +1,7 @@
+import { notices } from '../api/notices';
 import type { Logger } from '../logging/LogManager';
 // Its own module: the JSON reader, which throws it, is not on the start's path.
 import { FormatError } from '../model/FormatError';
-import { VLXUtil } from '../VLXUtil';
 
 /** What a screen gets when the back end's answer could not be read; the customer has been told. */
 export const UNREADABLE = Symbol('unreadable answer');
@@ -24,7 +24,7 @@ export async function serviceAnswer<T>(
       error instanceof FormatError || error instanceof TypeError || error instanceof RangeError;
     if (!unreadable) throw error;
     log.severe('The answer could not be read', error, error.stack);
-    VLXUtil.showSnackBar(UNREADABLE_MESSAGE);
+    notices.publish(UNREADABLE_MESSAGE);
     return UNREADABLE;
   }
 }

@@ -12,7 +12,8 @@ import { spacing } from '../theme';
 import { afterPaint } from '../util/afterPaint';
 import { AccountsScreen, VerifyEmailScreen } from './onDemandScreens';
 
-export { firebaseGateChoice, type GateChoice } from '../platform/gateChoice';
+export type { GateChoice } from '../platform';
+export { firebaseGateChoice } from '../platform/gateChoice';
 
 type SignIn =
   | { state: 'known'; user: FirebaseUser | null }

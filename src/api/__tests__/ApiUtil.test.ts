@@ -4,10 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { VLXUtil } from '../../VLXUtil';
 import { ApiUtil, type RequestFailure, setRequestTimeoutForTesting } from '../ApiUtil';
-
-jest.mock('../../VLXUtil', () => ({ VLXUtil: { showSnackBar: jest.fn() } }));
+import { notices } from '../notices';
 
 const NETWORK_ERROR = 'Network Error\nPlease check your network connectivity.';
 const TIMEOUT_ERROR = 'The server did not answer in time.\nPlease try again later.';
@@ -52,7 +50,9 @@ function answer(status: number, body: string | Buffer, contentType?: string): Ha
 let fake: FakePlatform;
 let logs: LogRecord[];
 let stopListening: () => void;
-const snackBars = jest.mocked(VLXUtil.showSnackBar);
+/** What the request layer published for the customer to see. */
+const snackBars = jest.fn<void, [string]>();
+notices.subscribe(snackBars);
 
 /** Uses this server for the next requests. */
 function useServer(url: string, key = KEY) {

@@ -13,11 +13,9 @@ import { ServiceProvider } from '../../model/ServiceProvider';
 import { SubmitReadingPhotoRequest } from '../../model/SubmitReadingPhotoRequest';
 import { SubmitReadingRequest } from '../../model/SubmitReadingRequest';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { VLXUtil } from '../../VLXUtil';
 import { setRequestTimeoutForTesting } from '../ApiUtil';
+import { notices } from '../notices';
 import { VLXService } from '../VLXService';
-
-jest.mock('../../VLXUtil', () => ({ VLXUtil: { showSnackBar: jest.fn() } }));
 
 const RIVIERKLOOF = 'sp-rivierkloof';
 const PELLMOOR = 'sp-pellmoor';
@@ -29,7 +27,9 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]).toString('base64'
 let sandbox: Sandbox;
 let fake: FakePlatform;
 let nodeFetch: typeof fetch;
-const snackBars = jest.mocked(VLXUtil.showSnackBar);
+/** What the request layer published for the customer to see. */
+const snackBars = jest.fn<void, [string]>();
+notices.subscribe(snackBars);
 const service = () => new VLXService();
 
 // The sandbox's test API; its client uses the global fetch, which beforeAll restores to Node's.

@@ -1,6 +1,6 @@
 import type * as ImagePicker from 'expo-image-picker';
 
-import { markTime } from '../../util/timeMarks';
+import { markTime } from '../../logging/timeMarks';
 import { fitWithin, withExtension } from '../photoSize';
 import { type Photo, PhotoError, type PhotoLimits, type PhotoPort } from '../ports';
 

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { notices } from '../../api/notices';
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { FormatError } from '../../model/json';
 import { deferred } from '../../testing/records';
-import { VLXUtil } from '../../VLXUtil';
 import { UNREADABLE_MESSAGE } from '../serviceAnswer';
 import { type ServiceCall, useServiceCall } from '../useServiceCall';
 
@@ -11,14 +11,17 @@ const log = Logger.get('_ServiceCallTest');
 
 let records: LogRecord[];
 let stopListening: () => void;
-let snackBar: jest.SpyInstance;
+let snackBar: jest.Mock<void, [string]>;
+let stopNotices: () => void;
 beforeEach(() => {
   records = [];
   stopListening = log.onRecord((r) => records.push(r));
-  snackBar = jest.spyOn(VLXUtil, 'showSnackBar').mockImplementation(() => {});
+  snackBar = jest.fn();
+  stopNotices = notices.subscribe(snackBar);
 });
 afterEach(() => {
   stopListening();
+  stopNotices();
   jest.restoreAllMocks();
 });
 

@@ -1,8 +1,8 @@
+import { GuiUtil } from '../components/GuiUtil';
 import type { Logger } from '../logging/LogManager';
 import { FirebaseAuthError, HuaweiAuthError } from '../platform';
+import { authErrorText } from '../util/authErrorText';
 import { VLXUtil } from '../VLXUtil';
-import { authErrorText } from './authErrorText';
-import { GuiUtil } from './GuiUtil';
 
 interface FailureCommon {
   /** Cleared before the alert shows. */

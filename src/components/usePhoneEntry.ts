@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { pickerSelection } from '../components/CountryCodePicker';
 import { defaultCountry } from '../globals';
 import { Countries, type Country, loadCountries, selectableNow } from '../model/Country';
 import { platform } from '../platform';
+import { afterPaint } from '../util/afterPaint';
 import { PhoneValidator } from '../validator/PhoneValidator';
-import { afterPaint } from './afterPaint';
+import { pickerSelection } from './CountryCodePicker';
 
 /**
  * What a phone form holds: the number as typed with its message, the selected country whose

@@ -1,8 +1,8 @@
 import { Text } from 'react-native-paper';
 
-import { Dialog } from '../components/Dialog';
-import { openDialog } from '../components/MessageHost';
-import { Button } from '../components/TouchButton';
+import { Dialog } from './Dialog';
+import { openDialog } from './MessageHost';
+import { Button } from './TouchButton';
 
 export const GuiUtil = {
   /** A light alert that a tap outside closes; completes when closed. Logs nothing. */

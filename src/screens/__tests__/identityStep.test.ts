@@ -1,7 +1,7 @@
+import { GuiUtil } from '../../components/GuiUtil';
 import { Logger, type LogRecord } from '../../logging/LogManager';
 import { FirebaseAuthError, HuaweiAuthError } from '../../platform';
 import { VLXUtil } from '../../VLXUtil';
-import { GuiUtil } from '../GuiUtil';
 import { type IdentityFailure, identityStep } from '../identityStep';
 
 const log = Logger.get('_IdentityStepTest');

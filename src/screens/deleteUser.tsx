@@ -10,10 +10,10 @@ import { loadCountries } from '../model/Country';
 import { Nav } from '../navigation';
 import { type HuaweiUser, platform } from '../platform';
 import { Preferences } from '../Preferences';
+import { authErrorText, failureText } from '../util/authErrorText';
+import { forgetKeptReadingsOfUser } from '../util/keptReadings';
 import { VLXUtil } from '../VLXUtil';
-import { authErrorText, failureText } from './authErrorText';
 import { type IdentityFailure, identityStep } from './identityStep';
-import { forgetKeptReadingsOfUser } from './keptReadings';
 import { FirebasePhoneCode, HuaweiPhoneCode } from './phoneCode';
 
 // Deleting the user is one of the accounts screen's menu entries, and logs as that screen.

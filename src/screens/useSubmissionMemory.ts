@@ -8,8 +8,7 @@ import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import { SubmitReadingResponse } from '../model/SubmitReadingResponse';
 import { Nav } from '../navigation';
 import { type Photo, platform } from '../platform';
-import { VLXUtil } from '../VLXUtil';
-import { AuthUtil } from './AuthUtil';
+import { AuthUtil } from '../util/AuthUtil';
 import {
   alreadyReceived,
   customerReadingsOf,
@@ -17,9 +16,10 @@ import {
   type KeptReading,
   KeptReadings,
   newIntent,
-} from './keptReadings';
-import { readingFromText } from './readingText';
-import { serviceAnswer, UNREADABLE } from './serviceAnswer';
+} from '../util/keptReadings';
+import { readingFromText } from '../util/readingText';
+import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
+import { VLXUtil } from '../VLXUtil';
 
 const log = Logger.get('_ReadingScreenState');
 
