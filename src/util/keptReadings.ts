@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { formatNumber } from '../i18n/numbers';
 import { Logger } from '../logging/LogManager';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 import { type Photo, platform } from '../platform';
@@ -187,7 +188,7 @@ export function keptReadingLine(
   value: number | null,
   look: KeptReadingLook = 'notThere',
 ): string {
-  const shown = value === null ? `"${reading.readingText}"` : value.toLocaleString('en-US');
+  const shown = value === null ? `"${reading.readingText}"` : formatNumber(value);
   if (look === 'received') {
     return `Your reading of ${shown} was received, but its photo could not be attached.`;
   }

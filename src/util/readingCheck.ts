@@ -1,3 +1,4 @@
+import { formatNumber } from '../i18n/numbers';
 import type { ReadingHistoryItem } from '../model/ReadingHistoryItem';
 
 /** What a reading is compared with: the meter's known readings and its register. */
@@ -82,16 +83,13 @@ function newest(items: readonly ReadingHistoryItem[]): ReadingHistoryItem | null
   return found;
 }
 
-const amount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-const units = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
-
 /** The dialog's text: the latest reading and when, then what this reading would mean. */
 export function readingDoubtMessage(doubt: ReadingDoubt): string {
   const when = doubt.latest.readingDate.format('dd-MM-yyyy');
-  const latest = `The latest reading of this meter is ${amount.format(doubt.latest.reading)}, from ${when}.`;
+  const latest = `The latest reading of this meter is ${formatNumber(doubt.latest.reading)}, from ${when}.`;
   if (doubt.kind === 'lower') {
     if (doubt.difference === null) return `${latest} This reading is lower than that.`;
-    return `${latest} This reading is ${amount.format(doubt.difference)} lower than that.`;
+    return `${latest} This reading is ${formatNumber(doubt.difference)} lower than that.`;
   }
-  return `${latest} This would mean ${units.format(doubt.consumption)} units since ${when}, about ${doubt.times} times your usual month.`;
+  return `${latest} This would mean ${formatNumber(doubt.consumption, 1)} units since ${when}, about ${doubt.times} times your usual month.`;
 }
