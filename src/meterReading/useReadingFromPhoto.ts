@@ -86,6 +86,12 @@ export function useReadingFromPhoto({ photo, text, setText, known }: Options) {
       if (!current()) return;
       const register = await readRegister(image, runner, alphabet);
       if (!current()) return;
+      // Whatever filled the field meanwhile (typing, or the screen itself) wins over the read.
+      const field = textNow.current;
+      if (field !== '' && field !== proposal.current) {
+        setState('idle');
+        return;
+      }
       const proposed = proposeReading(register, knownNow.current());
       if (proposed === null) {
         setState('unreadable');

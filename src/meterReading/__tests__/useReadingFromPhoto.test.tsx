@@ -41,7 +41,7 @@ function renderField() {
     const [text, setText] = useState('');
     const [photo, setPhoto] = useState<Photo | null>(null);
     const reader = useReadingFromPhoto({ photo, text, setText, known });
-    return { text, setPhoto, ...reader };
+    return { text, setText, setPhoto, ...reader };
   });
 }
 
@@ -119,4 +119,12 @@ it('turned off, reads nothing; the choice is kept on the device and a later phot
   // Turned on with a photo already there: it is read.
   await act(() => again.result.current.toggle());
   expect(mockReads).toHaveLength(1);
+});
+
+it('leaves a field that the screen itself filled during the read, and says nothing of the read', async () => {
+  const { result } = renderField();
+  await take(result, 'a.jpg');
+  act(() => result.current.setText('1726'));
+  await answer(register('012345'));
+  expect(result.current).toMatchObject({ text: '1726', state: 'idle' });
 });
