@@ -1,15 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { FormatError } from '../../model/json';
 import { Nav, navigatorKey } from '../../navigation';
-import {
-  FirebaseAuthError,
-  type FirebaseUser,
-  HuaweiAuthError,
-  type PhoneVerificationHandlers,
-} from '../../platform';
+import { FirebaseAuthError, HuaweiAuthError } from '../../platform';
 import { HomeScreenArguments } from '../../routeArguments';
+import {
+  chooseFromMenu,
+  emailUser,
+  expectSignInScreen,
+  openAccounts,
+} from '../../testing/accountsScreen';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { account, answer, deferred, keptReading, meter, provider } from '../../testing/records';
 import { eventually, renderApp, routeNames, settle } from '../../testing/renderApp';
@@ -33,48 +34,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const emailUser: FirebaseUser = {
-  uid: 'uid-1',
-  email: 'ayanda@example.com',
-  phoneNumber: null,
-  emailVerified: true,
-};
-const phoneUser: FirebaseUser = {
-  uid: 'uid-2',
-  email: null,
-  phoneNumber: '+27821234545',
-  emailVerified: false,
-};
-
 const pellmoor = provider('City of Pellmoor', 'Active');
-
-/** The accounts screen as the Firebase gate shows it, or as the only route after linking. */
-async function openAccounts(
-  options: { user?: FirebaseUser; huawei?: boolean; afterLinking?: boolean } = {},
-) {
-  if (options.huawei) fake.huawei.user = { uid: 'hw-1', phone: '+27821234545' };
-  else fake.auth.user = options.user ?? emailUser;
-  await renderApp({ huawei: options.huawei });
-  if (options.afterLinking) {
-    act(() => Nav.pushAndClear('/accounts'));
-    await settle();
-  }
-}
 
 const accountRow = (name: string | RegExp) => screen.getByRole('button', { name });
 
 function expand(name: string | RegExp) {
   fireEvent.press(accountRow(name));
-}
-
-// Paper's dialogs are modal each, so the alert over the delete dialog counts as hidden for the
-// queries, which leave out a modal view's siblings.
-const overDialog = { includeHiddenElements: true };
-
-/** The sign-in screen. Paper shows a field's placeholder 50 ms after it mounts: wait for that too. */
-async function expectSignInScreen() {
-  const field = await screen.findByPlaceholderText('Cellphone number');
-  await waitFor(() => expect(field.props.placeholderTextColor).not.toBe('transparent'));
 }
 
 function severeRecords() {
@@ -152,7 +117,7 @@ describe('what the body shows', () => {
   it('keeps the list on screen while it reloads, with only the refresh button disabled', async () => {
     const reload = deferred<ReturnType<typeof account>[] | null>();
     answer('getAccounts', [account('100200300')], reload.promise);
-    await openAccounts();
+    await openAccounts(fake);
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
@@ -174,7 +139,7 @@ describe('what the body shows', () => {
       [account('100200300')],
       new FormatError('The answer is not JSON: Unexpected character'),
     );
-    await openAccounts();
+    await openAccounts(fake);
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
     expect(screen.getByText(UNREADABLE_MESSAGE)).toBeOnTheScreen();
@@ -197,7 +162,7 @@ describe('what the body shows', () => {
     async (_case, failure, message) => {
       const loaded = deferred<ReturnType<typeof account>[] | null>();
       const getAccounts = answer('getAccounts', failure ?? null, loaded.promise);
-      await openAccounts();
+      await openAccounts(fake);
       expect(screen.getByText('Your accounts could not be loaded.')).toBeOnTheScreen();
       expect(screen.queryByText('No Accounts Added')).toBeNull();
       expect(screen.queryByText('Tap the + button to get started.')).toBeNull();
@@ -223,7 +188,7 @@ describe('what the body shows', () => {
 
   it('shows the empty view again once a list that really is empty comes back', async () => {
     answer('getAccounts', null, []);
-    await openAccounts();
+    await openAccounts(fake);
     expect(screen.getByText('Your accounts could not be loaded.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
@@ -235,7 +200,7 @@ describe('what the body shows', () => {
   it('logs out and adds from the failure state too', async () => {
     answer('getAccounts', null);
     answer('getServiceProviders', []);
-    await openAccounts();
+    await openAccounts(fake);
     expect(screen.getByText('Your accounts could not be loaded.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
     await settle();
@@ -251,7 +216,7 @@ describe('what the body shows', () => {
   it('opens the first linking screen from the add button, once', async () => {
     answer('getAccounts', []);
     answer('getServiceProviders', []);
-    await openAccounts();
+    await openAccounts(fake);
     const add = screen.getByRole('button', { name: 'Add account' });
     fireEvent.press(add);
     fireEvent.press(add);
@@ -269,7 +234,7 @@ describe('account rows and their meters', () => {
     [null, ' Meter', 'help-circle-outline', colors.meter.unknown],
   ])('titles a meter of type %p "%s" with the %s icon', async (code, title, icon, colour) => {
     answer('getAccounts', [account('100200300', { meters: [meter('M-1', code)] })]);
-    await openAccounts();
+    await openAccounts(fake);
     expand(/City of Pellmoor/);
     const row = screen.getByRole('button', { name: new RegExp(`Meter number: M-1`) });
     expect(within(row).getByText(title)).toBeOnTheScreen();
@@ -288,7 +253,7 @@ describe('account rows and their meters', () => {
     const meters = [meter('W-88120', 'W'), meter('E-550731', 'E')];
     const linked = account('100200300', { provider: provider('Some Town', status), meters });
     answer('getAccounts', [linked]);
-    await openAccounts();
+    await openAccounts(fake);
     expand(/Some Town/);
     const row = screen.getByRole('button', { name: /Meter number: E-550731/ });
     if (enabled) expect(row).toBeEnabled();
@@ -315,7 +280,7 @@ describe('account rows and their meters', () => {
     answer('getAccounts', [
       account('ACC/2024/0042', { provider: null, meters: [meter('RW 2201', 'W')] }),
     ]);
-    await openAccounts();
+    await openAccounts(fake);
     const row = accountRow(/ACC\/2024\/0042 - 12 Jacaranda Street/);
     expect(
       within(row).getByTestId('logo-placeholder-failed', { includeHiddenElements: true }),
@@ -331,7 +296,7 @@ describe('account rows and their meters', () => {
       address: '12 Jacaranda \u202EStreet\u202C, 0181',
     });
     answer('getAccounts', [linked]);
-    await openAccounts();
+    await openAccounts(fake);
     expect(screen.getByText('City of Pellmoor')).toBeOnTheScreen();
     expect(screen.getByText('100200300 - 12 Jacaranda Street, 0181')).toBeOnTheScreen();
     expand(/City of Pellmoor/);
@@ -350,7 +315,7 @@ describe('account rows and their meters', () => {
 
   it('shows an account without meters with its removal row alone', async () => {
     answer('getAccounts', [account('100200300', { meters: [] })]);
-    await openAccounts();
+    await openAccounts(fake);
     expand(/City of Pellmoor/);
     expect(screen.queryByText(/Meter number/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Remove Account' })).toBeOnTheScreen();
@@ -362,7 +327,7 @@ describe('removing an account', () => {
     `${heading}\n\nAre you sure you want to remove this account from the list?\n\nYou will not be able to submit readings when removed.`;
 
   async function openRemoval(linked: ReturnType<typeof account>) {
-    await openAccounts();
+    await openAccounts(fake);
     fireEvent.press(screen.getAllByRole('button', { name: /100200300|ACC/ })[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Remove Account' }));
     await settle();
@@ -429,20 +394,13 @@ describe('removing an account', () => {
   });
 });
 
-async function chooseFromMenu(entry: 'About' | 'Delete User' | 'Logout') {
-  fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-  await settle();
-  fireEvent.press(screen.getByText(entry));
-  await settle();
-}
-
 describe('logging out', () => {
   beforeEach(() => {
     answer('getAccounts', []);
   });
 
   it('asks first; "Cancel" signs nobody out', async () => {
-    await openAccounts();
+    await openAccounts(fake);
     await chooseFromMenu('Logout');
     expect(screen.getByText('Are you sure you want to log out?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -456,7 +414,7 @@ describe('logging out', () => {
     ['from the Firebase gate', { afterLinking: false }, ['/']],
     ['after linking, when no gate is left', { afterLinking: true }, ['/auth_firebase']],
   ])('ends on the sign-in screen %s', async (_case, options, stack) => {
-    await openAccounts(options);
+    await openAccounts(fake, options);
     await chooseFromMenu('Logout');
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await settle();
@@ -468,7 +426,7 @@ describe('logging out', () => {
   it.each([[false], [true]])(
     'with the Huawei service leaves a fresh gate as the only route (after linking: %p)',
     async (afterLinking) => {
-      await openAccounts({ huawei: true, afterLinking });
+      await openAccounts(fake, { huawei: true, afterLinking });
       await chooseFromMenu('Logout');
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       await settle();
@@ -492,7 +450,7 @@ describe('logging out', () => {
     async (_service, huawei, error, message) => {
       if (huawei) fake.huawei.failures.signOut = error;
       else fake.auth.failures.signOut = error;
-      await openAccounts({ huawei });
+      await openAccounts(fake, { huawei });
       await chooseFromMenu('Logout');
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       await settle();
@@ -503,312 +461,6 @@ describe('logging out', () => {
       expect(screen.getByText('No Accounts Added')).toBeOnTheScreen();
     },
   );
-});
-
-describe('deleting the user with a password', () => {
-  const deleteText =
-    'Are you sure you want to delete your user account for the Quillby app?\n\nYou will not be able to use this app if your account is deleted.';
-  const passwordField = () => screen.getByLabelText('Enter your password');
-  const deleteButton = () => screen.getByRole('button', { name: 'DELETE' });
-
-  beforeEach(() => {
-    answer('getAccounts', []);
-  });
-
-  async function openDeletion(options: { afterLinking?: boolean } = {}) {
-    await openAccounts(options);
-    await chooseFromMenu('Delete User');
-    expect(screen.getByText('Delete User Account')).toBeOnTheScreen();
-    expect(screen.getByText(deleteText)).toBeOnTheScreen();
-  }
-
-  it('does nothing on "Cancel", nor on "DELETE" with an empty field, which says why', async () => {
-    await openDeletion();
-    expect(passwordField().props.secureTextEntry).toBe(true);
-    expect(screen.queryByText('Please enter your password.')).toBeNull();
-    fireEvent.press(deleteButton());
-    await settle();
-    expect(screen.getByText('Delete User Account')).toBeOnTheScreen();
-    expect(screen.getByText('Please enter your password.')).toBeOnTheScreen();
-    // Typing takes the reason away; emptying the field again does not bring it back unasked.
-    fireEvent.changeText(passwordField(), 'x');
-    expect(screen.queryByText('Please enter your password.')).toBeNull();
-    fireEvent.changeText(passwordField(), '');
-    expect(screen.queryByText('Please enter your password.')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await settle();
-    expect(screen.queryByText('Delete User Account')).toBeNull();
-    expect(fake.auth.calls).toEqual([]);
-    expect(fake.auth.user).toEqual(emailUser);
-  });
-
-  it('shows a refusal in "Error" over the dialog, which keeps the password for another try', async () => {
-    fake.auth.failures.reauthenticateAndDelete = new FirebaseAuthError(
-      'auth/wrong-password',
-      'The password is invalid or the user does not have a password.',
-    );
-    await openDeletion();
-    fireEvent.changeText(passwordField(), 'not it');
-    fireEvent.press(deleteButton());
-    expect(await screen.findByText('Error', overDialog)).toBeOnTheScreen();
-    expect(
-      screen.getByText('The password is not correct. Please try again.', overDialog),
-    ).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OK', overDialog));
-    await settle();
-    expect(passwordField().props.value).toBe('not it');
-    expect(fake.auth.user).toEqual(emailUser);
-  });
-
-  it('shows "Could not delete account." when the service gives no message', async () => {
-    fake.auth.failures.reauthenticateAndDelete = new FirebaseAuthError('auth/internal-error', null);
-    await openDeletion();
-    fireEvent.changeText(passwordField(), 'x');
-    fireEvent.press(deleteButton());
-    expect(await screen.findByText('Could not delete account.', overDialog)).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['from the gate', false, ['/']],
-    ['after linking', true, ['/auth_firebase']],
-  ])(
-    'deletes once with the typed password and ends on the sign-in screen %s',
-    async (_c, afterLinking, stack) => {
-      let finish!: () => void;
-      const reauthenticate = jest
-        .spyOn(fake.auth, 'reauthenticateAndDelete')
-        .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-      await openDeletion({ afterLinking });
-      // Taken as typed, blanks included.
-      fireEvent.changeText(passwordField(), ' Correct-Horse-9 ');
-      fireEvent.press(deleteButton());
-      await settle();
-      expect(screen.getByLabelText('Deleting')).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: 'DELETE' })).toBeNull();
-      await act(async () => {
-        finish();
-        fake.auth.setUser(null);
-      });
-      await settle();
-      expect(reauthenticate.mock.calls).toEqual([['ayanda@example.com', ' Correct-Horse-9 ']]);
-      expect(screen.queryByText('Delete User Account')).toBeNull();
-      expect(routeNames()).toEqual(stack);
-      await expectSignInScreen();
-    },
-  );
-});
-
-describe('deleting the user by a code sent to their phone', () => {
-  const codeField = () => screen.getByLabelText('Verification code');
-  const deleteButton = () => screen.getByRole('button', { name: 'DELETE' });
-
-  beforeEach(() => {
-    answer('getAccounts', []);
-  });
-
-  function handlers(): PhoneVerificationHandlers {
-    if (!fake.auth.phoneHandlers) throw new Error('No verification was started');
-    return fake.auth.phoneHandlers;
-  }
-
-  async function openAndSend(options: { huawei?: boolean } = {}) {
-    await openAccounts({ user: phoneUser, huawei: options.huawei });
-    await chooseFromMenu('Delete User');
-    expect(
-      screen.getByText('To confirm, we will send a verification code by SMS to +27821234545.'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Enter your password')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
-    await settle();
-  }
-
-  const sentText =
-    'We sent an SMS to +27821234545 with your verification code. Please enter the code below:';
-
-  it('with Firebase: sends a code, asks for it, re-authenticates with it and deletes', async () => {
-    await openAndSend();
-    expect(fake.auth.calls).toEqual([{ op: 'verifyPhoneNumber', args: ['+27821234545', 30] }]);
-    expect(screen.getByLabelText('Sending the code')).toBeOnTheScreen();
-    act(() => handlers().codeSent('verification-1', null));
-    expect(await screen.findByRole('button', { name: 'DELETE' })).toBeOnTheScreen();
-    expect(screen.getByText(sentText)).toBeOnTheScreen();
-
-    fireEvent.press(deleteButton());
-    await settle();
-    expect(screen.getByText('Verification code is required')).toBeOnTheScreen();
-    expect(fake.auth.calls).toHaveLength(1);
-
-    fireEvent.changeText(codeField(), '123456');
-    const confirm = deleteButton();
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
-    await expectSignInScreen();
-    expect(fake.auth.calls.slice(1)).toEqual([
-      {
-        op: 'reauthenticateWithPhoneAndDelete',
-        args: [{ kind: 'phone', verificationId: 'verification-1', code: '123456' }],
-      },
-    ]);
-    expect(screen.queryByText('Delete User Account')).toBeNull();
-    await expectSignInScreen();
-  });
-
-  it('with Firebase: a number the device verified itself needs no code', async () => {
-    await openAndSend();
-    act(() => handlers().verificationCompleted({ kind: 'phone' }));
-    await settle();
-    expect(screen.getByText('Your number +27821234545 has been verified.')).toBeOnTheScreen();
-    fireEvent.press(deleteButton());
-    await settle();
-    expect(fake.auth.calls[1]).toEqual({
-      op: 'reauthenticateWithPhoneAndDelete',
-      args: [{ kind: 'phone' }],
-    });
-  });
-
-  it.each([
-    [
-      'a refused code',
-      () => {
-        fake.auth.failures.reauthenticateWithPhoneAndDelete = new FirebaseAuthError(
-          'auth/invalid-verification-code',
-          'The verification code from SMS is invalid.',
-        );
-      },
-      async () => {
-        act(() => handlers().codeSent('verification-1', null));
-        fireEvent.changeText(await screen.findByLabelText('Verification code'), '000000');
-        fireEvent.press(await screen.findByRole('button', { name: 'DELETE' }));
-        await settle();
-      },
-      'The code is not correct. Please check it and try again.',
-    ],
-    [
-      'a failed verification',
-      () => {},
-      async () =>
-        act(() =>
-          handlers().verificationFailed(new FirebaseAuthError('auth/quota-exceeded', null)),
-        ),
-      'Too many codes have been sent. Please try again later.',
-    ],
-    [
-      'a wait that brought neither a code nor a verification',
-      () => {},
-      async () => act(() => handlers().codeAutoRetrievalTimeout('')),
-      'The verification code could not be sent.',
-    ],
-    [
-      'a refused request',
-      () => {
-        fake.auth.failures.verifyPhoneNumber = new FirebaseAuthError(
-          'auth/too-many-requests',
-          'Try again later.',
-        );
-      },
-      async () => {},
-      'Too many attempts. Please wait a few minutes, then try again.',
-    ],
-  ])(
-    'with Firebase: shows %s in "Error" and keeps the user',
-    async (_case, before, step, message) => {
-      before();
-      await openAndSend();
-      await step();
-      expect(await screen.findByText('Error', overDialog)).toBeOnTheScreen();
-      expect(screen.getByText(message, overDialog)).toBeOnTheScreen();
-      fireEvent.press(screen.getByText('OK', overDialog));
-      await settle();
-      expect(screen.getByText('Delete User Account')).toBeOnTheScreen();
-      expect(fake.auth.user).toEqual(phoneUser);
-    },
-  );
-
-  it('with Huawei: sends the code to the number in two parts and deletes with it', async () => {
-    await openAndSend({ huawei: true });
-    expect(fake.huawei.calls).toEqual([
-      {
-        op: 'requestVerifyCode',
-        args: ['27', '821234545', { action: 'registerLogin', sendIntervalSeconds: 30 }],
-      },
-    ]);
-    expect(await screen.findByText(sentText)).toBeOnTheScreen();
-    fireEvent.changeText(codeField(), '654321');
-    fireEvent.press(await screen.findByRole('button', { name: 'DELETE' }));
-    await expectSignInScreen();
-    expect(fake.huawei.calls[1]).toEqual({
-      op: 'reauthenticateAndDelete',
-      args: [{ countryCode: '27', phoneNumber: '821234545', verifyCode: '654321', password: '' }],
-    });
-    expect(routeNames()).toEqual(['/auth_huawei']);
-    await expectSignInScreen();
-  });
-
-  it('with Huawei: splits a number by the dial code last signed in with', async () => {
-    await fake.store.setItem('LastUsedCountryCode', '+266');
-    fake.huawei.user = { uid: 'hw-2', phone: '+26658123456' };
-    fake.huawei.currentUserAnswer = async () => fake.huawei.user;
-    await renderApp({ huawei: true });
-    await chooseFromMenu('Delete User');
-    fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
-    await settle();
-    expect(fake.huawei.calls[0].args.slice(0, 2)).toEqual(['266', '58123456']);
-  });
-
-  it.each([
-    [
-      'a refused code',
-      true,
-      () => {
-        fake.huawei.failures.reauthenticateAndDelete = new HuaweiAuthError(
-          203817986,
-          'The verification code is incorrect.',
-        );
-      },
-      'The code is not correct. Please check it and try again.',
-    ],
-    [
-      'a code that was not sent',
-      false,
-      () => {
-        fake.huawei.verifyCodeAnswer = async () => null;
-      },
-      'The verification code could not be sent.',
-    ],
-    [
-      'a failed send',
-      false,
-      () => {
-        fake.huawei.verifyCodeAnswer = async () => {
-          throw new Error('The SMS could not be sent.');
-        };
-      },
-      'The SMS could not be sent.',
-    ],
-  ])(
-    'with Huawei: shows %s in "Error" and keeps the user',
-    async (_case, typesCode, before, message) => {
-      before();
-      await openAndSend({ huawei: true });
-      if (typesCode) {
-        fireEvent.changeText(await screen.findByLabelText('Verification code'), '000000');
-        fireEvent.press(await screen.findByRole('button', { name: 'DELETE' }));
-      }
-      expect(await screen.findByText('Error', overDialog)).toBeOnTheScreen();
-      expect(screen.getByText(message, overDialog)).toBeOnTheScreen();
-      expect(routeNames()).toEqual(['/']);
-      expect(fake.huawei.user).not.toBeNull();
-    },
-  );
-
-  it('"Cancel" before the code is sent sends nothing', async () => {
-    await openAccounts({ user: phoneUser });
-    await chooseFromMenu('Delete User');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await settle();
-    expect(screen.queryByText('Delete User Account')).toBeNull();
-    expect(fake.auth.calls).toEqual([]);
-  });
 });
 
 describe('readings kept on the device go with the customer', () => {
@@ -827,7 +479,7 @@ describe('readings kept on the device go with the customer', () => {
   it("logging out drops every reading the customer kept, and no one else's", async () => {
     answer('getAccounts', []);
     await keepReadings();
-    await openAccounts();
+    await openAccounts(fake);
     await chooseFromMenu('Logout');
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await settle();
@@ -839,7 +491,7 @@ describe('readings kept on the device go with the customer', () => {
     answer('getAccounts', [linked], []);
     answer('deleteAccount', true);
     await keepReadings();
-    await openAccounts();
+    await openAccounts(fake);
     fireEvent.press(screen.getAllByRole('button', { name: /100200300/ })[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Remove Account' }));
     await settle();
@@ -851,7 +503,7 @@ describe('readings kept on the device go with the customer', () => {
   it('deleting the user drops every reading they kept', async () => {
     answer('getAccounts', []);
     await keepReadings();
-    await openAccounts();
+    await openAccounts(fake);
     await chooseFromMenu('Delete User');
     fireEvent.changeText(screen.getByLabelText('Enter your password'), 'Correct-Horse-9');
     fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
@@ -865,7 +517,7 @@ describe('readings kept on the device go with the customer', () => {
 describe('the About box', () => {
   it('opens from the menu', async () => {
     answer('getAccounts', []);
-    await openAccounts();
+    await openAccounts(fake);
     await chooseFromMenu('About');
     await settle();
     expect(screen.getByText('v1.0.0 (7) - PROD - F')).toBeOnTheScreen();
