@@ -1,7 +1,7 @@
 import type { Photo } from '../platform';
 import type { RgbaImage } from './image';
 import { parseAlphabet } from './modelFiles';
-import type { ModelRunner, Tensor } from './modelRunner';
+import { type ModelRunner, sessionRunner } from './modelRunner';
 
 // The models ship inside the app (assets): the app has no host of its own to fetch them from,
 // and a read then works offline from the first photo.
@@ -42,18 +42,8 @@ export function loadModelRunner(): Promise<{ runner: ModelRunner; alphabet: stri
     const [detectorPath, recogniserPath, alphabetPath] = await Promise.all(shipped.map(assetPath));
     const detect = await ort.InferenceSession.create(detectorPath);
     const recognise = await ort.InferenceSession.create(recogniserPath);
-    const run = async (session: typeof detect, input: Tensor): Promise<Tensor> => {
-      const output = await session.run({
-        [session.inputNames[0]]: new ort.Tensor('float32', input.data, input.dims),
-      });
-      const tensor = output[session.outputNames[0]];
-      return { data: tensor.data as Float32Array, dims: tensor.dims };
-    };
     return {
-      runner: {
-        detect: (input: Tensor) => run(detect, input),
-        recognise: (input: Tensor) => run(recognise, input),
-      },
+      runner: sessionRunner(ort.Tensor, detect, recognise),
       alphabet: parseAlphabet(await new File(alphabetPath).text()),
     };
   })().catch((error: unknown) => {

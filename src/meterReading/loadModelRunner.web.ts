@@ -1,7 +1,7 @@
 import type { Photo } from '../platform';
 import type { RgbaImage } from './image';
 import { MODEL_FOLDER, modelFileNames, parseAlphabet } from './modelFiles';
-import type { ModelRunner, Tensor } from './modelRunner';
+import { type ModelRunner, type OrtSession, type OrtTensor, sessionRunner } from './modelRunner';
 
 export const readingFromPhotosAvailable = true;
 
@@ -9,16 +9,9 @@ export const readingFromPhotosAvailable = true;
 const CACHE_NAME = 'quillby-meter-reading-1';
 
 /** The least of onnxruntime-web that is used here. */
-interface OrtSession {
-  inputNames: readonly string[];
-  outputNames: readonly string[];
-  run(
-    feeds: Record<string, unknown>,
-  ): Promise<Record<string, { data: unknown; dims: readonly number[] }>>;
-}
 interface Ort {
   env: { wasm: { wasmBinary?: ArrayBuffer; numThreads?: number; proxy?: boolean } };
-  Tensor: new (type: 'float32', data: Float32Array, dims: readonly number[]) => unknown;
+  Tensor: OrtTensor;
   InferenceSession: { create(model: Uint8Array, options?: object): Promise<OrtSession> };
 }
 
@@ -86,18 +79,8 @@ export function loadModelRunner(): Promise<{ runner: ModelRunner; alphabet: stri
     const options = { executionProviders: ['wasm'] };
     const detect = await ort.InferenceSession.create(new Uint8Array(detector), options);
     const recognise = await ort.InferenceSession.create(new Uint8Array(recogniser), options);
-    const run = async (session: OrtSession, input: Tensor): Promise<Tensor> => {
-      const output = await session.run({
-        [session.inputNames[0]]: new ort.Tensor('float32', input.data, input.dims),
-      });
-      const tensor = output[session.outputNames[0]];
-      return { data: tensor.data as Float32Array, dims: tensor.dims };
-    };
     return {
-      runner: {
-        detect: (input: Tensor) => run(detect, input),
-        recognise: (input: Tensor) => run(recognise, input),
-      },
+      runner: sessionRunner(ort.Tensor, detect, recognise),
       alphabet: parseAlphabet(new TextDecoder().decode(alphabet)),
     };
   })().catch((error: unknown) => {
