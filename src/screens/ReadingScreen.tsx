@@ -34,11 +34,12 @@ import { encodeBase64 } from '../util/base64';
 import { commentFor } from '../util/keptReadings';
 import { checkReading, type MeterReadings, readingDoubtMessage } from '../util/readingCheck';
 import { readingFromText } from '../util/readingText';
-import { useOneAtATime, useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
+import { useOnFirstShow, usePressGuard, useShown } from '../util/screenHooks';
 import { serviceAnswer, UNREADABLE } from '../util/serviceAnswer';
 import { shownText } from '../util/shownText';
 import { useServiceCall } from '../util/useServiceCall';
 import { VLXUtil } from '../VLXUtil';
+import { usePhotoStep } from './usePhotoStep';
 import { useSubmissionMemory } from './useSubmissionMemory';
 
 const log = Logger.get('_ReadingScreenState');
@@ -46,12 +47,6 @@ const log = Logger.get('_ReadingScreenState');
 export enum MoreMenuItem {
   showTutorial = 'showTutorial',
 }
-
-/** The photo a tap on the photo area ends with: null when cancelled. */
-type PhotoOutcome = Photo | null | 'failed';
-
-/** What the camera may give: at most 800 x 800 pixels, JPEG quality 80. */
-const PICKER_LIMITS = { maxWidth: 800.0, maxHeight: 800.0, quality: 80 };
 
 /** The reading in the field's text, "," read as ".", or null when it is no number. */
 export const _getReading = readingFromText;
@@ -84,7 +79,6 @@ export function _generatePhotoName(fileName: string, now: Date): string {
 export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const [{ account: _account, meter: _meter }] = useState(route.params);
   const [readingText, setReadingText] = useState('');
-  const [photo, setPhoto] = useState<Photo | null>(null);
   // How the last send of the reading failed, when it did: it decides whether to look first.
   const failure = useRef<RequestFailure | null>(null);
   const submitting = useServiceCall(log, (request: SubmitReadingRequest) =>
@@ -106,13 +100,9 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   // The meter's current readings at entry, for the look before a first send.
   const currentAtEntry = useRef<ReadingHistoryItem[] | null>(null);
   const guarded = usePressGuard();
-  // The camera has a guard of its own, so that it does not hold "Submit" back.
-  const camera = useOneAtATime();
   const shown = useShown();
-  // A chosen photo while it is scaled and encoded: "Submit" waits for it.
-  const photoStep = useRef<Promise<PhotoOutcome> | null>(null);
-  const [preparingPhoto, setPreparingPhoto] = useState(false);
-  const [waitingForPhoto, setWaitingForPhoto] = useState(false);
+  const photoStep = usePhotoStep(shown, () => (takenAt.current = new Date()));
+  const { photo, setPhoto } = photoStep;
   // The photo fills in the reading while the field is empty; what is typed wins.
   const fromPhoto = useReadingFromPhoto({
     photo,
@@ -184,50 +174,9 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     return askToCheckReading(readingDoubtMessage(doubt));
   }
 
-  async function _onCameraTapped() {
-    // "Submit" meanwhile waits for this photo rather than being dropped.
-    const step = _takePhoto(() => {
-      if (shown.current) setPreparingPhoto(true);
-    });
-    photoStep.current = step;
-    try {
-      await step;
-    } finally {
-      photoStep.current = null;
-      if (shown.current) setPreparingPhoto(false);
-    }
-  }
-
-  async function _takePhoto(onChosen: () => void): Promise<PhotoOutcome> {
-    let taken: Photo | null;
-    try {
-      taken = await platform.photo.takePhoto(PICKER_LIMITS, onChosen);
-    } catch (error) {
-      // Over by now: the dialog says why there is no new photo.
-      if (shown.current) setPreparingPhoto(false);
-      await VLXUtil.showAlertDialog('Photo upload error', describe(error));
-      return 'failed';
-    }
-    if (taken && shown.current) {
-      takenAt.current = new Date();
-      setPhoto(taken);
-    }
-    return taken;
-  }
-
-  /** The photo being prepared when "Submit" was pressed, once it is ready; undefined when none is. */
-  async function _preparedPhoto(): Promise<PhotoOutcome | undefined> {
-    const step = photoStep.current;
-    if (step === null) return undefined;
-    setWaitingForPhoto(true);
-    const outcome = await step;
-    if (shown.current) setWaitingForPhoto(false);
-    return outcome;
-  }
-
   async function _onSubmitTapped(text: string = readingText, shownPhoto: Photo | null = photo) {
     // "Submit" while a chosen photo is prepared goes on with it once it is ready.
-    const prepared = await _preparedPhoto();
+    const prepared = await photoStep.prepared();
     // The customer has been told why the photo could not be used.
     if (prepared === 'failed' || !shown.current) return;
     const taken = prepared ?? shownPhoto;
@@ -409,7 +358,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     );
   }
 
-  const busy = submitting.loading || uploading || waitingForPhoto;
+  const busy = submitting.loading || uploading || photoStep.waiting;
   return (
     <FormScreen
       title="Meter Reading"
@@ -446,10 +395,10 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       </Text>
       <PhotoArea
         photo={photo}
-        preparing={preparingPhoto}
+        preparing={photoStep.preparing}
         onPress={() => {
           // A new photo while the reading is sent would not be the one sent.
-          if (!busy) void camera.run(_onCameraTapped);
+          if (!busy) photoStep.tap();
         }}
       />
       <Text variant="bodyLarge" style={styles.label}>
