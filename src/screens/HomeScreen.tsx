@@ -7,9 +7,8 @@ import { VLXService } from '../api/VLXService';
 import { FormScreen } from '../components/FormScreen';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
+import { KeptReadingCard } from '../components/KeptReadingCard';
 import { Logo } from '../components/Logo';
-import { AGAIN_COUNTS } from '../components/ReadingDialogs';
-import { Button } from '../components/TouchButton';
 import { Logger } from '../logging/LogManager';
 import type { Account } from '../model/Account';
 import { CountSubmissionsRequest } from '../model/CountSubmissionsRequest';
@@ -29,7 +28,6 @@ import {
   alreadyReceived,
   isStale,
   type KeptReading,
-  keptReadingLine,
   type KeptReadingLook,
   KeptReadings,
 } from '../util/keptReadings';
@@ -163,41 +161,6 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     await _onSubmitReadingTapped(again);
   }
 
-  function _buildKeptReading(reading: KeptReading, look: KeptReadingLook) {
-    const stale = isStale(reading);
-    const received = look === 'received' && !stale;
-    return (
-      <Card mode="outlined" style={styles.kept}>
-        <Card.Content>
-          <Text variant="bodyMedium" role="status">
-            {keptReadingLine(reading, readingFromText(reading.readingText), look)}
-          </Text>
-          {received && <Text variant="bodyMedium">{AGAIN_COUNTS}</Text>}
-          {stale && (
-            <Text variant="bodyMedium" style={styles.keptStale}>
-              It is too old to send now: please read the meter again.
-            </Text>
-          )}
-        </Card.Content>
-        <Card.Actions>
-          <Button onPress={() => guarded(_onDiscardKeptTapped)}>
-            {received ? 'Done' : 'Discard'}
-          </Button>
-          {received && (
-            <Button mode="contained" onPress={() => guarded(() => _onSendAgainTapped(reading))}>
-              Send again with photo
-            </Button>
-          )}
-          {!stale && !received && (
-            <Button mode="contained" onPress={() => guarded(() => _onSendKeptTapped(reading))}>
-              Send now
-            </Button>
-          )}
-        </Card.Actions>
-      </Card>
-    );
-  }
-
   function _onReadingHistoryTapped() {
     Nav.push('/reading_history', new ReadingHistoryScreenArguments(_account, _meter));
   }
@@ -246,7 +209,15 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         </Card.Content>
       </Card>
       {_buildHeading()}
-      {kept && _buildKeptReading(kept.reading, kept.look)}
+      {kept && (
+        <KeptReadingCard
+          reading={kept.reading}
+          look={kept.look}
+          onDiscard={() => guarded(_onDiscardKeptTapped)}
+          onSendAgain={() => guarded(() => _onSendAgainTapped(kept.reading))}
+          onSendNow={() => guarded(() => _onSendKeptTapped(kept.reading))}
+        />
+      )}
       <List.Item
         title="Submit Meter Reading"
         titleNumberOfLines={0}
@@ -346,7 +317,5 @@ const styles = StyleSheet.create({
   detailLabel: { minWidth: 110, maxWidth: '100%' },
   detailValue: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   heading: { marginTop: spacing.sm, marginBottom: spacing.xs },
-  kept: { marginVertical: spacing.sm },
-  keptStale: { marginTop: spacing.xs, color: colors.destructive },
   optionIcon: { justifyContent: 'center' },
 });
