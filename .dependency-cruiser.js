@@ -1,61 +1,69 @@
 // The app's layers, checked by `npm run lint` (depcruise). Each rule names what it forbids. In
 // the layer rules a type-only import counts like any other: it ties the layers together all
 // the same.
+//
+//   main.tsx, App.tsx, app/   the root: start-up, the route table, the screens loaded on demand
+//   features/<flow>/          one folder per flow; others reach it only through its index.ts
+//   ui/                       the design system
+//   core/                     what every feature uses and none owns
+//   i18n/                     the texts and their formatting, under everything
 
 // Test code: Jest files and the fakes they share.
 const tests = '(^|/)__tests__/|^src/testing/';
-const screens = '^src/(screens|views)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {
+      name: 'core-knows-no-ui-or-feature',
+      comment:
+        'core/ is under the design system and the features: the request layer reports how a request ended and publishes what the customer must be told (core/api/notices.ts); the message host of ui/ shows it.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: tests },
+      to: { path: '^src/(ui|features|app)/|^src/(App|main)[.]' },
+    },
+    {
+      name: 'ui-imports-only-core',
+      comment:
+        'ui/ is the design system: buttons, fields, dialogs, icons, theme. It draws what a feature hands it and knows no feature.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: tests },
+      to: { path: '^src/', pathNot: `^src/(ui|core|i18n|generated)/|${tests}` },
+    },
+    {
+      name: 'feature-only-through-its-index',
+      comment:
+        "A feature is reached from outside only through its index.ts, its public face: what is not exported there is the feature's own.",
+      severity: 'error',
+      from: { path: '^src/(features/([^/]+)/|app/|App[.]|main[.])', pathNot: tests },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: ['^src/features/$2/', '^src/features/[^/]+/index[.]ts$'],
+      },
+    },
+    {
+      name: 'platform-imports-only-model-and-logging',
+      comment:
+        'core/platform/ reaches the outside services and is under everything else of the app; what an adapter needs of the back end or the screens is handed in.',
+      severity: 'error',
+      from: { path: '^src/core/platform/', pathNot: tests },
+      to: { path: '^src/', pathNot: `^src/core/(platform|model|logging)/|${tests}` },
+    },
+    {
       name: 'model-is-a-leaf',
       comment:
-        'model/ holds the records and the country list: it imports nothing of the app but generated data, so that every layer can use it.',
+        'core/model/ holds the records and the country list: it imports nothing of the app but generated data, so that every layer can use it.',
       severity: 'error',
-      from: { path: '^src/model/', pathNot: tests },
-      to: { path: '^src/', pathNot: '^src/model/|^src/generated/[^/]+[.]json$' },
+      from: { path: '^src/core/model/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/core/model/|^src/generated/[^/]+[.]json$' },
     },
     {
-      name: 'platform-knows-no-back-end',
+      name: 'texts-are-a-leaf',
       comment:
-        'platform/ reaches the outside services; the back end and the screens are above it. What an adapter needs of them is handed in.',
+        'i18n/ holds the catalogues and the formatting of numbers and dates; every layer reads it, so it imports nothing of the app.',
       severity: 'error',
-      from: { path: '^src/platform/', pathNot: tests },
-      to: { path: '^src/(api|screens|views)/' },
-    },
-    {
-      name: 'platform-knows-no-app-code',
-      comment:
-        'platform/ is under everything else of the app: the helpers of util/, the widgets and the message layer (VLXUtil) all use it, never the other way round.',
-      severity: 'error',
-      from: { path: '^src/platform/', pathNot: tests },
-      to: { path: '^src/(util|components)/|^src/VLXUtil[.]' },
-    },
-    {
-      name: 'request-layer-knows-no-screen',
-      comment:
-        'api/ reports how a request ended and publishes what the customer must be told through its notices (api/notices.ts); the message host shows them. So it imports no widget, no screen, no message layer (VLXUtil) and none of the helpers above it.',
-      severity: 'error',
-      from: { path: '^src/api/', pathNot: tests },
-      to: { path: '^src/(components|screens|views|util)/|^src/VLXUtil[.]' },
-    },
-    {
-      name: 'util-knows-no-widget',
-      comment:
-        'util/ holds hooks and functions that widgets and screens use; code that opens a dialog or draws a widget lives in components/ or, for one flow of screens, in screens/.',
-      severity: 'error',
-      from: { path: '^src/util/', pathNot: tests },
-      to: { path: '^src/(components|screens|views)/|^src/VLXUtil[.]' },
-    },
-    {
-      name: 'settings-know-no-helper',
-      comment:
-        'The stored settings and preferences are read by every layer, so they use only platform/ and the build configuration.',
-      severity: 'error',
-      from: { path: '^src/(Settings|Preferences)[.]', pathNot: tests },
-      to: { path: '^src/(api|util|components|screens|views)/|^src/VLXUtil[.]' },
+      from: { path: '^src/i18n/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/i18n/' },
     },
     {
       name: 'generated-is-a-leaf',
@@ -68,17 +76,10 @@ module.exports = {
     {
       name: 'screens-reach-no-adapter',
       comment:
-        'Screens go through the ports of platform/ (src/platform/index.ts), never straight to an adapter or the set of them.',
+        'Features and the design system go through the ports (src/core/platform/index.ts), never straight to an adapter or the set of them; start-up (main.tsx) picks the set.',
       severity: 'error',
-      from: { path: screens, pathNot: tests },
-      to: { path: '^src/platform/((web|native)/|adapters[.])' },
-    },
-    {
-      name: 'components-know-no-screen',
-      comment: 'components/ holds shared widgets: a screen uses them, never the other way round.',
-      severity: 'error',
-      from: { path: '^src/components/', pathNot: tests },
-      to: { path: screens },
+      from: { path: '^src/(features|ui|app)/', pathNot: tests },
+      to: { path: '^src/core/platform/((web|native)/|adapters[.])' },
     },
     {
       name: 'app-imports-no-test-code',

@@ -39,7 +39,7 @@ module.exports = defineConfig([
   {
     // Icons come from one place, so that only the glyphs the app draws ship.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/Icon.tsx', '**/__tests__/**'],
+    ignores: ['src/ui/icons/Icon.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

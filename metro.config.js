@@ -9,14 +9,14 @@ const config = getDefaultConfig(__dirname);
 
 // The licence list (about 200 KB) is read only by the About box. The web build fetches it as a
 // chunk of its own; on Android Metro would put it into the one bundle. There it ships as a file
-// of the app's instead, read when the box opens (src/components/licenseList.ts). Metro takes a
+// of the app's instead, read when the box opens (src/features/about/licenseList.ts). Metro takes a
 // file for an asset by its extension, so it gets a copy of the list with one.
 const licenseList = path.resolve(__dirname, 'src/generated/licenses.json');
 const licenseListFile = path.resolve(__dirname, 'node_modules/.cache/quillby/licenses.txt');
 fs.mkdirSync(path.dirname(licenseListFile), { recursive: true });
 fs.copyFileSync(licenseList, licenseListFile);
 config.resolver.assetExts.push('txt');
-// The photo reader's models ship with the Android app (src/meterReading/loadModelRunner.native.ts).
+// The photo reader's models ship with the Android app (src/features/meterReading/loadModelRunner.native.ts).
 config.resolver.assetExts.push('onnx');
 
 const inPackage = (name) => new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`);
@@ -28,7 +28,7 @@ const substitutes = [
     // The icon sets Paper looks for, in its order; Expo maps the last to @expo/vector-icons.
     requests:
       /^(@react-native-vector-icons\/material-design-icons|@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons)$/,
-    file: 'src/components/PaperIcon.tsx',
+    file: 'src/ui/icons/PaperIcon.tsx',
   },
   {
     // On web the list comes as a chunk of its own, fetched before the picker's chunk, which
@@ -36,14 +36,14 @@ const substitutes = [
     from: inPackage('react-native-country-codes-picker'),
     requests: /(^|\/)constants\/countryCodes$/,
     platform: 'web',
-    file: 'src/components/pickerCountryCodes.web.ts',
+    file: 'src/ui/fields/pickerCountryCodes.web.ts',
   },
   {
     // The country picker's list carries every name in some twenty languages; the app reads
     // English (src/generated/countries.json, from scripts/generateCountries.ts).
     from: inPackage('react-native-country-codes-picker'),
     requests: /(^|\/)constants\/countryCodes$/,
-    file: 'src/components/pickerCountryCodes.ts',
+    file: 'src/ui/fields/pickerCountryCodes.ts',
   },
   {
     // The intro slider requires all of React Native at once; on web that is every export of
@@ -52,7 +52,7 @@ const substitutes = [
     // By the time Metro resolves it, Expo's Babel preset has turned the require into this.
     requests: /^react-native-web\/dist\/index$/,
     platform: 'web',
-    file: 'src/components/introSliderReactNative.ts',
+    file: 'src/features/intro/introSliderReactNative.ts',
   },
 ];
 

@@ -1,5 +1,5 @@
-import type { VLXService } from '../src/api/VLXService';
-import type { QuillbyTestHooks } from '../src/platform/web/testHooks';
+import type { VLXService } from '../src/core/api/VLXService';
+import type { QuillbyTestHooks } from '../src/core/platform/web/testHooks';
 import { expect, sandbox, test } from './support/fixtures';
 
 test('Remote Config is fetched once per interval: calls at once share a fetch, a reload keeps it', async ({

@@ -1,6 +1,6 @@
 // Served as /first-screen.js, before the app's bundle. Keeps the prerendered screen that the
 // app will open with, or none, and remembers what is pressed on it until the app takes over
-// (src/firstScreen.web.ts replays it).
+// (src/app/firstScreen.web.ts replays it).
 (() => {
   const page = document.getElementById('first-screen');
   if (!page) return;

@@ -3,7 +3,7 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MODEL_FOLDER, modelFileNames } from '../src/meterReading/modelFiles';
+import { MODEL_FOLDER, modelFileNames } from '../src/features/meterReading/modelFiles';
 
 const root = path.resolve(__dirname, '..');
 const sources: Record<string, string> = {

@@ -3,19 +3,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { PaperIcon } from './components/PaperIcon';
-import { Button } from './components/TouchButton';
-import { DefaultFirebaseOptions } from './firebaseOptions';
-import { takeOverFirstScreen } from './firstScreen';
-import { setSlidesFirst, setUseHuaweiAuth, useHuaweiAuth } from './globals';
-import { Logger, LogManager } from './logging/LogManager';
-import { MyApp } from './MyApp';
-import { platform, type PlatformAdapters, setPlatform } from './platform';
-import { createPlatformAdapters } from './platform/adapters';
-import { Preferences } from './Preferences';
-import { spacing, theme } from './theme';
-import { AuthUtil } from './util/AuthUtil';
-import { loadService } from './views/onDemandScreens';
+import { takeOverFirstScreen } from './app/firstScreen';
+import { loadService } from './app/onDemandScreens';
+import { AppRoot } from './AppRoot';
+import { signedInUser } from './core/auth/signedInUser';
+import { Logger, LogManager } from './core/logging/LogManager';
+import { platform, type PlatformAdapters, setPlatform } from './core/platform';
+import { createPlatformAdapters } from './core/platform/adapters';
+import { DefaultFirebaseOptions } from './core/platform/firebaseOptions';
+import { Preferences } from './core/settings/Preferences';
+import { runsOnHuawei, setRunsOnHuawei, setSlidesFirst } from './core/settings/startFlags';
+import { PaperIcon } from './ui/icons/PaperIcon';
+import { spacing, theme } from './ui/theme';
+import { Button } from './ui/TouchButton';
 
 /** Runs start-up; after a failure, running it again goes on from the step that failed. */
 export type StartUp = () => Promise<void>;
@@ -36,7 +36,7 @@ export function startUpSequence(
   let question: { answer: Promise<boolean>; failed: boolean } | null = null;
 
   function askPlayServices() {
-    const asked = { answer: AuthUtil.shouldUseHuaweiAuth(), failed: false };
+    const asked = { answer: signedInUser.shouldUseHuaweiAuth(), failed: false };
     // Read in its step; an earlier step that fails ends the run first.
     asked.answer.catch(() => {
       asked.failed = true;
@@ -57,7 +57,7 @@ export function startUpSequence(
         minimumFetchIntervalMillis: 900_000,
       }),
     () => platform.orientation.lockPortraitUp(),
-    async () => setUseHuaweiAuth(await question!.answer),
+    async () => setRunsOnHuawei(await question!.answer),
     async () => setSlidesFirst(await slidesAtStart()),
   ];
 
@@ -81,7 +81,7 @@ export function startUpSequence(
  */
 async function slidesAtStart(): Promise<boolean> {
   if (await new Preferences().isIntroWatched()) return false;
-  if (useHuaweiAuth) return (await platform.huawei.currentUser().catch(() => null)) === null;
+  if (runsOnHuawei) return (await platform.huawei.currentUser().catch(() => null)) === null;
   return platform.auth.signedInHint() === 'login';
 }
 
@@ -113,7 +113,7 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
 
   useEffect(start, [start]);
 
-  function _onTryAgainPressed() {
+  function onTryAgainPressed() {
     if (phase === 'retrying') return;
     setPhase('retrying');
     setRetried(true);
@@ -124,7 +124,7 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
   if (phase === 'ready') {
     return (
       <View style={styles.root} onLayout={hideLaunchScreen}>
-        <MyApp />
+        <AppRoot />
       </View>
     );
   }
@@ -140,7 +140,7 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
           </Text>
         )}
         {/* The same button spins while it tries, so the keyboard focus stays on it. */}
-        <Button mode="contained" loading={phase === 'retrying'} onPress={_onTryAgainPressed}>
+        <Button mode="contained" loading={phase === 'retrying'} onPress={onTryAgainPressed}>
           Try again
         </Button>
       </View>

@@ -3,9 +3,9 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { type KnownMeter, proposeReading } from '../../src/meterReading/proposeReading';
-import { DateTime } from '../../src/model/DateTime';
-import { ReadingHistoryItem } from '../../src/model/ReadingHistoryItem';
+import { DateTime } from '../../src/core/model/DateTime';
+import { ReadingHistoryItem } from '../../src/core/model/ReadingHistoryItem';
+import { type KnownMeter, proposeReading } from '../../src/features/meterReading/proposeReading';
 import { generateMeterPhotos } from '../meterPhotos/generateMeterPhotos';
 import type { MeterPhoto } from '../meterPhotos/meterPhotoSets';
 import { createNodeMeterReader, modelFiles, modelFolder } from '../meterPhotos/nodeMeterReader';

@@ -2,8 +2,8 @@
 // service client, counting the Remote Config fetches that reach the network.
 import type { Browser, Page } from 'playwright-core';
 
-import type { VLXService } from '../../src/api/VLXService';
-import type { QuillbyTestHooks } from '../../src/platform/web/testHooks';
+import type { VLXService } from '../../src/core/api/VLXService';
+import type { QuillbyTestHooks } from '../../src/core/platform/web/testHooks';
 import { freshRun } from './browser';
 
 export interface RequestSample {

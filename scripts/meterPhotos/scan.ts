@@ -3,9 +3,9 @@
 // photo: the digits of the register line, the proposal the app would make, and the time taken.
 import { readFileSync } from 'node:fs';
 
-import { type KnownMeter, proposeReading } from '../../src/meterReading/proposeReading';
-import { DateTime } from '../../src/model/DateTime';
-import { ReadingHistoryItem } from '../../src/model/ReadingHistoryItem';
+import { DateTime } from '../../src/core/model/DateTime';
+import { ReadingHistoryItem } from '../../src/core/model/ReadingHistoryItem';
+import { type KnownMeter, proposeReading } from '../../src/features/meterReading/proposeReading';
 import { createNodeMeterReader } from './nodeMeterReader';
 
 export interface ScanArgument {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { Logger, type LogRecord } from '../logging/LogManager';
+import { Logger, type LogRecord } from '../core/logging/LogManager';
+import type { PlayServicesAnswer } from '../core/platform';
 import { StartUpRoot, startUpSequence } from '../main';
-import type { PlayServicesAnswer } from '../platform';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { settle } from '../testing/renderApp';
 

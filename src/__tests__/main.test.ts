@@ -1,7 +1,12 @@
-import { setSlidesFirst, setUseHuaweiAuth, slidesFirst, useHuaweiAuth } from '../globals';
-import { Level, Logger } from '../logging/LogManager';
+import { Level, Logger } from '../core/logging/LogManager';
+import type { HuaweiUser, SignedInHint } from '../core/platform';
+import {
+  runsOnHuawei,
+  setRunsOnHuawei,
+  setSlidesFirst,
+  slidesFirst,
+} from '../core/settings/startFlags';
 import { main, startUpSequence } from '../main';
-import type { HuaweiUser, SignedInHint } from '../platform';
 import { installFakePlatform } from '../testing/fakePlatform';
 
 describe('start-up', () => {
@@ -14,19 +19,19 @@ describe('start-up', () => {
       const fake = installFakePlatform();
       fake.playServicesAnswer = answer;
       // The flag holds the other value until its own step.
-      setUseHuaweiAuth(!huawei);
+      setRunsOnHuawei(!huawei);
       const steps: string[] = [];
       fake.firebase.initializeApp = async (options) => {
         expect(Logger.root.level).toBe(Level.ALL);
-        steps.push(`firebase ${options.projectId} (Huawei ${useHuaweiAuth})`);
+        steps.push(`firebase ${options.projectId} (Huawei ${runsOnHuawei})`);
       };
       fake.remoteConfig.setConfigSettings = async (s) => {
         steps.push(
-          `remote config ${s.fetchTimeoutMillis} ${s.minimumFetchIntervalMillis} (Huawei ${useHuaweiAuth})`,
+          `remote config ${s.fetchTimeoutMillis} ${s.minimumFetchIntervalMillis} (Huawei ${runsOnHuawei})`,
         );
       };
       fake.orientation.lockPortraitUp = async () => {
-        steps.push(`portrait (Huawei ${useHuaweiAuth})`);
+        steps.push(`portrait (Huawei ${runsOnHuawei})`);
       };
       fake.playServices.checkAvailability = async () => {
         steps.push('play services');
@@ -41,7 +46,7 @@ describe('start-up', () => {
         `remote config 10000 900000 (Huawei ${!huawei})`,
         `portrait (Huawei ${!huawei})`,
       ]);
-      expect(useHuaweiAuth).toBe(huawei);
+      expect(runsOnHuawei).toBe(huawei);
     },
   );
 
@@ -182,13 +187,13 @@ describe('start-up after a failed step', () => {
     ['play services', { firebase: 1, 'remote config': 1, portrait: 1, 'play services': 2 }],
   ])('runs again from %s, not from the start', async (failing, expected) => {
     const { fake, calls } = failingOnce(failing);
-    setUseHuaweiAuth(false);
+    setRunsOnHuawei(false);
     const startUp = startUpSequence(fake);
     await expect(startUp()).rejects.toThrow(`no ${failing}`);
-    expect(useHuaweiAuth).toBe(false);
+    expect(runsOnHuawei).toBe(false);
     await startUp();
     expect(calls).toEqual(expected);
-    expect(useHuaweiAuth).toBe(true);
+    expect(runsOnHuawei).toBe(true);
     // Once done, running again starts nothing.
     await startUp();
     expect(calls).toEqual(expected);
@@ -202,13 +207,13 @@ describe('start-up after a failed step', () => {
       if (answers === 1) throw new Error('no answer');
       return 'success';
     };
-    setUseHuaweiAuth(true);
+    setRunsOnHuawei(true);
     const startUp = startUpSequence(fake);
     await expect(startUp()).rejects.toThrow('no firebase');
     await startUp();
     expect(answers).toBe(2);
     expect(calls.firebase).toBe(2);
-    expect(useHuaweiAuth).toBe(false);
+    expect(runsOnHuawei).toBe(false);
   });
 
   it('keeps one run going when asked again while it runs', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Nav } from '../navigation';
-import type { FirebaseUser } from '../platform';
+import { Nav } from '../core/navigation/Nav';
+import type { FirebaseUser } from '../core/platform';
 import type { FakePlatform } from './fakePlatform';
 import { renderApp, settle } from './renderApp';
 

@@ -12,8 +12,8 @@ import {
   type PlayServicesAnswer,
   setPlatform,
   type SignedInHint,
-} from '../platform';
-import { exclusiveInMemory } from '../platform/exclusiveInMemory';
+} from '../core/platform';
+import { exclusiveInMemory } from '../core/platform/exclusiveInMemory';
 
 /** A key-value store whose "disk" survives a reload, as the device's store does. */
 export class FakeStore {

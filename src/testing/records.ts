@@ -1,9 +1,9 @@
-import { VLXService } from '../api/VLXService';
-import { Account } from '../model/Account';
-import { Debtor } from '../model/Debtor';
-import { Meter } from '../model/Meter';
-import { ServiceProvider } from '../model/ServiceProvider';
-import type { KeptReading } from '../util/keptReadings';
+import { VLXService } from '../core/api/VLXService';
+import { Account } from '../core/model/Account';
+import { Debtor } from '../core/model/Debtor';
+import { Meter } from '../core/model/Meter';
+import { ServiceProvider } from '../core/model/ServiceProvider';
+import type { KeptReading } from '../features/meter/keptReadings/keptReadings';
 
 /** Records as the back end would send them, for screen tests. */
 

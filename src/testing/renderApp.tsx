@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUseHuaweiAuth } from '../globals';
-import { MyApp } from '../MyApp';
-import { navigatorKey } from '../navigation';
+import { AppRoot } from '../AppRoot';
+import { navigatorKey } from '../core/navigation/Nav';
+import { setRunsOnHuawei } from '../core/settings/startFlags';
 
 /** Renders the whole app on the gate of the given identity service. */
 export async function renderApp(options: { huawei?: boolean } = {}) {
-  setUseHuaweiAuth(options.huawei ?? false);
-  render(<MyApp />);
+  setRunsOnHuawei(options.huawei ?? false);
+  render(<AppRoot />);
   await act(async () => {});
 }
 

@@ -1,6 +1,6 @@
 import { type Sandbox, SERVER_KEY, startSandbox } from '../../sandbox/server';
-import { Account } from '../model/Account';
-import { decodeJson } from '../model/json';
+import { Account } from '../core/model/Account';
+import { decodeJson } from '../core/model/json';
 import { type FakePlatform, installFakePlatform } from './fakePlatform';
 
 /**

@@ -1,0 +1,2 @@
+// The About box: the version line and the licences of what the app ships.
+export { showAbout } from './showAbout';

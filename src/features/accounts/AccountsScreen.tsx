@@ -1,0 +1,368 @@
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { FAB, List, Text } from 'react-native-paper';
+
+import { VLXService } from '../../core/api/VLXService';
+import { accountsUserId } from '../../core/auth/signedInUser';
+import { Logger } from '../../core/logging/LogManager';
+import type { Account } from '../../core/model/Account';
+import type { Meter } from '../../core/model/Meter';
+import { Nav } from '../../core/navigation/Nav';
+import { HomeScreenArguments } from '../../core/navigation/routeArguments';
+import { platform } from '../../core/platform';
+import { useOneAtATime, useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
+import { useServiceCall } from '../../core/screen/useServiceCall';
+import { runsOnHuawei } from '../../core/settings/startFlags';
+import { BusyButton } from '../../ui/BusyButton';
+import { Dialog } from '../../ui/dialogs/Dialog';
+import { messageHost } from '../../ui/dialogs/MessageHost';
+import { FormScreen } from '../../ui/FormScreen';
+import { Icon } from '../../ui/icons/Icon';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { LoadingBody } from '../../ui/LoadingBody';
+import { Logo } from '../../ui/Logo';
+import { OverflowMenu } from '../../ui/OverflowMenu';
+import { shownText } from '../../ui/shownText';
+import { colors, sizes, spacing, theme } from '../../ui/theme';
+import { TitleBarAction } from '../../ui/TitleBar';
+import { Button } from '../../ui/TouchButton';
+import { greyed, UnavailableReason } from '../../ui/UnavailableReason';
+import { unbroken } from '../../ui/unbroken';
+import { useLargeText } from '../../ui/useLargeText';
+import { showAbout } from '../about';
+import { identityStep } from '../identity';
+import { forgetKeptReadingsOfUser, iconForMeterType, nameForMeterType } from '../meter';
+import { confirmDeleteAccount } from './deleteUser';
+
+const log = Logger.get('_AccountsScreenState');
+
+export enum MoreMenuItem {
+  about,
+  deleteAccount,
+  logout,
+}
+
+/** The signed-in customer's home: their linked accounts with their meters. */
+export function AccountsScreen() {
+  // Nothing, or an answer that did not read: the previous list stays, and an empty one says
+  // that it could not be loaded rather than that there are no accounts.
+  const listing = useServiceCall(log, (userId: string) => new VLXService().getAccounts(userId), {
+    initial: [],
+  });
+  const { data: accounts, loading, failed } = listing;
+  const removing = useServiceCall(log, (id: string) => new VLXService().deleteAccount(id));
+  const guarded = usePressGuard();
+  const largeText = useLargeText();
+
+  async function loadAccounts() {
+    // Until the user is known the empty view shows, not progress. An address still to be
+    // verified is the gate's to turn away: its accounts are not asked for.
+    const userId = await accountsUserId();
+    if (userId !== null) await listing.run(userId);
+  }
+
+  function onAccountMeterTapped(account: Account, meter: Meter) {
+    Nav.push('/home', new HomeScreenArguments(account, meter));
+  }
+
+  function onAddPressed() {
+    Nav.push('/account_service_provider');
+  }
+
+  function onRemoveAccountTap(account: Account) {
+    const host = messageHost.current;
+    if (!host) return;
+    void host.openDialog<void>((close) => (
+      <RemoveAccountDialog
+        account={account}
+        onCancel={() => close()}
+        onRemove={async () => {
+          await removeAccount(account);
+          close();
+          await loadAccounts();
+        }}
+      />
+    ));
+  }
+
+  async function removeAccount(account: Account) {
+    const id = account.id;
+    if (id === null) return;
+    const forget = await forgetKeptReadingsOfUser((account.meters ?? []).map((m) => m.id));
+    // The answer is not examined: the list is reloaded either way.
+    const { value } = await removing.run(id);
+    if (value === true) await forget();
+  }
+
+  function moreMenuItemSelected(item: MoreMenuItem) {
+    switch (item) {
+      case MoreMenuItem.about:
+        onAboutTapped();
+        break;
+      case MoreMenuItem.deleteAccount:
+        void confirmDeleteAccount();
+        break;
+      case MoreMenuItem.logout:
+        void onLogoutTapped();
+        break;
+    }
+  }
+
+  function onAboutTapped() {
+    void showAbout();
+  }
+
+  async function onLogoutTapped() {
+    const host = messageHost.current;
+    if (!host) return;
+    const confirmed = await host.openDialog<boolean>((close) => (
+      <Dialog visible dismissable dismissableBackButton onDismiss={() => close(false)}>
+        <Dialog.Title>Logout</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)}>Cancel</Button>
+          <Button onPress={() => close(true)}>Logout</Button>
+        </Dialog.Actions>
+      </Dialog>
+    ));
+    if (confirmed) await signOutNow();
+  }
+
+  async function signOutNow() {
+    const forget = await forgetKeptReadingsOfUser();
+    if (await (runsOnHuawei ? logoutHuawei() : logoutFirebase())) await forget();
+  }
+
+  async function logoutFirebase() {
+    const signedOut = await identityStep(() => platform.auth.signOut(), {
+      log,
+      logMessage: 'Logout failed',
+      title: 'Logout Failed',
+      fallback: 'Unknown error',
+    });
+    if (signedOut) Nav.toFirebaseSignIn();
+    return signedOut;
+  }
+
+  async function logoutHuawei() {
+    const signedOut = await identityStep(() => platform.huawei.signOut(), {
+      log,
+      logMessage: 'Logout failed',
+      title: 'Logout Failed',
+      fallback: 'Unknown error',
+      service: 'huawei',
+    });
+    if (signedOut) Nav.pushAndClear('/auth_huawei');
+    return signedOut;
+  }
+
+  useOnFirstShow(loadAccounts);
+
+  function buildEmptyList() {
+    return (
+      <View style={styles.empty}>
+        <Icon name="account-off" size={sizes.headerIcon} color={colors.quietIcon} aria-hidden />
+        <Text variant="titleMedium" style={[styles.emptyText, styles.emptyTitle]}>
+          No Accounts Added
+        </Text>
+        <Text variant="bodyMedium" style={styles.emptyText}>
+          Tap the + button to get started.
+        </Text>
+      </View>
+    );
+  }
+
+  function buildList() {
+    return accounts.map((account, index) => {
+      const provider = account.serviceProvider;
+      const active = provider?.status === 'Active';
+      return (
+        <List.Accordion
+          key={account.id ?? `unsaved-${index}`}
+          title={shownText(provider?.name ?? '')}
+          description={shownText(`${account.accountNumber} - ${account.debtor?.address ?? ''}`)}
+          // Whole names and addresses, on as many lines as the text size needs.
+          titleNumberOfLines={0}
+          descriptionNumberOfLines={0}
+          right={({ isExpanded }) => (
+            // The row itself tells whether it is expanded.
+            <Icon
+              name={isExpanded ? 'chevron-up' : 'chevron-down'}
+              size={24}
+              color={theme.colors.onSurfaceVariant}
+              aria-hidden
+            />
+          )}
+          // With large text the logo would leave the name a word's width.
+          left={
+            largeText
+              ? undefined
+              : () => (
+                  <View style={styles.logo}>
+                    <Logo uri={provider?.blockLogo ?? null} size={logoSize} />
+                  </View>
+                )
+          }
+        >
+          {(account.meters ?? []).map((meter) => {
+            // "number:" and the number stay on one line; a browser would break "W-88120".
+            const number = (line: TextStyle) => (
+              <>
+                Meter <Text style={[line, unbroken]}>number: {shownText(meter.meterNumber)}</Text>
+              </>
+            );
+            return (
+              <List.Item
+                key={meter.id}
+                title={`${nameForMeterType(meter.commodityTypeCode)} Meter`}
+                titleStyle={!active && greyed}
+                titleNumberOfLines={0}
+                descriptionNumberOfLines={0}
+                description={({ color, fontSize }) =>
+                  active ? (
+                    <Text style={{ color, fontSize }}>{number({ color, fontSize })}</Text>
+                  ) : (
+                    // A greyed row says why it does not open.
+                    <>
+                      <Text style={[{ color, fontSize }, greyed]}>
+                        {number({ color, fontSize })}
+                      </Text>
+                      <UnavailableReason color={color} fontSize={fontSize} />
+                    </>
+                  )
+                }
+                left={() => (
+                  <View style={[styles.meterIcon, !active && greyed]}>
+                    {iconForMeterType(meter.commodityTypeCode, 24)}
+                  </View>
+                )}
+                accessibilityRole="button"
+                disabled={!active}
+                onPress={() => guarded(() => onAccountMeterTapped(account, meter))}
+              />
+            );
+          })}
+          <List.Item
+            title="Remove Account"
+            titleStyle={styles.remove}
+            titleNumberOfLines={0}
+            left={() => (
+              <View style={styles.meterIcon}>
+                <Icon name="delete" size={24} color={colors.destructive} aria-hidden />
+              </View>
+            )}
+            accessibilityRole="button"
+            onPress={() => onRemoveAccountTap(account)}
+          />
+        </List.Accordion>
+      );
+    });
+  }
+
+  let replaceBody = null;
+  if (accounts.length === 0 && failed) {
+    replaceBody = (
+      <LoadFailed
+        message="Your accounts could not be loaded."
+        busy={loading}
+        onTryAgain={() => void loadAccounts()}
+      />
+    );
+  } else if (accounts.length === 0) {
+    replaceBody = loading ? <LoadingBody /> : buildEmptyList();
+  }
+
+  return (
+    <FormScreen
+      title="Accounts"
+      contentStyle={styles.list}
+      actions={
+        <>
+          <TitleBarAction
+            icon="refresh"
+            accessibilityLabel="Refresh"
+            disabled={loading}
+            onPress={() => void loadAccounts()}
+          />
+          <OverflowMenu
+            items={[
+              { title: 'About', onPress: () => moreMenuItemSelected(MoreMenuItem.about) },
+              {
+                title: 'Delete User',
+                onPress: () => moreMenuItemSelected(MoreMenuItem.deleteAccount),
+              },
+              { title: 'Logout', onPress: () => moreMenuItemSelected(MoreMenuItem.logout) },
+            ]}
+          />
+        </>
+      }
+      replaceBody={replaceBody}
+      overlay={
+        <FAB
+          icon="plus"
+          accessibilityLabel="Add account"
+          style={styles.fab}
+          onPress={() => guarded(onAddPressed)}
+        />
+      }
+    >
+      {buildList()}
+    </FormScreen>
+  );
+}
+
+const logoSize = { width: 48, height: 48 };
+
+function RemoveAccountDialog({
+  account,
+  onCancel,
+  onRemove,
+}: {
+  account: Account;
+  onCancel: () => void;
+  onRemove: () => Promise<void>;
+}) {
+  // Pressed again while the removal runs, it removes nothing more; a slow one shows progress.
+  const { busy, run } = useOneAtATime();
+  const name = account.serviceProvider?.name;
+  // Without a municipality there is no name to follow the number.
+  const heading = shownText(
+    name === undefined ? account.accountNumber : `${account.accountNumber} - ${name}`,
+  );
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton onDismiss={onCancel}>
+      <Dialog.Title>Remove Account</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">
+          {`${heading}\n\nAre you sure you want to remove this account from the list?\n\nYou will not be able to submit readings when removed.`}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Cancel</Button>
+        <BusyButton
+          busy={busy}
+          busyLabel="Removing the account"
+          mode="text"
+          textColor={colors.destructive}
+          busyStyle={styles.busy}
+          onPress={() => void run(onRemove)}
+        >
+          Remove
+        </BusyButton>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 0, paddingBottom: 88 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  emptyText: { color: colors.quiet, textAlign: 'center', marginTop: spacing.sm },
+  emptyTitle: { fontWeight: 'bold' },
+  logo: { marginLeft: spacing.md, justifyContent: 'center' },
+  meterIcon: { marginLeft: spacing.md, justifyContent: 'center' },
+  remove: { color: colors.destructive, fontStyle: 'italic' },
+  fab: { position: 'absolute', right: spacing.md, bottom: spacing.md },
+  busy: { marginHorizontal: spacing.md },
+});

@@ -1,0 +1,233 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import AppIntroSlider from 'react-native-app-intro-slider';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePressGuard } from '../../core/screen/screenHooks';
+import { Preferences } from '../../core/settings/Preferences';
+import { sizes, spacing, theme } from '../../ui/theme';
+import { useFocusableWhenScrolling } from '../../ui/useFocusableWhenScrolling';
+import { useLargeText } from '../../ui/useLargeText';
+
+interface Slide {
+  key: string;
+  title: string;
+  maxLineTitle: number;
+  image: ImageSourcePropType;
+  description: string;
+  backgroundColor: string;
+  /** Dark text on the light backgrounds, light on the dark one, so that it stays readable. */
+  textColor: string;
+}
+
+const dark = '#1A1A1A';
+const light = '#FFFFFF';
+
+function buildSlides(): Slide[] {
+  return [
+    {
+      key: 'meter',
+      title: 'SUBMIT METER READINGS',
+      maxLineTitle: 2,
+      image: require('../../../images/meter.png'),
+      description:
+        'Tired of estimated readings on you bill? Submit your own meter reading every month and ensure that it is accurate. Simply take a photo of your meter and confirm the reading.',
+      backgroundColor: '#F5A623',
+      textColor: dark,
+    },
+    {
+      key: 'history',
+      title: 'VIEW HISTORY',
+      maxLineTitle: 1,
+      image: require('../../../images/history.png'),
+      description: 'All your historic meter readings safe in one place.',
+      backgroundColor: '#203152',
+      textColor: light,
+    },
+    {
+      key: 'issue',
+      title: 'REPORT ISSUES',
+      maxLineTitle: 1,
+      image: require('../../../images/issue.png'),
+      description:
+        'Power down? Burst pipe? Bypass the call center and instantly report incidents and service interruptions.',
+      backgroundColor: '#009688',
+      textColor: dark,
+    },
+  ];
+}
+
+/** Three slides that tell a new customer what the app is for. */
+export function IntroScreen() {
+  const [slides] = useState(buildSlides);
+  const [height, setHeight] = useState(0);
+  const navigation = useNavigation();
+  const guarded = usePressGuard();
+  const largeText = useLargeText();
+  const slider = useRef<AppIntroSlider<Slide>>(null);
+
+  async function onDonePress() {
+    await new Preferences().setIntroWatched();
+    navigation.goBack();
+  }
+
+  // Dots and buttons of our own: the slider's sit in React Native's deprecated SafeAreaView.
+  function buildPagination(activeIndex: number) {
+    const last = slides.length - 1;
+    const goTo = (index: number) => slider.current?.goToSlide(index);
+    return (
+      <View style={styles.pagination}>
+        <SafeAreaView edges={['bottom']}>
+          <View style={styles.dots}>
+            {slides.map((slide, i) => (
+              <TouchableOpacity
+                key={slide.key}
+                style={styles.target}
+                accessibilityRole="button"
+                accessibilityLabel={`Slide ${i + 1} of ${slides.length}`}
+                accessibilityState={{ selected: i === activeIndex }}
+                onPress={() => goTo(i)}
+              >
+                <View
+                  style={[styles.dot, i === activeIndex ? styles.activeDot : styles.inactiveDot]}
+                />
+              </TouchableOpacity>
+            ))}
+          </View>
+          {activeIndex === last
+            ? buildButton('Done', styles.right, () => guarded(onDonePress))
+            : buildButton('Next', styles.right, () => goTo(activeIndex + 1))}
+          {activeIndex !== last && buildButton('Skip', styles.left, () => goTo(last))}
+        </SafeAreaView>
+      </View>
+    );
+  }
+
+  return (
+    // The slides fill the screen: the slide view stretches them across, not down.
+    <View role="main" style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <AppIntroSlider
+        data={slides}
+        keyExtractor={(slide) => slide.key}
+        // Keyboard users can reach the slides to scroll them.
+        focusable
+        extraData={[height, largeText]}
+        renderItem={({ item }) => <SlideView slide={item} height={height} largeText={largeText} />}
+        ref={slider}
+        renderPagination={buildPagination}
+      />
+    </View>
+  );
+}
+
+/**
+ * A slide scrolls when large text makes it taller than the screen, so that nothing runs off its
+ * top or under the buttons; its title then takes the lines it needs rather than being cut.
+ */
+function SlideView({
+  slide,
+  height,
+  largeText,
+}: {
+  slide: Slide;
+  height: number;
+  largeText: boolean;
+}) {
+  const scrolling = useFocusableWhenScrolling();
+  return (
+    <ScrollView
+      style={{ height, backgroundColor: slide.backgroundColor }}
+      contentContainerStyle={styles.slide}
+      {...scrolling}
+    >
+      <Text
+        variant="headlineMedium"
+        accessibilityRole="header"
+        numberOfLines={largeText ? undefined : slide.maxLineTitle}
+        style={[styles.title, { color: slide.textColor }]}
+      >
+        {slide.title}
+      </Text>
+      <Image
+        source={slide.image}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text variant="bodyLarge" style={[styles.description, { color: slide.textColor }]}>
+        {slide.description}
+      </Text>
+    </ScrollView>
+  );
+}
+
+function buildButton(label: string, place: ViewStyle, onPress: () => void) {
+  return (
+    <TouchableOpacity
+      style={[styles.target, place]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <View style={styles.button}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  slide: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: 96,
+  },
+  title: { textAlign: 'center', fontWeight: 'bold', marginBottom: spacing.lg },
+  image: { width: 200, height: 200, marginBottom: spacing.lg },
+  description: { textAlign: 'center' },
+  pagination: {
+    position: 'absolute',
+    bottom: spacing.md,
+    left: spacing.md,
+    right: spacing.md,
+    justifyContent: 'center',
+  },
+  // As tall as a finger's target; the dots and pills inside keep their own smaller shape.
+  dots: {
+    height: sizes.touchTarget,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  target: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  activeDot: { backgroundColor: 'rgba(255, 255, 255, .9)' },
+  inactiveDot: { backgroundColor: 'rgba(0, 0, 0, .2)' },
+  left: { position: 'absolute', left: 0 },
+  right: { position: 'absolute', right: 0 },
+  button: {
+    backgroundColor: light,
+    borderRadius: spacing.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  buttonText: { color: theme.colors.primary, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,444 @@
+import { format } from 'date-fns/format';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import type { RequestFailure } from '../../../core/api/requestLayer';
+import { REQUEST_TIMEOUT_MILLIS } from '../../../core/api/requestLayer';
+import { VLXService } from '../../../core/api/VLXService';
+import { signedInUser } from '../../../core/auth/signedInUser';
+import { Logger } from '../../../core/logging/LogManager';
+import { markTime } from '../../../core/logging/timeMarks';
+import { checkReading, type MeterReadings } from '../../../core/model/readingCheck';
+import type { ReadingHistoryItem } from '../../../core/model/ReadingHistoryItem';
+import { SubmitReadingPhotoRequest } from '../../../core/model/SubmitReadingPhotoRequest';
+import { SubmitReadingRequest } from '../../../core/model/SubmitReadingRequest';
+import { Nav } from '../../../core/navigation/Nav';
+import {
+  ReadingScreenArguments,
+  type ScreenProps,
+  VideoScreenArguments,
+} from '../../../core/navigation/routeArguments';
+import { type Photo, platform } from '../../../core/platform';
+import { useOnFirstShow, usePressGuard, useShown } from '../../../core/screen/screenHooks';
+import { serviceAnswer, UNREADABLE } from '../../../core/screen/serviceAnswer';
+import { useServiceCall } from '../../../core/screen/useServiceCall';
+import { Preferences } from '../../../core/settings/Preferences';
+import { Settings } from '../../../core/settings/Settings';
+import { BusyButton } from '../../../ui/BusyButton';
+import { messages } from '../../../ui/dialogs/messages';
+import { FormScreen } from '../../../ui/FormScreen';
+import { OverflowMenu } from '../../../ui/OverflowMenu';
+import { shownText } from '../../../ui/shownText';
+import { colors, spacing } from '../../../ui/theme';
+import { ReadingFromPhotoNote, useReadingFromPhoto } from '../../meterReading';
+import { commentFor } from '../keptReadings/keptReadings';
+import { useSubmissionMemory } from '../keptReadings/useSubmissionMemory';
+import { nameForMeterType } from '../meterTypes';
+import { readingFromText } from '../readingText';
+import { encodeBase64 } from './base64';
+import { PhotoArea } from './PhotoArea';
+import {
+  askToCheckReading,
+  askToSendPhotoAgain,
+  showReadingAlreadySent,
+  showReadingSubmitted,
+} from './ReadingDialogs';
+import { readingDoubtMessage } from './readingDoubtMessage';
+import { usePhotoStep } from './usePhotoStep';
+
+const log = Logger.get('_ReadingScreenState');
+
+export enum MoreMenuItem {
+  showTutorial = 'showTutorial',
+}
+
+export const READING_NOT_SENT =
+  'Could not submit reading. Please try again later.\n' +
+  'If it arrived after all, Submit finds it there and does not send it twice.';
+/** As above, when the device could not keep it: nothing outlives this screen. */
+export const READING_NOT_SENT_NOT_KEPT =
+  'Could not submit reading. Please try again later.\n' +
+  'This device could not keep it: if you leave this screen, the reading and its photo are lost.';
+/** The back end refused the reading: it was not stored, and "Submit" sends it again. */
+export const READING_REFUSED = 'Could not submit reading. Please try again later.';
+
+/** A 4xx answer, or nothing sent at all: the back end did not store the reading. */
+export function provesRefusal(failure: RequestFailure | null): boolean {
+  if (failure === null) return false;
+  if (failure.kind === 'notSent') return true;
+  return failure.kind === 'status' && failure.status >= 400 && failure.status < 500;
+}
+
+/** "APP_", the local time of the upload, and the extension of the file that is sent. */
+export function generatePhotoName(fileName: string, now: Date): string {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot < 0 ? '' : fileName.slice(dot + 1);
+  return `APP_${format(now, 'yyyy-MM-dd-HHmmss')}.${extension}`;
+}
+
+/** The reading and a photo of the meter, sent as two calls: the reading, then its photo. */
+export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
+  const [{ account: _account, meter: _meter }] = useState(route.params);
+  const [readingText, setReadingText] = useState('');
+  // How the last send of the reading failed, when it did: it decides whether to look first.
+  const failure = useRef<RequestFailure | null>(null);
+  const submitting = useServiceCall(log, (request: SubmitReadingRequest) =>
+    new VLXService({
+      onFailure: (how) => (failure.current = how),
+      // A write that lands after the time-out is still learnt of.
+      lateAnswerMillis: REQUEST_TIMEOUT_MILLIS,
+    }).submitReading(_account.serviceProviderId, request),
+  );
+  // The photo's upload and the look for a reading already received; the reading's own is
+  // `submitting`.
+  const [uploading, setUploading] = useState(false);
+  // What the last tries left: a reading accepted, a send whose answer was lost, when the photo
+  // was taken; kept on the device while the reading is not sent.
+  const memory = useSubmissionMemory(_meter.id);
+  const { accepted, unsettled, takenAt } = memory;
+  // The meter's known readings, to catch a mistyped one; null until they arrive, or if they do not.
+  const known = useRef<MeterReadings | null>(null);
+  // The meter's current readings at entry, for the look before a first send.
+  const currentAtEntry = useRef<ReadingHistoryItem[] | null>(null);
+  const guarded = usePressGuard();
+  const shown = useShown();
+  const photoStep = usePhotoStep(shown, () => (takenAt.current = new Date()));
+  const { photo, setPhoto } = photoStep;
+  // The photo fills in the reading while the field is empty; what is typed wins.
+  const fromPhoto = useReadingFromPhoto({
+    photo,
+    text: readingText,
+    setText: setReadingText,
+    known: () => ({
+      history: known.current?.history ?? [],
+      provisional: known.current?.provisional ?? [],
+      dials: _meter.dials,
+      decimals: _meter.decimals,
+      usage: known.current?.usage ?? false,
+    }),
+  });
+
+  useEffect(() => {
+    // Failing here is fine: the tap on the photo area loads it again.
+    platform.photo.prepare().catch(() => {});
+  }, []);
+
+  useOnFirstShow(async () => {
+    const kept = await memory.restore();
+    const sentFor = route.params.keptIntent;
+    if (!kept && route.params.sendKept && sentFor && (await memory.wasSent(sentFor))) {
+      // "Send now" here and in another window at once: the other one has sent it.
+      if (shown.current) showReadingAlreadySent(() => Nav.popUntil('/home'));
+      return;
+    }
+    // Only "Send now" offers the kept reading; "Submit Meter Reading" starts a new one.
+    if (kept && route.params.sendKept && shown.current) {
+      setReadingText(kept.readingText);
+      setPhoto(kept.photo);
+    }
+    if (route.params.sendKept && kept) {
+      // "Send now" on the meter home: the same check and submission as a tap on "Submit".
+      await loadKnownReadings();
+      if (shown.current) await guarded(() => onSubmitTapped(kept.readingText, kept.photo));
+    } else {
+      await loadKnownReadings();
+    }
+  });
+
+  /** In the background and quietly: without them there is simply no check. */
+  async function loadKnownReadings() {
+    const provider = _account.serviceProvider;
+    // A municipality that keeps the reading history from its customers gets no check either,
+    // nor the look at entry for a reading already received.
+    if (provider?.enableReadingHistory !== true) return;
+    const service = new VLXService({ quiet: true });
+    try {
+      const provisional = await service.getCurrentReadings(_account.serviceProviderId, _meter.id);
+      currentAtEntry.current = provisional;
+      const history = await service.getReadingHistory(_account.serviceProviderId, _meter.id);
+      if (history === null || provisional === null) return;
+      known.current = {
+        history,
+        provisional,
+        dials: _meter.dials,
+        usage: provider.enableReadingHistoryConsumption,
+      };
+    } catch (error) {
+      log.warning('Could not read the known readings', error);
+    }
+  }
+
+  /** True when the customer goes on with a reading that looks mistyped. */
+  async function confirmDoubtfulReading(reading: number): Promise<boolean> {
+    const doubt = known.current && checkReading(reading, known.current);
+    if (!doubt) return true;
+    return askToCheckReading(readingDoubtMessage(doubt));
+  }
+
+  async function onSubmitTapped(text: string = readingText, shownPhoto: Photo | null = photo) {
+    // "Submit" while a chosen photo is prepared goes on with it once it is ready.
+    const prepared = await photoStep.prepared();
+    // The customer has been told why the photo could not be used.
+    if (prepared === 'failed' || !shown.current) return;
+    const taken = prepared ?? shownPhoto;
+    const reading = readingFromText(text);
+    if (reading === null) {
+      await messages.showAlertDialog(
+        'Invalid Reading',
+        'Please make sure you enter a valid reading.',
+      );
+      return;
+    }
+    if (taken === null) {
+      await messages.showAlertDialog('Photo Required', 'Please take a picture of the meter.');
+      return;
+    }
+    setUploading(true);
+    await memory.exclusive(reading, async (state) => {
+      setUploading(false);
+      if (state === 'sent') {
+        showReadingAlreadySent(() => Nav.popUntil('/home'));
+        return;
+      }
+      await sendReading(reading, text, taken);
+    });
+  }
+
+  /** One send of the reading and its photo, while no other screen or window sends this meter's. */
+  async function sendReading(reading: number, text: string, taken: Photo) {
+    let readingId: string;
+    if (accepted.current !== null && accepted.current.reading === reading) {
+      readingId = accepted.current.readingId;
+      if (memory.photoSending.current) {
+        // The app closed during the photo's call: it may have arrived.
+        const choice = await askToSendPhotoAgain(text.trim());
+        if (choice === 'done') {
+          await memory.markSent(text);
+          Nav.popUntil('/home');
+        }
+        if (choice !== 'again') return;
+      }
+    } else {
+      const before = unsettled.current ?? accepted.current;
+      if (before !== null && before.reading !== reading) {
+        // Another value: a reading of its own.
+        memory.startIntent();
+      }
+      accepted.current = null;
+      if (unsettled.current !== null) {
+        const go = await memory.beforeResend(_account.serviceProviderId, text, setUploading);
+        if (go === 'stop') return;
+      } else {
+        if (!(await memory.beforeFirstSend(currentAtEntry.current, reading, text))) return;
+        if (!(await confirmDoubtfulReading(reading))) return;
+      }
+      // Kept before it goes: a reload or a closed app mid-way still finds it, and looks first.
+      unsettled.current = { reading, firstSentAt: new Date() };
+      memory.sendAgain.current = false;
+      await memory.keep(text, taken);
+      failure.current = null;
+      const { value: response, closed, unreadable } = await submitReading(reading);
+      const id = response?.readingId ?? null;
+      if (id === null) {
+        const how = failure.current as RequestFailure | null;
+        if (!unreadable && provesRefusal(how)) {
+          // Refused, so not stored: the next "Submit" sends it again without a look.
+          unsettled.current = null;
+          const keptAgain = await memory.keep(text, taken);
+          if (!closed) {
+            await messages.showAlertDialog(
+              'Error',
+              keptAgain ? READING_REFUSED : READING_NOT_SENT_NOT_KEPT,
+            );
+          }
+          return;
+        }
+        if (how?.kind === 'timeout' && how.lateAnswer) {
+          memory.awaitLateAnswer(how.lateAnswer, text, taken);
+        }
+        // Kept again: the device's store may have been cleared while the call ran.
+        const keptAfter = await memory.keep(text, taken);
+        // Lost on the way back, perhaps after the back end stored it: look before sending again.
+        if (!closed) {
+          // The answer may be what was lost: the customer is not told it failed for sure.
+          await messages.showAlertDialog(
+            'Error',
+            keptAfter ? READING_NOT_SENT : READING_NOT_SENT_NOT_KEPT,
+          );
+        }
+        return;
+      }
+      readingId = id;
+      accepted.current = { reading, readingId };
+      unsettled.current = null;
+    }
+    // From here on only the photo is left to send; until its answer comes, it may be on its way.
+    memory.photoSending.current = true;
+    await memory.keep(text, taken);
+    const uploaded = await submitPhoto(taken, readingId);
+    memory.photoSending.current = false;
+    if (uploaded) {
+      await memory.markSent(text);
+      accepted.current = null;
+      showReadingSubmitted(() => Nav.popUntil('/home'));
+    } else {
+      const keptPhoto = await memory.keep(text, taken);
+      await messages.showAlertDialog(
+        'Error',
+        'Could not upload photo. Please try again later.\n' +
+          (keptPhoto
+            ? 'Your reading was received. Tap Submit to send only the photo.'
+            : 'Your reading was received. Tap Submit on this screen to send only the photo: ' +
+              'this device could not keep it.'),
+      );
+    }
+  }
+
+  async function submitReading(reading: number) {
+    const username = await signedInUser.getUsername();
+    const request = new SubmitReadingRequest({
+      username,
+      meterId: _meter.id,
+      reading,
+      // The back end dates a reading when it arrives; a late one says when it was taken.
+      comment: commentFor(takenAt.current ?? new Date()),
+    });
+    // An answer that could not be read has no id either.
+    return submitting.run(request);
+  }
+
+  async function submitPhoto(taken: Photo, readingId: string): Promise<boolean> {
+    try {
+      markTime('photo:encode-start');
+      const name = generatePhotoName(taken.fileName, new Date());
+      const bytes = await taken.readBytes();
+      console.log(`Photo mime type: ${taken.mimeType ?? 'Unknown'}`);
+      const request = new SubmitReadingPhotoRequest({
+        meterId: _meter.id,
+        readingId,
+        name,
+        base64Data: encodeBase64(bytes),
+      });
+      markTime('photo:encoded');
+      setUploading(true);
+      // An answer that could not be read is told as the request layer tells it, not in the
+      // parser's words, and counts as not uploaded.
+      const response = await serviceAnswer(log, () =>
+        new VLXService().submitReadingPhoto(_account.serviceProviderId, request),
+      );
+      setUploading(false);
+      return response !== UNREADABLE && (response?.uploaded ?? false);
+    } catch (error) {
+      setUploading(false);
+      await messages.showAlertDialog('Photo upload error', describe(error));
+      return false;
+    }
+  }
+
+  function moreMenuItemSelected(item: MoreMenuItem) {
+    switch (item) {
+      case MoreMenuItem.showTutorial:
+        void onShowTutorial();
+        break;
+    }
+  }
+
+  async function onShowTutorial() {
+    await new Preferences().setSkipReadingVideo(false);
+    const videoUrl = await new Settings().getReadingVideoUrl();
+    // Over this screen, whose "OK" comes back to it: the typed reading and the photo stay.
+    // Not "Send now" again: what the customer sees after the tutorial is theirs to send.
+    Nav.push(
+      '/video',
+      new VideoScreenArguments(
+        'Important',
+        videoUrl,
+        '/reading',
+        new ReadingScreenArguments(_account, _meter),
+      ),
+    );
+  }
+
+  const busy = submitting.loading || uploading || photoStep.waiting;
+  return (
+    <FormScreen
+      title="Meter Reading"
+      actions={
+        <OverflowMenu
+          items={[
+            {
+              title: 'Show Tutorial',
+              onPress: () => moreMenuItemSelected(MoreMenuItem.showTutorial),
+            },
+            ...(fromPhoto.available && fromPhoto.on !== null
+              ? [
+                  {
+                    title: fromPhoto.on
+                      ? 'Turn Off Reading from Photos'
+                      : 'Turn On Reading from Photos',
+                    onPress: () => void fromPhoto.toggle(),
+                  },
+                ]
+              : []),
+          ]}
+        />
+      }
+      contentStyle={styles.body}
+    >
+      <Text variant="titleMedium" style={styles.italic}>
+        {`${nameForMeterType(_meter.commodityTypeCode)} Meter`}
+      </Text>
+      <Text variant="headlineMedium" style={styles.bold}>
+        {shownText(_meter.meterNumber)}
+      </Text>
+      <Text variant="bodyLarge" style={styles.label}>
+        Photo:
+      </Text>
+      <PhotoArea
+        photo={photo}
+        preparing={photoStep.preparing}
+        onPress={() => {
+          // A new photo while the reading is sent would not be the one sent.
+          if (!busy) photoStep.tap();
+        }}
+      />
+      <Text variant="bodyLarge" style={styles.label}>
+        Reading:
+      </Text>
+      <TextInput
+        mode="outlined"
+        accessibilityLabel="Reading"
+        keyboardType="number-pad"
+        value={readingText}
+        onChangeText={fromPhoto.onTyped}
+        style={styles.readingField}
+        contentStyle={styles.readingText}
+      />
+      <ReadingFromPhotoNote state={fromPhoto.state} onDownload={fromPhoto.downloadAndRead} />
+      <BusyButton
+        busy={busy}
+        busyLabel="Submitting"
+        mode="contained"
+        style={styles.submit}
+        onPress={() => guarded(onSubmitTapped)}
+      >
+        Submit
+      </BusyButton>
+    </FormScreen>
+  );
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  italic: { fontStyle: 'italic' },
+  bold: { fontWeight: 'bold' },
+  label: { marginTop: spacing.md, marginBottom: spacing.xs },
+  readingField: { backgroundColor: colors.panel.surface },
+  readingText: { textAlign: 'center', fontSize: 28, fontWeight: 'bold', letterSpacing: 6 },
+  submit: { marginTop: spacing.md },
+});

@@ -1,0 +1,161 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { passwordRule } from '../../core/auth/authErrorText';
+import { Logger } from '../../core/logging/LogManager';
+import { Nav } from '../../core/navigation/Nav';
+import { platform } from '../../core/platform';
+import { useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
+import { Settings } from '../../core/settings/Settings';
+import { EmailValidator } from '../../core/validation/EmailValidator';
+import { BusyButton } from '../../ui/BusyButton';
+import { EmailField } from '../../ui/fields/EmailField';
+import { PasswordField } from '../../ui/fields/PasswordField';
+import { FormScreen } from '../../ui/FormScreen';
+import { spacing } from '../../ui/theme';
+import { Button } from '../../ui/TouchButton';
+import { identityStep } from '../identity';
+
+const log = Logger.get('_RegisterScreenState');
+
+interface FieldErrors {
+  email: string | null;
+  password: string | null;
+  confirmation: string | null;
+}
+
+const noErrors: FieldErrors = { email: null, password: null, confirmation: null };
+
+/** Creates a Firebase user from an e-mail address and a password. */
+export function RegisterEmailScreen() {
+  const navigation = useNavigation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const [busy, setBusy] = useState(false);
+  const [offerPhone, setOfferPhone] = useState(false);
+  const passwordFocus = useRef<NativeTextInput>(null);
+  const confirmationFocus = useRef<NativeTextInput>(null);
+  const guarded = usePressGuard();
+
+  async function initAsync() {
+    setOfferPhone(await new Settings().isRegistrationMethodAlternativeEnabled());
+  }
+
+  function validate(): boolean {
+    const next: FieldErrors = {
+      email: EmailValidator.validate(email) ? null : 'Enter a valid email address',
+      password: password === '' ? 'Enter your password.' : null,
+      confirmation: confirmation !== password ? 'Password does not match' : null,
+    };
+    setErrors(next);
+    return next.email === null && next.password === null && next.confirmation === null;
+  }
+
+  async function onRegisterPressed() {
+    if (!validate()) return;
+    setBusy(true);
+    const registered = await identityStep(
+      async () => {
+        await platform.auth.createUserWithEmailAndPassword(email, password);
+        await platform.analytics.logEvent('sign_up', { method: 'EmailAndPassword' });
+      },
+      {
+        setBusy,
+        log,
+        logMessage: 'Registration failed',
+        title: 'Registration Failed',
+        fallback: 'An unexpected error occured. Please try again later.',
+      },
+    );
+    if (!registered) return;
+    setBusy(false);
+    Nav.backToFirebaseGate(() => navigation.goBack());
+  }
+
+  function onRegisterPhonePressed() {
+    Nav.replace('/register_cell');
+  }
+
+  useOnFirstShow(initAsync);
+
+  function buildFields() {
+    return (
+      <View>
+        <EmailField
+          returnKeyType="next"
+          autoFocus
+          value={email}
+          onChangeText={setEmail}
+          onSubmitEditing={() => passwordFocus.current?.focus()}
+          error={errors.email}
+        />
+        <PasswordField
+          ref={passwordFocus}
+          style={styles.field}
+          label="Password"
+          purpose="new"
+          returnKeyType="next"
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={() => confirmationFocus.current?.focus()}
+          error={errors.password}
+          helper={passwordRule}
+        />
+        <PasswordField
+          ref={confirmationFocus}
+          style={styles.field}
+          label="Confirm Password"
+          toggleNoun="confirmation"
+          purpose="new"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          onSubmitEditing={() => guarded(onRegisterPressed)}
+          error={errors.confirmation}
+        />
+      </View>
+    );
+  }
+
+  function buildRegisterPhoneRow() {
+    return (
+      <View style={styles.alternativeRow}>
+        <Text variant="bodySmall">Alternatively</Text>
+        <Button mode="text" compact onPress={onRegisterPhonePressed}>
+          Register with Phone
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <FormScreen title="Register with Email">
+      {buildFields()}
+      <BusyButton
+        busy={busy}
+        busyLabel="Registering"
+        style={styles.action}
+        onPress={() => guarded(onRegisterPressed)}
+      >
+        Register
+      </BusyButton>
+      {offerPhone && buildRegisterPhoneRow()}
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: spacing.sm },
+  action: { marginTop: spacing.md },
+  // With large text the button goes under "Alternatively" rather than past the edges.
+  alternativeRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.md,
+  },
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cellToMsisdn } from '../../core/auth/msisdn';
+import { Nav } from '../../core/navigation/Nav';
+import { LoginOtpScreenArguments } from '../../core/navigation/routeArguments';
+import { useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
+import { Settings } from '../../core/settings/Settings';
+import { messages } from '../../ui/dialogs/messages';
+import { CellphoneField } from '../../ui/fields/CellphoneField';
+import { usePhoneEntry } from '../../ui/fields/usePhoneEntry';
+import { FormScreen } from '../../ui/FormScreen';
+import { spacing } from '../../ui/theme';
+import { Button } from '../../ui/TouchButton';
+
+/** Registration with a cellphone number; the code screen then signs the customer in. */
+export function RegisterPhoneScreen() {
+  const {
+    cell,
+    setCell,
+    cellError,
+    setCellError,
+    selectedCountry,
+    selection,
+    determineInitialCountry: _determineInitialCountry,
+    onCountryCodeChanged: _onCountryCodeChanged,
+    validateCell: _validateCell,
+  } = usePhoneEntry();
+  const [offerEmail, setOfferEmail] = useState(false);
+  const guarded = usePressGuard();
+
+  async function initAsync() {
+    setOfferEmail(await new Settings().isRegistrationMethodAlternativeEnabled());
+    await _determineInitialCountry();
+  }
+
+  function onSendPressed() {
+    const error = _validateCell(cell);
+    setCellError(error);
+    if (error) return;
+    const dialCode = selectedCountry.dialCode;
+    if (!dialCode) {
+      void messages.showNote('Invalid country code', { title: 'Warning' });
+      return;
+    }
+    const msisdn = cellToMsisdn(dialCode, cell);
+    if (msisdn === null) {
+      void messages.showNote(`Invalid cellphone number: ${cell}`, { title: 'Warning' });
+      return;
+    }
+    Nav.push('/login_otp', new LoginOtpScreenArguments(msisdn, cell, dialCode));
+  }
+
+  function onRegisterEmailPressed() {
+    Nav.replace('/register_email');
+  }
+
+  useOnFirstShow(initAsync);
+
+  function buildFields() {
+    return (
+      <CellphoneField
+        selection={selection}
+        onCountryChanged={_onCountryCodeChanged}
+        value={cell}
+        onChangeText={setCell}
+        onDone={() => guarded(onSendPressed)}
+        error={cellError}
+      />
+    );
+  }
+
+  function buildRegisterEmailRow() {
+    return (
+      <View style={styles.alternativeRow}>
+        <Text variant="bodySmall">Alternatively</Text>
+        <Button mode="text" compact onPress={onRegisterEmailPressed}>
+          Register with Email
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <FormScreen title="Register with Phone">
+      {buildFields()}
+      <Button mode="outlined" style={styles.action} onPress={() => guarded(onSendPressed)}>
+        Next
+      </Button>
+      {offerEmail && buildRegisterEmailRow()}
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { marginTop: spacing.md },
+  // With large text the button goes under "Alternatively" rather than past the edges.
+  alternativeRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.md,
+  },
+});

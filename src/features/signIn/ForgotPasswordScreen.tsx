@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Logger } from '../../core/logging/LogManager';
+import type { ScreenProps } from '../../core/navigation/routeArguments';
+import { platform } from '../../core/platform';
+import { useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
+import { Preferences } from '../../core/settings/Preferences';
+import { EmailValidator } from '../../core/validation/EmailValidator';
+import { BusyButton } from '../../ui/BusyButton';
+import { messages } from '../../ui/dialogs/messages';
+import { EmailField } from '../../ui/fields/EmailField';
+import { FormScreen } from '../../ui/FormScreen';
+import { HeaderIcon } from '../../ui/icons/HeaderIcon';
+import { spacing } from '../../ui/theme';
+import { identityStep } from '../identity';
+
+const log = Logger.get('_ForgotPasswordScreenState');
+
+/**
+ * Asks Firebase to send a password-reset e-mail, for the address typed for the sign-in, else
+ * for the one that last signed in here.
+ */
+export function ForgotPasswordScreen({ route }: ScreenProps<'/forgot_password'>) {
+  const navigation = useNavigation();
+  const typed = route.params?.email ?? '';
+  const [email, setEmail] = useState(typed);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const guarded = usePressGuard();
+
+  async function initAsyncStuff() {
+    if (typed !== '') return;
+    const lastEmail = await new Preferences().getLastUsedEmail();
+    if (lastEmail !== null) setEmail(lastEmail);
+  }
+
+  function validateEmail(text: string): string | null {
+    return EmailValidator.validate(text) ? null : 'Enter a valid email address';
+  }
+
+  async function onResetPressed() {
+    const error = validateEmail(email);
+    setEmailError(error);
+    if (error) return;
+    setBusy(true);
+    const sent = await identityStep(() => platform.auth.sendPasswordResetEmail(email), {
+      setBusy,
+      log,
+      logLevel: 'severe',
+      title: 'Reset Failed',
+      fallback: 'An unknown error occurred. Please try again later.',
+    });
+    if (!sent) return;
+    setBusy(false);
+    await messages.showAlertDialog(
+      'Email Sent',
+      'Check your email and follow the instructions to reset your password.',
+    );
+    navigation.goBack();
+  }
+
+  useOnFirstShow(initAsyncStuff);
+
+  return (
+    <FormScreen title="Forgot Password">
+      <HeaderIcon name="email" />
+      <Text variant="bodyLarge" style={styles.text}>
+        Provide your email and we will send you a link to reset your password.
+      </Text>
+      <EmailField
+        autoFocus
+        value={email}
+        onChangeText={setEmail}
+        onSubmitEditing={() => guarded(onResetPressed)}
+        error={emailError}
+      />
+      <BusyButton
+        busy={busy}
+        busyLabel="Sending"
+        style={styles.action}
+        onPress={() => guarded(onResetPressed)}
+      >
+        Reset password
+      </BusyButton>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginBottom: spacing.md },
+  action: { marginTop: spacing.md },
+});

@@ -1,6 +1,0 @@
-import { FormScreen } from '../components/FormScreen';
-
-/** The contact page: a title bar over an empty page. */
-export function ContactScreen() {
-  return <FormScreen title="Contact Us" />;
-}

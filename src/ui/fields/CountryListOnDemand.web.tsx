@@ -1,0 +1,11 @@
+import { loadCountries } from '../../core/model/Country';
+import { onDemand } from '../onDemand';
+
+/** The country list, fetched the first time the picker opens (the list itself first, if not yet here). */
+export const CountryListOnDemand = onDemand(
+  () =>
+    loadCountries()
+      .then(() => import('./CountryListSheet'))
+      .then((m) => m.CountryListSheet),
+  'The country list could not be loaded. Please check your network connection.',
+);
