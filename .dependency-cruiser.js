@@ -2,7 +2,7 @@
 // the layer rules a type-only import counts like any other: it ties the layers together all
 // the same.
 //
-//   main.tsx, App.tsx, app/   the root: start-up, the route table, the screens loaded on demand
+//   main.tsx, AppRoot.tsx, app/  the root: start-up, the route table, the screens loaded on demand
 //   features/<flow>/          one folder per flow; others reach it only through its index.ts
 //   ui/                       the design system
 //   core/                     what every feature uses and none owns
@@ -40,6 +40,14 @@ module.exports = {
         path: '^src/features/[^/]+/',
         pathNot: ['^src/features/$2/', '^src/features/[^/]+/index[.]ts$'],
       },
+    },
+    {
+      name: 'features-know-no-root',
+      comment:
+        'The root (main.tsx, AppRoot.tsx, app/) puts the features together: the route table, the gates, the screens loaded on demand. A feature opens another screen by its route name (Nav).',
+      severity: 'error',
+      from: { path: '^src/features/', pathNot: tests },
+      to: { path: '^src/(app/|AppRoot[.]|main[.])' },
     },
     {
       name: 'platform-imports-only-model-and-logging',

@@ -47,7 +47,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons with components/Icon; add new names to components/iconNames.ts.',
+              message: 'Draw icons with ui/icons/Icon; add new names to ui/icons/iconNames.ts.',
             },
           ],
           paths: [

@@ -60,7 +60,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform !== 'web' &&
     /(^|\/)generated\/licenses\.json$/.test(moduleName) &&
-    /[\\/]src[\\/]components[\\/]licenseList\.ts$/.test(context.originModulePath)
+    /[\\/]src[\\/]features[\\/]about[\\/]licenseList\.ts$/.test(context.originModulePath)
   ) {
     return { type: 'assetFiles', filePaths: [licenseListFile] };
   }

@@ -10,6 +10,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AddressedScreen, openPendingAddress } from './app/AddressedScreen';
+import { AuthGateFirebase } from './app/AuthGateFirebase';
+import { AuthGateHuawei } from './app/AuthGateHuawei';
 import { type RouteEntry, routeTable } from './app/routeTable';
 import { notices } from './core/api/notices';
 import { firstState, linkingFor } from './core/navigation/linking';
@@ -17,7 +19,6 @@ import { navigatorKey } from './core/navigation/Nav';
 import { isAddressedRoute, RouteAddress } from './core/navigation/routeAddress';
 import type { ParamList, RouteName, ScreenProps } from './core/navigation/routeArguments';
 import { runsOnHuawei, slidesFirst } from './core/settings/startFlags';
-import { AuthGateFirebase, AuthGateHuawei } from './features/start';
 import { MessageHost } from './ui/dialogs/MessageHost';
 import { messages } from './ui/dialogs/messages';
 import { ErrorBoundary } from './ui/ErrorBoundary';

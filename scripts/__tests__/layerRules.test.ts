@@ -59,6 +59,7 @@ const tree: Record<string, string[]> = {
     '../accounts/index',
     '../accounts/Leaf',
     'type:../accounts/Types',
+    '../../app/Leaf',
   ],
   'src/features/meter/Leaf.tsx': [],
   'src/features/meter/__tests__/HomeScreen.test.tsx': [
@@ -144,6 +145,7 @@ test('every wrong import is reported under its rule, and the allowed ones are no
       'feature-only-through-its-index: src/features/meter/HomeScreen.tsx -> src/features/accounts/Types.ts',
       'feature-only-through-its-index: src/app/routeTable.ts -> src/features/meter/Leaf.tsx',
       'feature-only-through-its-index: src/main.tsx -> src/features/accounts/Leaf.tsx',
+      'features-know-no-root: src/features/meter/HomeScreen.tsx -> src/app/Leaf.tsx',
       'app-imports-no-test-code: src/core/settings/Settings.ts -> src/testing/fakes.ts',
       'app-imports-no-test-code: src/features/accounts/seed.ts -> sandbox/seed.ts',
       // Each reported once, at the first import of the circle; types alone make one too.

@@ -14,7 +14,9 @@ import {
   VideoScreenArguments,
 } from '../core/navigation/routeArguments';
 import { IntroScreen } from '../features/intro';
-import { AuthGateFirebase, AuthGateHuawei, Login2Screen } from '../features/start';
+import { Login2Screen } from '../features/start';
+import { AuthGateFirebase } from './AuthGateFirebase';
+import { AuthGateHuawei } from './AuthGateHuawei';
 import {
   AccountAddressScreen,
   AccountNumberScreen,

@@ -24,7 +24,7 @@ const isIconName = (name: string): name is IconName =>
 export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: Props) {
   if (!isIconName(name)) {
     // Only the listed glyphs ship; an empty space keeps the control's layout.
-    Logger.get('PaperIcon').warning(`No icon "${name}": add it to components/iconNames.ts`);
+    Logger.get('PaperIcon').warning(`No icon "${name}": add it to ui/icons/iconNames.ts`);
     return <Icon name="help-circle-outline" size={size} color="transparent" aria-hidden />;
   }
   return (

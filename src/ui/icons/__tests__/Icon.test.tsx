@@ -60,7 +60,7 @@ describe("Paper's icons", () => {
       );
       expect(UNSAFE_getAllByProps({ color: 'transparent' }).length).toBeGreaterThan(0);
       expect(records.map((r) => r.message)).toContain(
-        'No icon "rocket-launch": add it to components/iconNames.ts',
+        'No icon "rocket-launch": add it to ui/icons/iconNames.ts',
       );
     } finally {
       stop();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../../../AppRoot';
-import type { FirebaseUser, SignedInHint } from '../../../core/platform';
-import { setRunsOnHuawei } from '../../../core/settings/startFlags';
-import { type FakePlatform, installFakePlatform } from '../../../testing/fakePlatform';
+import { AppRoot } from '../../AppRoot';
+import type { FirebaseUser, SignedInHint } from '../../core/platform';
+import { setRunsOnHuawei } from '../../core/settings/startFlags';
+import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { firebaseGateChoice, signInUnavailable } from '../AuthGateFirebase';
 
 // The gates only choose; the screens they choose between stand in as their names.
@@ -13,11 +13,11 @@ function mockScreen(name: string, text: string) {
     return { [name]: () => <T>{text}</T> };
   };
 }
-jest.mock('../Login2Screen', () => mockScreen('Login2Screen', 'sign-in screen')());
-jest.mock('../../register/VerifyEmailScreen', () =>
+jest.mock('../../features/start/Login2Screen', () => mockScreen('Login2Screen', 'sign-in screen')());
+jest.mock('../../features/register/VerifyEmailScreen', () =>
   mockScreen('VerifyEmailScreen', 'verification screen')(),
 );
-jest.mock('../../accounts/AccountsScreen', () => mockScreen('AccountsScreen', 'accounts screen')());
+jest.mock('../../features/accounts/AccountsScreen', () => mockScreen('AccountsScreen', 'accounts screen')());
 
 let fake: FakePlatform;
 beforeEach(() => {

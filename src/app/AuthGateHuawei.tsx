@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AccountsScreen } from '../../app/onDemandScreens';
-import { type HuaweiUser, platform } from '../../core/platform';
+import { type HuaweiUser, platform } from '../core/platform';
+import { Login2Screen } from '../features/start';
 import { useUnderFirstSlides } from './AuthGateFirebase';
-import { Login2Screen } from './Login2Screen';
+import { AccountsScreen } from './onDemandScreens';
 
 type Answer =
   | { state: 'pending' }

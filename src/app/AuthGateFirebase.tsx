@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AccountsScreen, VerifyEmailScreen } from '../../app/onDemandScreens';
-import { type FirebaseUser, platform, type SignedInHint } from '../../core/platform';
-import { firebaseGateChoice } from '../../core/platform/gateChoice';
-import { afterPaint } from '../../core/screen/afterPaint';
-import { LoadingBody } from '../../ui/LoadingBody';
-import { spacing } from '../../ui/theme';
-import { Button } from '../../ui/TouchButton';
-import { Login2Screen } from './Login2Screen';
+import { type FirebaseUser, platform, type SignedInHint } from '../core/platform';
+import { firebaseGateChoice } from '../core/platform/gateChoice';
+import { afterPaint } from '../core/screen/afterPaint';
+import { Login2Screen } from '../features/start';
+import { LoadingBody } from '../ui/LoadingBody';
+import { spacing } from '../ui/theme';
+import { Button } from '../ui/TouchButton';
+import { AccountsScreen, VerifyEmailScreen } from './onDemandScreens';
 
-export type { GateChoice } from '../../core/platform';
-export { firebaseGateChoice } from '../../core/platform/gateChoice';
+export type { GateChoice } from '../core/platform';
+export { firebaseGateChoice } from '../core/platform/gateChoice';
 
 type SignIn =
   | { state: 'known'; user: FirebaseUser | null }
