@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const a11y = require('eslint-plugin-react-native-a11y');
+const i18next = require('eslint-plugin-i18next');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
@@ -57,6 +58,46 @@ module.exports = defineConfig([
                 "Import each function from its own module ('date-fns/format'): the index pulls in all of date-fns.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Every text the customer reads comes from the catalogue (src/i18n/en.ts): none written into
+    // JSX, into a prop that is read out or shown (labels, titles, placeholders), or handed to the
+    // message layer. The exceptions: strings of digits and punctuation only (" / ", "-"), and
+    // the props that name no text (icon names, modes, test ids).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/testing/**', 'src/i18n/**', 'src/generated/**'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            include: [
+              'accessibilityLabel',
+              'accessibilityHint',
+              'aria-label',
+              'title',
+              'label',
+              'placeholder',
+              'message',
+              'text',
+              'subtitle',
+              'description',
+            ],
+          },
+          words: { exclude: ['[0-9!-/:-@[-`{-~\\s]+'] },
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='messages'] > :matches(Literal, TemplateLiteral)",
+          message: 'Take the text from the catalogue: messages.showSnackBar(t(key)).',
         },
       ],
     },

@@ -8,6 +8,6 @@ module.exports = {
   // *.system.test.ts run on their own (jest.system.config.js).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.system\\.test\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-country-codes-picker|react-native-app-intro-slider|lossless-json))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-country-codes-picker|react-native-app-intro-slider|lossless-json|@formatjs/.*))',
   ],
 };

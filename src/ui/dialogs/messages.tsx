@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Logger } from '../../core/logging/LogManager';
+import { t } from '../../i18n';
 import { sizes } from '../theme';
 import { Button } from '../TouchButton';
 import { Dialog } from './Dialog';
@@ -29,7 +30,7 @@ export const messages = {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={() => close()}>OK</Button>
+          <Button onPress={() => close()}>{t('common.ok')}</Button>
         </Dialog.Actions>
       </Dialog>
     ));
@@ -44,7 +45,7 @@ export const messages = {
           <Text variant="bodyMedium">{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => close()}>OK</Button>
+          <Button onPress={() => close()}>{t('common.ok')}</Button>
         </Dialog.Actions>
       </Dialog>
     ));

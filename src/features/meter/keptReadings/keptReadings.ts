@@ -4,7 +4,7 @@ import { signedInUser } from '../../../core/auth/signedInUser';
 import { Logger } from '../../../core/logging/LogManager';
 import type { ReadingHistoryItem } from '../../../core/model/ReadingHistoryItem';
 import { type Photo, platform } from '../../../core/platform';
-import { formatNumber } from '../../../i18n/numbers';
+import { formatNumber } from '../../../i18n/format';
 
 const log = Logger.get('KeptReadings');
 

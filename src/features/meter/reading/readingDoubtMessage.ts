@@ -1,5 +1,5 @@
 import type { ReadingDoubt } from '../../../core/model/readingCheck';
-import { formatNumber } from '../../../i18n/numbers';
+import { formatNumber } from '../../../i18n/format';
 
 /** The dialog's text: the latest reading and when, then what this reading would mean. */
 export function readingDoubtMessage(doubt: ReadingDoubt): string {

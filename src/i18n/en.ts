@@ -1,0 +1,33 @@
+// The English catalogue: every text the customer sees, keyed by feature. English is the app's
+// own language, byte for byte as it has always read, and the fallback of every other.
+import { about } from './en/about';
+import { accounts } from './en/accounts';
+import { api } from './en/api';
+import { app } from './en/app';
+import { common } from './en/common';
+import { identity } from './en/identity';
+import { intro } from './en/intro';
+import { linking } from './en/linking';
+import { meter } from './en/meter';
+import { meterReading } from './en/meterReading';
+import { register } from './en/register';
+import { signIn } from './en/signIn';
+import { start } from './en/start';
+
+export const en = {
+  common,
+  api,
+  app,
+  identity,
+  start,
+  intro,
+  about,
+  signIn,
+  register,
+  accounts,
+  linking,
+  meter,
+  meterReading,
+};
+
+export type Catalogue = typeof en;

@@ -1,0 +1,4 @@
+// Hermes has no Intl.PluralRules, without which i18next picks no plural form: the polyfill
+// installs itself only where it is missing.
+import '@formatjs/intl-pluralrules/polyfill.js';
+import '@formatjs/intl-pluralrules/locale-data/en.js';

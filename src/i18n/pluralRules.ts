@@ -1,0 +1,2 @@
+// Browsers and Node have Intl.PluralRules; Hermes has not (pluralRules.native.ts).
+export {};
