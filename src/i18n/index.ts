@@ -3,10 +3,12 @@
 // never at load.
 import './pluralRules';
 
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
+
+const i18next = createInstance();
 
 void i18next.use(initReactI18next).init({
   lng: 'en',
@@ -21,4 +23,5 @@ void i18next.use(initReactI18next).init({
 
 export const i18n = i18next;
 export const t = i18next.t.bind(i18next);
+export type { TFunction } from 'i18next';
 export { useTranslation } from 'react-i18next';

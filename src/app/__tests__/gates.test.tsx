@@ -13,11 +13,15 @@ function mockScreen(name: string, text: string) {
     return { [name]: () => <T>{text}</T> };
   };
 }
-jest.mock('../../features/start/Login2Screen', () => mockScreen('Login2Screen', 'sign-in screen')());
+jest.mock('../../features/start/Login2Screen', () =>
+  mockScreen('Login2Screen', 'sign-in screen')(),
+);
 jest.mock('../../features/register/VerifyEmailScreen', () =>
   mockScreen('VerifyEmailScreen', 'verification screen')(),
 );
-jest.mock('../../features/accounts/AccountsScreen', () => mockScreen('AccountsScreen', 'accounts screen')());
+jest.mock('../../features/accounts/AccountsScreen', () =>
+  mockScreen('AccountsScreen', 'accounts screen')(),
+);
 
 let fake: FakePlatform;
 beforeEach(() => {
