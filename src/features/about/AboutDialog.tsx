@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { buildConfig } from '../../core/platform/buildConfig';
+import { useTranslation } from '../../i18n';
 import { Dialog } from '../../ui/dialogs/Dialog';
 import { sizes, spacing } from '../../ui/theme';
 import { Button } from '../../ui/TouchButton';
@@ -30,6 +31,7 @@ export function AboutDialog({ versionLine, onClose }: Props) {
   const [licenses, setLicenses] = useState<LicenseGroup[] | null>(null);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const { t } = useTranslation();
 
   // Fetched as the box opens, so that "View licenses" usually has them at once.
   useEffect(() => {
@@ -52,7 +54,7 @@ export function AboutDialog({ versionLine, onClose }: Props) {
   if (licenses) {
     return (
       <Dialog visible dismissable dismissableBackButton onDismiss={onClose}>
-        <Dialog.Title>Licenses</Dialog.Title>
+        <Dialog.Title>{t('about.licenses.title')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.licenses}>
           <ScrollView>
             {licenses.map((group) => (
@@ -69,8 +71,8 @@ export function AboutDialog({ versionLine, onClose }: Props) {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={() => setLicenses(null)}>Back</Button>
-          <Button onPress={onClose}>Close</Button>
+          <Button onPress={() => setLicenses(null)}>{t('about.licenses.back')}</Button>
+          <Button onPress={onClose}>{t('about.close')}</Button>
         </Dialog.Actions>
       </Dialog>
     );
@@ -84,10 +86,10 @@ export function AboutDialog({ versionLine, onClose }: Props) {
             style={styles.icon}
             accessibilityIgnoresInvertColors
             accessible
-            accessibilityLabel="Pellmoor icon"
+            accessibilityLabel={t('about.icon')}
           />
           <View style={styles.names}>
-            <Text variant="titleLarge">Pellmoor</Text>
+            <Text variant="titleLarge">{t('about.appName')}</Text>
             <Text variant="bodyMedium">{versionLine}</Text>
           </View>
         </View>
@@ -96,15 +98,15 @@ export function AboutDialog({ versionLine, onClose }: Props) {
         </Text>
         {failed ? (
           <Text variant="bodySmall" style={styles.legal}>
-            The licenses could not be loaded. Please check your network connection.
+            {t('about.licensesFailed')}
           </Text>
         ) : null}
       </Dialog.Content>
       <Dialog.Actions>
         <Button loading={loading} disabled={loading} onPress={onViewLicensesPressed}>
-          View licenses
+          {t('about.viewLicenses')}
         </Button>
-        <Button onPress={onClose}>Close</Button>
+        <Button onPress={onClose}>{t('about.close')}</Button>
       </Dialog.Actions>
     </Dialog>
   );

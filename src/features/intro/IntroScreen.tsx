@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import type { TFunction } from 'i18next';
+import { useMemo, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -15,6 +16,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePressGuard } from '../../core/screen/screenHooks';
 import { Preferences } from '../../core/settings/Preferences';
+import { useTranslation } from '../../i18n';
+import { formatNumber } from '../../i18n/format';
 import { sizes, spacing, theme } from '../../ui/theme';
 import { useFocusableWhenScrolling } from '../../ui/useFocusableWhenScrolling';
 import { useLargeText } from '../../ui/useLargeText';
@@ -33,34 +36,32 @@ interface Slide {
 const dark = '#1A1A1A';
 const light = '#FFFFFF';
 
-function buildSlides(): Slide[] {
+function buildSlides(t: TFunction): Slide[] {
   return [
     {
       key: 'meter',
-      title: 'SUBMIT METER READINGS',
+      title: t('intro.slides.meter.title'),
       maxLineTitle: 2,
       image: require('../../../images/meter.png'),
-      description:
-        'Tired of estimated readings on you bill? Submit your own meter reading every month and ensure that it is accurate. Simply take a photo of your meter and confirm the reading.',
+      description: t('intro.slides.meter.description'),
       backgroundColor: '#F5A623',
       textColor: dark,
     },
     {
       key: 'history',
-      title: 'VIEW HISTORY',
+      title: t('intro.slides.history.title'),
       maxLineTitle: 1,
       image: require('../../../images/history.png'),
-      description: 'All your historic meter readings safe in one place.',
+      description: t('intro.slides.history.description'),
       backgroundColor: '#203152',
       textColor: light,
     },
     {
       key: 'issue',
-      title: 'REPORT ISSUES',
+      title: t('intro.slides.issue.title'),
       maxLineTitle: 1,
       image: require('../../../images/issue.png'),
-      description:
-        'Power down? Burst pipe? Bypass the call center and instantly report incidents and service interruptions.',
+      description: t('intro.slides.issue.description'),
       backgroundColor: '#009688',
       textColor: dark,
     },
@@ -69,7 +70,9 @@ function buildSlides(): Slide[] {
 
 /** Three slides that tell a new customer what the app is for. */
 export function IntroScreen() {
-  const [slides] = useState(buildSlides);
+  const { t } = useTranslation();
+  // Built again when the language changes, so that the slides read in it.
+  const slides = useMemo(() => buildSlides(t), [t]);
   const [height, setHeight] = useState(0);
   const navigation = useNavigation();
   const guarded = usePressGuard();
@@ -94,7 +97,10 @@ export function IntroScreen() {
                 key={slide.key}
                 style={styles.target}
                 accessibilityRole="button"
-                accessibilityLabel={`Slide ${i + 1} of ${slides.length}`}
+                accessibilityLabel={t('intro.dot', {
+                  number: formatNumber(i + 1),
+                  total: formatNumber(slides.length),
+                })}
                 accessibilityState={{ selected: i === activeIndex }}
                 onPress={() => goTo(i)}
               >
@@ -105,9 +111,9 @@ export function IntroScreen() {
             ))}
           </View>
           {activeIndex === last
-            ? buildButton('Done', styles.right, () => guarded(onDonePress))
-            : buildButton('Next', styles.right, () => goTo(activeIndex + 1))}
-          {activeIndex !== last && buildButton('Skip', styles.left, () => goTo(last))}
+            ? buildButton(t('intro.done'), styles.right, () => guarded(onDonePress))
+            : buildButton(t('intro.next'), styles.right, () => goTo(activeIndex + 1))}
+          {activeIndex !== last && buildButton(t('intro.skip'), styles.left, () => goTo(last))}
         </SafeAreaView>
       </View>
     );

@@ -10,6 +10,7 @@ import { platform } from '../../core/platform';
 import { useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
 import { Settings } from '../../core/settings/Settings';
 import { EmailValidator } from '../../core/validation/EmailValidator';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { EmailField } from '../../ui/fields/EmailField';
 import { PasswordField } from '../../ui/fields/PasswordField';
@@ -40,6 +41,7 @@ export function RegisterEmailScreen() {
   const passwordFocus = useRef<NativeTextInput>(null);
   const confirmationFocus = useRef<NativeTextInput>(null);
   const guarded = usePressGuard();
+  const { t } = useTranslation();
 
   async function initAsync() {
     setOfferPhone(await new Settings().isRegistrationMethodAlternativeEnabled());
@@ -47,9 +49,9 @@ export function RegisterEmailScreen() {
 
   function validate(): boolean {
     const next: FieldErrors = {
-      email: EmailValidator.validate(email) ? null : 'Enter a valid email address',
-      password: password === '' ? 'Enter your password.' : null,
-      confirmation: confirmation !== password ? 'Password does not match' : null,
+      email: EmailValidator.validate(email) ? null : t('register.email.emailInvalid'),
+      password: password === '' ? t('register.email.passwordRequired') : null,
+      confirmation: confirmation !== password ? t('register.email.mismatch') : null,
     };
     setErrors(next);
     return next.email === null && next.password === null && next.confirmation === null;
@@ -67,8 +69,8 @@ export function RegisterEmailScreen() {
         setBusy,
         log,
         logMessage: 'Registration failed',
-        title: 'Registration Failed',
-        fallback: 'An unexpected error occured. Please try again later.',
+        title: t('register.email.failed.title'),
+        fallback: t('register.email.failed.fallback'),
       },
     );
     if (!registered) return;
@@ -96,7 +98,7 @@ export function RegisterEmailScreen() {
         <PasswordField
           ref={passwordFocus}
           style={styles.field}
-          label="Password"
+          label={t('register.email.password')}
           purpose="new"
           returnKeyType="next"
           value={password}
@@ -108,8 +110,8 @@ export function RegisterEmailScreen() {
         <PasswordField
           ref={confirmationFocus}
           style={styles.field}
-          label="Confirm Password"
-          toggleNoun="confirmation"
+          label={t('register.email.confirmation')}
+          toggleNoun={t('register.email.confirmationNoun')}
           purpose="new"
           value={confirmation}
           onChangeText={setConfirmation}
@@ -123,24 +125,24 @@ export function RegisterEmailScreen() {
   function buildRegisterPhoneRow() {
     return (
       <View style={styles.alternativeRow}>
-        <Text variant="bodySmall">Alternatively</Text>
+        <Text variant="bodySmall">{t('register.alternatively')}</Text>
         <Button mode="text" compact onPress={onRegisterPhonePressed}>
-          Register with Phone
+          {t('register.email.withPhone')}
         </Button>
       </View>
     );
   }
 
   return (
-    <FormScreen title="Register with Email">
+    <FormScreen title={t('register.email.title')}>
       {buildFields()}
       <BusyButton
         busy={busy}
-        busyLabel="Registering"
+        busyLabel={t('register.email.busy')}
         style={styles.action}
         onPress={() => guarded(onRegisterPressed)}
       >
-        Register
+        {t('register.email.register')}
       </BusyButton>
       {offerPhone && buildRegisterPhoneRow()}
     </FormScreen>

@@ -7,6 +7,7 @@ import { Nav } from '../../core/navigation/Nav';
 import { LoginOtpScreenArguments } from '../../core/navigation/routeArguments';
 import { useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
 import { Settings } from '../../core/settings/Settings';
+import { useTranslation } from '../../i18n';
 import { messages } from '../../ui/dialogs/messages';
 import { CellphoneField } from '../../ui/fields/CellphoneField';
 import { usePhoneEntry } from '../../ui/fields/usePhoneEntry';
@@ -29,6 +30,7 @@ export function RegisterPhoneScreen() {
   } = usePhoneEntry();
   const [offerEmail, setOfferEmail] = useState(false);
   const guarded = usePressGuard();
+  const { t } = useTranslation();
 
   async function initAsync() {
     setOfferEmail(await new Settings().isRegistrationMethodAlternativeEnabled());
@@ -41,12 +43,16 @@ export function RegisterPhoneScreen() {
     if (error) return;
     const dialCode = selectedCountry.dialCode;
     if (!dialCode) {
-      void messages.showNote('Invalid country code', { title: 'Warning' });
+      void messages.showNote(t('register.phone.invalidCountry'), {
+        title: t('register.phone.warning'),
+      });
       return;
     }
     const msisdn = cellToMsisdn(dialCode, cell);
     if (msisdn === null) {
-      void messages.showNote(`Invalid cellphone number: ${cell}`, { title: 'Warning' });
+      void messages.showNote(t('register.phone.invalidCell', { cell }), {
+        title: t('register.phone.warning'),
+      });
       return;
     }
     Nav.push('/login_otp', new LoginOtpScreenArguments(msisdn, cell, dialCode));
@@ -74,19 +80,19 @@ export function RegisterPhoneScreen() {
   function buildRegisterEmailRow() {
     return (
       <View style={styles.alternativeRow}>
-        <Text variant="bodySmall">Alternatively</Text>
+        <Text variant="bodySmall">{t('register.alternatively')}</Text>
         <Button mode="text" compact onPress={onRegisterEmailPressed}>
-          Register with Email
+          {t('register.phone.withEmail')}
         </Button>
       </View>
     );
   }
 
   return (
-    <FormScreen title="Register with Phone">
+    <FormScreen title={t('register.phone.title')}>
       {buildFields()}
       <Button mode="outlined" style={styles.action} onPress={() => guarded(onSendPressed)}>
-        Next
+        {t('register.phone.next')}
       </Button>
       {offerEmail && buildRegisterEmailRow()}
     </FormScreen>

@@ -7,6 +7,7 @@ import { Nav } from '../../core/navigation/Nav';
 import { FirebaseAuthError, platform } from '../../core/platform';
 import { firebaseUser } from '../../core/platform/firebaseUser';
 import { useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { Dialog } from '../../ui/dialogs/Dialog';
 import { messageHost } from '../../ui/dialogs/MessageHost';
@@ -23,6 +24,7 @@ export function VerifyEmailScreen() {
   const [busy, setBusy] = useState(false);
   const [shownAddress, setShownAddress] = useState<string | null>(null);
   const guarded = usePressGuard();
+  const { t } = useTranslation();
 
   /** Completes once sent, or once the customer has closed the failure alert. */
   async function sendEmail() {
@@ -37,8 +39,8 @@ export function VerifyEmailScreen() {
         setBusy,
         log,
         logMessage: 'sendEmailVerification failed',
-        title: 'Email verification failed',
-        fallback: 'An unexpected error occured. Please try again later.',
+        title: t('register.verifyEmail.failed.title'),
+        fallback: t('register.verifyEmail.failed.fallback'),
         awaitAlert: true,
       },
     );
@@ -79,27 +81,27 @@ export function VerifyEmailScreen() {
   useOnFirstShow(sendEmail);
 
   return (
-    <FormScreen title="Verify Email" contentStyle={styles.body}>
+    <FormScreen title={t('register.verifyEmail.title')} contentStyle={styles.body}>
       <HeaderIcon name="email-outline" />
       <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
-        Check your email
+        {t('register.verifyEmail.heading')}
       </Text>
       {shownAddress !== null && (
         <Text variant="bodyLarge" style={styles.text}>
-          {`We've sent you an email to ${shownAddress} with a link that you should click to verify your email address.`}
+          {t('register.verifyEmail.sent', { address: shownAddress })}
         </Text>
       )}
       <View style={styles.actions}>
         <Button mode="text" onPress={onCancelPressed}>
-          Cancel
+          {t('common.cancel')}
         </Button>
         <BusyButton
           busy={busy}
-          busyLabel="Please wait"
+          busyLabel={t('register.verifyEmail.busy')}
           mode="text"
           onPress={() => guarded(onContinuePressed)}
         >
-          Continue
+          {t('register.verifyEmail.continue')}
         </BusyButton>
       </View>
     </FormScreen>
@@ -115,6 +117,7 @@ function NotVerifiedDialog({
   onClose: () => void;
 }) {
   const [busy, setBusy] = useState(false);
+  const { t } = useTranslation();
 
   async function resend() {
     setBusy(true);
@@ -128,19 +131,22 @@ function NotVerifiedDialog({
 
   return (
     <Dialog visible dismissable={false} dismissableBackButton onDismiss={onClose}>
-      <Dialog.Title>Email not verified</Dialog.Title>
+      <Dialog.Title>{t('register.verifyEmail.notVerified.title')}</Dialog.Title>
       <Dialog.ScrollArea style={styles.dialogScroll}>
         <ScrollView contentContainerStyle={styles.dialogContent}>
-          <Text variant="bodyMedium">
-            Please click on the link that was emailed to you. Also check your junk/spam folder.
-          </Text>
+          <Text variant="bodyMedium">{t('register.verifyEmail.notVerified.message')}</Text>
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <BusyButton busy={busy} busyLabel="Sending" mode="text" onPress={resend}>
-          Resend Email
+        <BusyButton
+          busy={busy}
+          busyLabel={t('register.verifyEmail.notVerified.busy')}
+          mode="text"
+          onPress={resend}
+        >
+          {t('register.verifyEmail.notVerified.resend')}
         </BusyButton>
-        <Button onPress={onClose}>OK</Button>
+        <Button onPress={onClose}>{t('common.ok')}</Button>
       </Dialog.Actions>
     </Dialog>
   );

@@ -1,6 +1,8 @@
+import { useTranslation } from '../../i18n';
 import { FormScreen } from '../../ui/FormScreen';
 
 /** The contact page: a title bar over an empty page. */
 export function ContactScreen() {
-  return <FormScreen title="Contact Us" />;
+  const { t } = useTranslation();
+  return <FormScreen title={t('signIn.contact.title')} />;
 }

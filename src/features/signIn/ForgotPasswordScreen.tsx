@@ -9,6 +9,7 @@ import { platform } from '../../core/platform';
 import { useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
 import { Preferences } from '../../core/settings/Preferences';
 import { EmailValidator } from '../../core/validation/EmailValidator';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { messages } from '../../ui/dialogs/messages';
 import { EmailField } from '../../ui/fields/EmailField';
@@ -30,6 +31,7 @@ export function ForgotPasswordScreen({ route }: ScreenProps<'/forgot_password'>)
   const [emailError, setEmailError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const guarded = usePressGuard();
+  const { t } = useTranslation();
 
   async function initAsyncStuff() {
     if (typed !== '') return;
@@ -38,7 +40,7 @@ export function ForgotPasswordScreen({ route }: ScreenProps<'/forgot_password'>)
   }
 
   function validateEmail(text: string): string | null {
-    return EmailValidator.validate(text) ? null : 'Enter a valid email address';
+    return EmailValidator.validate(text) ? null : t('signIn.forgotPassword.emailInvalid');
   }
 
   async function onResetPressed() {
@@ -50,14 +52,14 @@ export function ForgotPasswordScreen({ route }: ScreenProps<'/forgot_password'>)
       setBusy,
       log,
       logLevel: 'severe',
-      title: 'Reset Failed',
-      fallback: 'An unknown error occurred. Please try again later.',
+      title: t('signIn.forgotPassword.failed.title'),
+      fallback: t('signIn.forgotPassword.failed.fallback'),
     });
     if (!sent) return;
     setBusy(false);
     await messages.showAlertDialog(
-      'Email Sent',
-      'Check your email and follow the instructions to reset your password.',
+      t('signIn.forgotPassword.sent.title'),
+      t('signIn.forgotPassword.sent.message'),
     );
     navigation.goBack();
   }
@@ -65,10 +67,10 @@ export function ForgotPasswordScreen({ route }: ScreenProps<'/forgot_password'>)
   useOnFirstShow(initAsyncStuff);
 
   return (
-    <FormScreen title="Forgot Password">
+    <FormScreen title={t('signIn.forgotPassword.title')}>
       <HeaderIcon name="email" />
       <Text variant="bodyLarge" style={styles.text}>
-        Provide your email and we will send you a link to reset your password.
+        {t('signIn.forgotPassword.text')}
       </Text>
       <EmailField
         autoFocus
@@ -79,11 +81,11 @@ export function ForgotPasswordScreen({ route }: ScreenProps<'/forgot_password'>)
       />
       <BusyButton
         busy={busy}
-        busyLabel="Sending"
+        busyLabel={t('signIn.forgotPassword.busy')}
         style={styles.action}
         onPress={() => guarded(onResetPressed)}
       >
-        Reset password
+        {t('signIn.forgotPassword.reset')}
       </BusyButton>
     </FormScreen>
   );

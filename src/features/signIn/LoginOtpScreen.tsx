@@ -10,6 +10,7 @@ import { type FirebaseAuthError, type PhoneCredential, platform } from '../../co
 import { useOnFirstShow, usePressGuard, useShown } from '../../core/screen/screenHooks';
 import { Preferences } from '../../core/settings/Preferences';
 import { runsOnHuawei } from '../../core/settings/startFlags';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { messages } from '../../ui/dialogs/messages';
 import { FormScreen } from '../../ui/FormScreen';
@@ -32,8 +33,14 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   const [huaweiCode] = useState(() => new HuaweiPhoneCode(_msisdn, args.dialCode));
   const shown = useShown();
   const guarded = usePressGuard();
+  const { t } = useTranslation();
   // A refused code request or sign-in: logged, then the alert of showAuthException.
-  const loginFailed = { setBusy, log, logMessage: 'Login failed', title: 'Login Failed' };
+  const loginFailed = {
+    setBusy,
+    log,
+    logMessage: 'Login failed',
+    title: t('signIn.otp.failedTitle'),
+  };
 
   function sendOtp() {
     return runsOnHuawei ? sendOtpHuawei() : sendOtpFirebase();
@@ -97,7 +104,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   }
 
   function validateCode(text: string): string | null {
-    return text === '' ? 'Verification code is required' : null;
+    return text === '' ? t('signIn.otp.required') : null;
   }
 
   async function onLoginPressed() {
@@ -131,7 +138,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
         const result = await platform.huawei.signIn(huaweiCode.credential(smsCode));
         signedIn = result.user !== null;
       },
-      { setBusy, service: 'huawei', alert: 'note', fallback: 'Could not log you in.' },
+      { setBusy, service: 'huawei', alert: 'note', fallback: t('signIn.otp.huaweiFallback') },
     );
     if (!answered) return;
     setBusy(false);
@@ -139,7 +146,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   }
 
   function showAuthException(error: FirebaseAuthError) {
-    void messages.showAlertDialog('Login Failed', authErrorText(error) ?? error.code);
+    void messages.showAlertDialog(t('signIn.otp.failedTitle'), authErrorText(error) ?? error.code);
   }
 
   async function completeVerification(huawei: boolean) {
@@ -155,18 +162,18 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   useOnFirstShow(sendOtp);
 
   return (
-    <FormScreen title="Verify">
+    <FormScreen title={t('signIn.otp.title')}>
       <HeaderIcon name="login" />
       {codeSent && (
         <Text variant="bodyLarge" style={styles.text}>
-          {`We sent an SMS to ${_msisdn} with your verification code. Please enter the code below:`}
+          {t('signIn.otp.sent', { msisdn: _msisdn })}
         </Text>
       )}
       {codeSent && (
         <TextInput
           mode="outlined"
-          label="Verification code"
-          accessibilityLabel="Verification code"
+          label={t('signIn.otp.code')}
+          accessibilityLabel={t('signIn.otp.code')}
           left={
             <TextInput.Icon icon="message-processing" focusable={false} tabIndex={-1} aria-hidden />
           }
@@ -185,11 +192,11 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
       {codeSent && codeError !== null && <HelperText type="error">{codeError}</HelperText>}
       <BusyButton
         busy={busy}
-        busyLabel="Please wait"
+        busyLabel={t('signIn.otp.busy')}
         style={styles.action}
         onPress={() => guarded(onLoginPressed)}
       >
-        Verify
+        {t('signIn.otp.verify')}
       </BusyButton>
     </FormScreen>
   );

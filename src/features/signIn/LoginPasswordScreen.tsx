@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../core/navigation/routeArguments';
 import { platform } from '../../core/platform';
 import { usePressGuard } from '../../core/screen/screenHooks';
 import { Preferences } from '../../core/settings/Preferences';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { PasswordField } from '../../ui/fields/PasswordField';
 import { FormScreen } from '../../ui/FormScreen';
@@ -30,9 +31,10 @@ export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const guarded = usePressGuard();
+  const { t } = useTranslation();
 
   function validatePassword(text: string): string | null {
-    return text === '' ? 'Enter your password.' : null;
+    return text === '' ? t('signIn.password.required') : null;
   }
 
   async function onLoginPressed() {
@@ -49,8 +51,8 @@ export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
         setBusy,
         log,
         logMessage: 'Login failed',
-        title: 'Login Failed',
-        fallback: 'An unexpected error occurred. Please try again later.',
+        title: t('signIn.password.failed.title'),
+        fallback: t('signIn.password.failed.fallback'),
       },
     );
     if (!signedIn) return;
@@ -66,13 +68,13 @@ export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
   }
 
   return (
-    <FormScreen title="Login">
+    <FormScreen title={t('signIn.password.title')}>
       <HeaderIcon name="login" />
       <Text variant="bodyLarge" style={styles.address}>
-        {`Signing in as ${email}`}
+        {t('signIn.password.signingInAs', { email })}
       </Text>
       <PasswordField
-        label="Password"
+        label={t('signIn.password.label')}
         autoFocus
         value={password}
         onChangeText={setPassword}
@@ -81,16 +83,16 @@ export function LoginPasswordScreen({ route }: ScreenProps<'/login_password'>) {
       />
       <View style={styles.forgotRow}>
         <Button mode="text" onPress={onForgotPasswordPressed}>
-          Forgot password?
+          {t('signIn.password.forgot')}
         </Button>
       </View>
       <BusyButton
         busy={busy}
-        busyLabel="Signing in"
+        busyLabel={t('signIn.password.busy')}
         busyStyle={styles.progress}
         onPress={() => guarded(onLoginPressed)}
       >
-        Login
+        {t('signIn.password.login')}
       </BusyButton>
     </FormScreen>
   );

@@ -19,6 +19,7 @@ import {
   takeDefaultsAfterSlides,
 } from '../../core/settings/startFlags';
 import { EmailValidator } from '../../core/validation/EmailValidator';
+import { useTranslation } from '../../i18n';
 import { messageHost } from '../../ui/dialogs/MessageHost';
 import { messages } from '../../ui/dialogs/messages';
 import { PasswordPromptDialog } from '../../ui/dialogs/PasswordPromptDialog';
@@ -69,6 +70,7 @@ export function Login2Screen() {
   const shown = useShown();
   const guarded = usePressGuard();
   const showIntroWhenShown = useIntroWhenShown();
+  const { t } = useTranslation();
 
   async function initAsync() {
     const preferences = new Preferences();
@@ -96,14 +98,14 @@ export function Login2Screen() {
 
   function onIconTap() {
     const now = Date.now();
-    const t = taps.current;
-    if (now - t.lastTap >= tapInterval) {
-      t.count = 1;
+    const tap = taps.current;
+    if (now - tap.lastTap >= tapInterval) {
+      tap.count = 1;
     } else {
-      t.count += 1;
-      if (t.count >= tapsToSwitch) void showSwitchDialog();
+      tap.count += 1;
+      if (tap.count >= tapsToSwitch) void showSwitchDialog();
     }
-    t.lastTap = now;
+    tap.lastTap = now;
   }
 
   async function showSwitchDialog() {
@@ -118,11 +120,11 @@ export function Login2Screen() {
       // Completes with the admin password, or with nothing on "Cancel".
       const password = await host.openDialog<string>((close) => (
         <PasswordPromptDialog
-          title="Switch Environment"
-          text={`Are you sure you want to switch to the ${target} environment?`}
-          hint="Enter admin password"
+          title={t('start.switchEnvironment.title')}
+          text={t('start.switchEnvironment.text', { target })}
+          hint={t('start.switchEnvironment.hint')}
           hintInside
-          action="Switch"
+          action={t('start.switchEnvironment.action')}
           dismissable={false}
           onCancel={() => close()}
           onConfirm={close}
@@ -144,14 +146,20 @@ export function Login2Screen() {
     const adminPassword = await new Settings().getAdminPassword();
     if (password === adminPassword) {
       await new Preferences().setEnvironment(target);
-      void messages.showAlertDialog('Success', `You are now on ${target}.`);
+      void messages.showAlertDialog(
+        t('start.switchEnvironment.success.title'),
+        t('start.switchEnvironment.success.message', { target }),
+      );
     } else {
-      void messages.showAlertDialog('Not Allowed', 'The admin password is incorrect.');
+      void messages.showAlertDialog(
+        t('start.switchEnvironment.notAllowed.title'),
+        t('start.switchEnvironment.notAllowed.message'),
+      );
     }
   }
 
   function validateEmail(text: string): string | null {
-    return EmailValidator.validate(text) ? null : 'Enter a valid email address.';
+    return EmailValidator.validate(text) ? null : t('start.emailInvalid');
   }
 
   function onNextPressed() {
@@ -163,7 +171,10 @@ export function Login2Screen() {
       if (!dialCode) return;
       const msisdn = cellToMsisdn(dialCode, cell);
       if (msisdn === null) {
-        void messages.showAlertDialog('Invalid Phone Number', 'Please enter a valid phone number.');
+        void messages.showAlertDialog(
+          t('start.invalidPhone.title'),
+          t('start.invalidPhone.message'),
+        );
         return;
       }
       Nav.push('/login_otp', new LoginOtpScreenArguments(msisdn, cell, dialCode));
@@ -216,7 +227,7 @@ export function Login2Screen() {
           error={cellError}
         />
         <Button mode="outlined" style={styles.button} onPress={() => guarded(onNextPressed)}>
-          Login
+          {t('start.login')}
         </Button>
       </View>
     );
@@ -234,7 +245,7 @@ export function Login2Screen() {
           error={emailError}
         />
         <Button mode="outlined" style={styles.button} onPress={() => guarded(onNextPressed)}>
-          Login
+          {t('start.login')}
         </Button>
       </View>
     );
@@ -242,12 +253,18 @@ export function Login2Screen() {
 
   return (
     <FormScreen
-      title="Login"
+      title={t('start.title')}
       actions={
         <OverflowMenu
           items={[
-            { title: 'View Intro', onPress: () => moreMenuItemSelected(MoreMenuItem.viewIntro) },
-            { title: 'About', onPress: () => moreMenuItemSelected(MoreMenuItem.about) },
+            {
+              title: t('start.menu.viewIntro'),
+              onPress: () => moreMenuItemSelected(MoreMenuItem.viewIntro),
+            },
+            {
+              title: t('start.menu.about'),
+              onPress: () => moreMenuItemSelected(MoreMenuItem.about),
+            },
           ]}
         />
       }
@@ -255,7 +272,7 @@ export function Login2Screen() {
       <Pressable
         onPress={onIconTap}
         accessibilityRole="image"
-        accessibilityLabel="Account"
+        accessibilityLabel={t('start.accountIcon')}
         style={styles.icon}
       >
         <Icon name="account-circle" size={sizes.accountIcon} color={theme.colors.primary} />
@@ -265,15 +282,15 @@ export function Login2Screen() {
         value={method}
         onValueChange={(value) => setMethod(value as Method)}
         buttons={[
-          { value: 'phone', label: 'Phone', labelStyle: styles.toggleLabel },
-          { value: 'email', label: 'Email', labelStyle: styles.toggleLabel },
+          { value: 'phone', label: t('start.method.phone'), labelStyle: styles.toggleLabel },
+          { value: 'email', label: t('start.method.email'), labelStyle: styles.toggleLabel },
         ]}
       />
       {method === 'phone' ? buildPhoneForm() : buildEmailForm()}
       <View style={styles.registerRow}>
-        <Text variant="bodyMedium">{"Don't have an account?"}</Text>
+        <Text variant="bodyMedium">{t('start.noAccount')}</Text>
         <Button mode="text" onPress={() => guarded(onRegisterPressed)}>
-          Register
+          {t('start.register')}
         </Button>
       </View>
     </FormScreen>
