@@ -12,6 +12,7 @@ import { platform } from '../../core/platform';
 import { useOneAtATime, useOnFirstShow, usePressGuard } from '../../core/screen/screenHooks';
 import { useServiceCall } from '../../core/screen/useServiceCall';
 import { runsOnHuawei } from '../../core/settings/startFlags';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { Dialog } from '../../ui/dialogs/Dialog';
 import { messageHost } from '../../ui/dialogs/MessageHost';
@@ -52,6 +53,7 @@ export function AccountsScreen() {
   const removing = useServiceCall(log, (id: string) => new VLXService().deleteAccount(id));
   const guarded = usePressGuard();
   const largeText = useLargeText();
+  const { t } = useTranslation();
 
   async function loadAccounts() {
     // Until the user is known the empty view shows, not progress. An address still to be
@@ -116,13 +118,13 @@ export function AccountsScreen() {
     if (!host) return;
     const confirmed = await host.openDialog<boolean>((close) => (
       <Dialog visible dismissable dismissableBackButton onDismiss={() => close(false)}>
-        <Dialog.Title>Logout</Dialog.Title>
+        <Dialog.Title>{t('accounts.logout.title')}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+          <Text variant="bodyMedium">{t('accounts.logout.body')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => close(false)}>Cancel</Button>
-          <Button onPress={() => close(true)}>Logout</Button>
+          <Button onPress={() => close(false)}>{t('common.cancel')}</Button>
+          <Button onPress={() => close(true)}>{t('accounts.logout.action')}</Button>
         </Dialog.Actions>
       </Dialog>
     ));
@@ -138,8 +140,8 @@ export function AccountsScreen() {
     const signedOut = await identityStep(() => platform.auth.signOut(), {
       log,
       logMessage: 'Logout failed',
-      title: 'Logout Failed',
-      fallback: 'Unknown error',
+      title: t('accounts.logout.failedTitle'),
+      fallback: t('accounts.logout.failed'),
     });
     if (signedOut) Nav.toFirebaseSignIn();
     return signedOut;
@@ -149,8 +151,8 @@ export function AccountsScreen() {
     const signedOut = await identityStep(() => platform.huawei.signOut(), {
       log,
       logMessage: 'Logout failed',
-      title: 'Logout Failed',
-      fallback: 'Unknown error',
+      title: t('accounts.logout.failedTitle'),
+      fallback: t('accounts.logout.failed'),
       service: 'huawei',
     });
     if (signedOut) Nav.pushAndClear('/auth_huawei');
@@ -164,10 +166,10 @@ export function AccountsScreen() {
       <View style={styles.empty}>
         <Icon name="account-off" size={sizes.headerIcon} color={colors.quietIcon} aria-hidden />
         <Text variant="titleMedium" style={[styles.emptyText, styles.emptyTitle]}>
-          No Accounts Added
+          {t('accounts.empty.title')}
         </Text>
         <Text variant="bodyMedium" style={styles.emptyText}>
-          Tap the + button to get started.
+          {t('accounts.empty.hint')}
         </Text>
       </View>
     );
@@ -181,7 +183,12 @@ export function AccountsScreen() {
         <List.Accordion
           key={account.id ?? `unsaved-${index}`}
           title={shownText(provider?.name ?? '')}
-          description={shownText(`${account.accountNumber} - ${account.debtor?.address ?? ''}`)}
+          description={shownText(
+            t('accounts.list.account', {
+              accountNumber: account.accountNumber,
+              address: account.debtor?.address ?? '',
+            }),
+          )}
           // Whole names and addresses, on as many lines as the text size needs.
           titleNumberOfLines={0}
           descriptionNumberOfLines={0}
@@ -209,13 +216,18 @@ export function AccountsScreen() {
             // "number:" and the number stay on one line; a browser would break "W-88120".
             const number = (line: TextStyle) => (
               <>
-                Meter <Text style={[line, unbroken]}>number: {shownText(meter.meterNumber)}</Text>
+                {t('accounts.list.meterNumberLead')}
+                <Text style={[line, unbroken]}>
+                  {t('accounts.list.meterNumber', { meterNumber: shownText(meter.meterNumber) })}
+                </Text>
               </>
             );
             return (
               <List.Item
                 key={meter.id}
-                title={`${nameForMeterType(meter.commodityTypeCode)} Meter`}
+                title={t('accounts.list.meter', {
+                  type: nameForMeterType(meter.commodityTypeCode),
+                })}
                 titleStyle={!active && greyed}
                 titleNumberOfLines={0}
                 descriptionNumberOfLines={0}
@@ -244,7 +256,7 @@ export function AccountsScreen() {
             );
           })}
           <List.Item
-            title="Remove Account"
+            title={t('accounts.list.remove')}
             titleStyle={styles.remove}
             titleNumberOfLines={0}
             left={() => (
@@ -264,7 +276,7 @@ export function AccountsScreen() {
   if (accounts.length === 0 && failed) {
     replaceBody = (
       <LoadFailed
-        message="Your accounts could not be loaded."
+        message={t('accounts.loadFailed')}
         busy={loading}
         onTryAgain={() => void loadAccounts()}
       />
@@ -275,24 +287,30 @@ export function AccountsScreen() {
 
   return (
     <FormScreen
-      title="Accounts"
+      title={t('accounts.title')}
       contentStyle={styles.list}
       actions={
         <>
           <TitleBarAction
             icon="refresh"
-            accessibilityLabel="Refresh"
+            accessibilityLabel={t('accounts.refresh')}
             disabled={loading}
             onPress={() => void loadAccounts()}
           />
           <OverflowMenu
             items={[
-              { title: 'About', onPress: () => moreMenuItemSelected(MoreMenuItem.about) },
               {
-                title: 'Delete User',
+                title: t('accounts.menu.about'),
+                onPress: () => moreMenuItemSelected(MoreMenuItem.about),
+              },
+              {
+                title: t('accounts.menu.deleteUser'),
                 onPress: () => moreMenuItemSelected(MoreMenuItem.deleteAccount),
               },
-              { title: 'Logout', onPress: () => moreMenuItemSelected(MoreMenuItem.logout) },
+              {
+                title: t('accounts.menu.logout'),
+                onPress: () => moreMenuItemSelected(MoreMenuItem.logout),
+              },
             ]}
           />
         </>
@@ -301,7 +319,7 @@ export function AccountsScreen() {
       overlay={
         <FAB
           icon="plus"
-          accessibilityLabel="Add account"
+          accessibilityLabel={t('accounts.add')}
           style={styles.fab}
           onPress={() => guarded(onAddPressed)}
         />
@@ -325,30 +343,31 @@ function RemoveAccountDialog({
 }) {
   // Pressed again while the removal runs, it removes nothing more; a slow one shows progress.
   const { busy, run } = useOneAtATime();
+  const { t } = useTranslation();
   const name = account.serviceProvider?.name;
   // Without a municipality there is no name to follow the number.
   const heading = shownText(
-    name === undefined ? account.accountNumber : `${account.accountNumber} - ${name}`,
+    name === undefined
+      ? account.accountNumber
+      : t('accounts.remove.heading', { accountNumber: account.accountNumber, name }),
   );
   return (
     <Dialog visible dismissable={false} dismissableBackButton onDismiss={onCancel}>
-      <Dialog.Title>Remove Account</Dialog.Title>
+      <Dialog.Title>{t('accounts.remove.title')}</Dialog.Title>
       <Dialog.Content>
-        <Text variant="bodyMedium">
-          {`${heading}\n\nAre you sure you want to remove this account from the list?\n\nYou will not be able to submit readings when removed.`}
-        </Text>
+        <Text variant="bodyMedium">{t('accounts.remove.body', { heading })}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onCancel}>Cancel</Button>
+        <Button onPress={onCancel}>{t('common.cancel')}</Button>
         <BusyButton
           busy={busy}
-          busyLabel="Removing the account"
+          busyLabel={t('accounts.remove.busy')}
           mode="text"
           textColor={colors.destructive}
           busyStyle={styles.busy}
           onPress={() => void run(onRemove)}
         >
-          Remove
+          {t('accounts.remove.action')}
         </BusyButton>
       </Dialog.Actions>
     </Dialog>

@@ -3,15 +3,13 @@ import { StyleSheet } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useOneAtATime } from '../../core/screen/screenHooks';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { Dialog } from '../../ui/dialogs/Dialog';
 import { PasswordPromptDialog } from '../../ui/dialogs/PasswordPromptDialog';
 import { colors, spacing } from '../../ui/theme';
 import { Button } from '../../ui/TouchButton';
 import { useLargeText } from '../../ui/useLargeText';
-
-const deleteUserText =
-  'Are you sure you want to delete your user account for the Quillby app?\n\nYou will not be able to use this app if your account is deleted.';
 
 /** A code sent to the customer's number, and the deletion it then allows. */
 export interface CodeConfirmation {
@@ -29,13 +27,14 @@ export function DeleteUserPasswordDialog({
   onCancel: () => void;
   onDelete: (password: string) => Promise<void>;
 }) {
+  const { t } = useTranslation();
   return (
     <PasswordPromptDialog
-      title="Delete User Account"
-      text={deleteUserText}
-      hint="Enter your password"
-      action="DELETE"
-      busyLabel="Deleting"
+      title={t('accounts.deleteUser.title')}
+      text={t('accounts.deleteUser.body')}
+      hint={t('accounts.deleteUser.password')}
+      action={t('accounts.deleteUser.action')}
+      busyLabel={t('accounts.deleteUser.busy')}
       dismissable
       onCancel={onCancel}
       onConfirm={onDelete}
@@ -60,6 +59,7 @@ export function DeleteUserCodeDialog({
   const codeAbove = useLargeText();
   const [codeError, setCodeError] = useState<string | null>(null);
   const { busy, run } = useOneAtATime();
+  const { t } = useTranslation();
 
   function sendCode() {
     return run(async () => {
@@ -70,7 +70,7 @@ export function DeleteUserCodeDialog({
 
   function deleteUser() {
     if (stage === 'sent' && code === '') {
-      setCodeError('Verification code is required');
+      setCodeError(t('accounts.deleteUser.codeRequired'));
       return;
     }
     setCodeError(null);
@@ -81,18 +81,17 @@ export function DeleteUserCodeDialog({
 
   return (
     <Dialog visible dismissable dismissableBackButton onDismiss={onCancel}>
-      <Dialog.Title>Delete User Account</Dialog.Title>
+      <Dialog.Title>{t('accounts.deleteUser.title')}</Dialog.Title>
       <Dialog.Content>
-        <Text variant="bodyMedium">{deleteUserText}</Text>
+        <Text variant="bodyMedium">{t('accounts.deleteUser.body')}</Text>
         <Text variant="bodyMedium" style={styles.line}>
-          {stage === 'start' && `To confirm, we will send a verification code by SMS to ${phone}.`}
-          {stage === 'sent' &&
-            `We sent an SMS to ${phone} with your verification code. Please enter the code below:`}
-          {stage === 'verified' && `Your number ${phone} has been verified.`}
+          {stage === 'start' && t('accounts.deleteUser.codeWillBeSent', { phone })}
+          {stage === 'sent' && t('accounts.deleteUser.codeSent', { phone })}
+          {stage === 'verified' && t('accounts.deleteUser.verified', { phone })}
         </Text>
         {stage === 'sent' && codeAbove && (
           <Text variant="bodyMedium" style={styles.line}>
-            Verification code
+            {t('accounts.deleteUser.code')}
           </Text>
         )}
         {stage === 'sent' && (
@@ -100,8 +99,8 @@ export function DeleteUserCodeDialog({
             style={styles.field}
             mode="outlined"
             // A field's label keeps to one line: with large text it is a line of its own above.
-            label={codeAbove ? undefined : 'Verification code'}
-            accessibilityLabel="Verification code"
+            label={codeAbove ? undefined : t('accounts.deleteUser.code')}
+            accessibilityLabel={t('accounts.deleteUser.code')}
             keyboardType="number-pad"
             autoCorrect={false}
             autoFocus
@@ -113,28 +112,28 @@ export function DeleteUserCodeDialog({
         {codeError !== null && <HelperText type="error">{codeError}</HelperText>}
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onCancel}>Cancel</Button>
+        <Button onPress={onCancel}>{t('common.cancel')}</Button>
         {stage === 'start' && (
           <BusyButton
             busy={busy}
-            busyLabel="Sending the code"
+            busyLabel={t('accounts.deleteUser.sending')}
             mode="text"
             busyStyle={styles.busy}
             onPress={() => void sendCode()}
           >
-            Send code
+            {t('accounts.deleteUser.send')}
           </BusyButton>
         )}
         {stage !== 'start' && (
           <BusyButton
             busy={busy}
-            busyLabel="Deleting"
+            busyLabel={t('accounts.deleteUser.busy')}
             mode="text"
             textColor={colors.destructive}
             busyStyle={styles.busy}
             onPress={deleteUser}
           >
-            DELETE
+            {t('accounts.deleteUser.action')}
           </BusyButton>
         )}
       </Dialog.Actions>

@@ -5,6 +5,7 @@ import { Nav } from '../../core/navigation/Nav';
 import { type HuaweiUser, platform } from '../../core/platform';
 import { Preferences } from '../../core/settings/Preferences';
 import { runsOnHuawei } from '../../core/settings/startFlags';
+import { t } from '../../i18n';
 import { messageHost } from '../../ui/dialogs/MessageHost';
 import { messages } from '../../ui/dialogs/messages';
 import { type IdentityFailure, identityStep } from '../identity';
@@ -19,14 +20,15 @@ import {
 // Deleting the user is one of the accounts screen's menu entries, and logs as that screen.
 const log = Logger.get('_AccountsScreenState');
 
-const deleteFailure = {
-  log,
-  logMessage: 'Could not delete the user',
-  title: 'Error',
-  fallback: 'Could not delete account.',
-} satisfies IdentityFailure;
-
-const notSentText = 'The verification code could not be sent.';
+// Texts at the moment they are shown, in the language of that moment.
+function deleteFailure() {
+  return {
+    log,
+    logMessage: 'Could not delete the user',
+    title: t('accounts.deleteUser.errorTitle'),
+    fallback: t('accounts.deleteUser.failed'),
+  } satisfies IdentityFailure;
+}
 
 /**
  * "Delete User": the e-mail customer confirms with their password; a customer who signs in by
@@ -46,7 +48,7 @@ export async function confirmDeleteAccount(): Promise<void> {
       async () => {
         user = await platform.huawei.currentUser();
       },
-      { ...deleteFailure, service: 'huawei' },
+      { ...deleteFailure(), service: 'huawei' },
     );
     if (!asked) return;
     phone = user?.phone ?? null;
@@ -87,7 +89,8 @@ export async function confirmDeleteAccount(): Promise<void> {
 }
 
 function cannotDelete() {
-  void messages.showAlertDialog(deleteFailure.title, deleteFailure.fallback);
+  const { title, fallback } = deleteFailure();
+  void messages.showAlertDialog(title, fallback);
 }
 
 async function deleteAppAccount(password: string, close: () => void, forget: () => Promise<void>) {
@@ -95,7 +98,7 @@ async function deleteAppAccount(password: string, close: () => void, forget: () 
   if (!email) return;
   const deleted = await identityStep(
     () => platform.auth.reauthenticateAndDelete(email, password),
-    deleteFailure,
+    deleteFailure(),
   );
   if (!deleted) return;
   close();
@@ -119,19 +122,22 @@ function firebaseCodeConfirmation(msisdn: string): CodeConfirmation {
               failed(error) {
                 log.warning('Phone verification failed', error);
                 void messages.showAlertDialog(
-                  'Error',
-                  authErrorText(error) ?? deleteFailure.fallback,
+                  t('accounts.deleteUser.errorTitle'),
+                  authErrorText(error) ?? t('accounts.deleteUser.failed'),
                 );
                 resolve(false);
               },
               timedOut(nothingCame) {
                 // Only a request that brought neither a code nor a verification ends here.
                 if (!nothingCame) return;
-                void messages.showAlertDialog('Error', notSentText);
+                void messages.showAlertDialog(
+                  t('accounts.deleteUser.errorTitle'),
+                  t('accounts.deleteUser.notSent'),
+                );
                 resolve(false);
               },
             },
-            deleteFailure,
+            deleteFailure(),
           )
           .then((requested) => requested || resolve(false), reject);
       }),
@@ -141,7 +147,7 @@ function firebaseCodeConfirmation(msisdn: string): CodeConfirmation {
       if (credential === null) return Promise.resolve(false);
       return identityStep(
         () => platform.auth.reauthenticateWithPhoneAndDelete(credential),
-        deleteFailure,
+        deleteFailure(),
       );
     },
   };
@@ -156,18 +162,21 @@ async function huaweiCodeConfirmation(phone: string): Promise<CodeConfirmation> 
         sent: () => (sent = true),
         notSent(error) {
           if (error === null) {
-            void messages.showAlertDialog('Error', notSentText);
+            void messages.showAlertDialog(
+              t('accounts.deleteUser.errorTitle'),
+              t('accounts.deleteUser.notSent'),
+            );
             return;
           }
           log.warning('Could not send the verification code', error);
-          void messages.showAlertDialog('Error', failureText(error));
+          void messages.showAlertDialog(t('accounts.deleteUser.errorTitle'), failureText(error));
         },
       });
       return sent;
     },
     confirm: (verifyCode) =>
       identityStep(() => platform.huawei.reauthenticateAndDelete(code.credential(verifyCode)), {
-        ...deleteFailure,
+        ...deleteFailure(),
         service: 'huawei',
       }),
   };

@@ -11,6 +11,7 @@ import { Nav } from '../../core/navigation/Nav';
 import type { ScreenProps } from '../../core/navigation/routeArguments';
 import { usePressGuard } from '../../core/screen/screenHooks';
 import { useServiceCall } from '../../core/screen/useServiceCall';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { messages } from '../../ui/dialogs/messages';
 import { FormScreen } from '../../ui/FormScreen';
@@ -60,6 +61,7 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
   // The last "Add" brought no stored account: the line says so and "Next" reads "Try again".
   const [addFailed, setAddFailed] = useState(false);
   const guarded = usePressGuard();
+  const { t } = useTranslation();
 
   async function loadValidationAddresses() {
     const decoys = await new VLXService().getVerificationAddresses(
@@ -73,7 +75,7 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
 
   async function onNextPressed() {
     if (selected === null) {
-      messages.showSnackBar('No address selected.');
+      messages.showSnackBar(t('linking.address.noneSelected'));
       return;
     }
     if (addresses[selected].isCorrect) {
@@ -89,8 +91,8 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
       await addAccount(userId, account);
     } else {
       await messages.showAlertDialog(
-        'Incorrect Details',
-        'Please confirm that your account number and address is correct.',
+        t('linking.address.incorrectTitle'),
+        t('linking.address.incorrect'),
       );
       Nav.pop();
     }
@@ -154,15 +156,15 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
               style={styles.failed}
               testID="add-failed"
             >
-              The account could not be added.
+              {t('linking.address.addFailed')}
             </Text>
           ) : null}
           <BusyButton
             busy={adding.loading || looking.loading}
-            busyLabel="Adding the account"
+            busyLabel={t('linking.address.busy')}
             onPress={() => guarded(onNextPressed)}
           >
-            {addFailed ? 'Try again' : 'Next'}
+            {addFailed ? t('common.tryAgain') : t('linking.next')}
           </BusyButton>
         </View>
       </>
@@ -173,7 +175,7 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
     if (failed) {
       return (
         <LoadFailed
-          message="The addresses to choose from could not be loaded."
+          message={t('linking.address.loadFailed')}
           busy={loading}
           onTryAgain={() => void choices.reload()}
         />
@@ -184,7 +186,7 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
 
   return (
     <FormScreen
-      title="Validate Address"
+      title={t('linking.address.title')}
       contentStyle={styles.list}
       replaceBody={buildReplacedBody()}
     >

@@ -11,6 +11,7 @@ import {
 } from '../../core/navigation/routeArguments';
 import { usePressGuard } from '../../core/screen/screenHooks';
 import { useServiceCall } from '../../core/screen/useServiceCall';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { messages } from '../../ui/dialogs/messages';
 import { FormScreen } from '../../ui/FormScreen';
@@ -19,8 +20,6 @@ import { shownText } from '../../ui/shownText';
 import { spacing } from '../../ui/theme';
 
 const log = Logger.get('_AccountNumberScreenState');
-
-const NOT_CHECKED = 'The account number could not be checked.';
 
 /** The second linking step: the account number, looked up at the back end. */
 export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
@@ -35,6 +34,7 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
     }).getDebtorByAccountNumber(_serviceProvider.id, text);
   });
   const guarded = usePressGuard();
+  const { t } = useTranslation();
 
   async function onNextPressed() {
     // As typed: not trimmed, and an empty field is sent too.
@@ -45,7 +45,9 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
       // Only the back end's answer that it knows no such number (204) blames the number; a
       // failed look-up says why it failed.
       messages.showSnackBar(
-        failure.current === null ? 'Invalid account number.' : `${NOT_CHECKED}\n${failure.current}`,
+        failure.current === null
+          ? t('linking.accountNumber.invalid')
+          : t('linking.accountNumber.notChecked', { reason: failure.current }),
       );
       return;
     }
@@ -53,19 +55,19 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
   }
 
   return (
-    <FormScreen title="Account Number">
+    <FormScreen title={t('linking.accountNumber.title')}>
       <View style={styles.banner}>
         <Logo
           uri={_serviceProvider.bannerLogo}
-          label={`${shownText(_serviceProvider.name)} logo`}
+          label={t('linking.accountNumber.logo', { name: shownText(_serviceProvider.name) })}
         />
       </View>
       <Text variant="bodyLarge" style={styles.prompt}>
-        Enter your account number:
+        {t('linking.accountNumber.prompt')}
       </Text>
       <TextInput
         mode="outlined"
-        accessibilityLabel="Account number"
+        accessibilityLabel={t('linking.accountNumber.field')}
         style={styles.field}
         contentStyle={styles.fieldText}
         keyboardType={_serviceProvider.numericAccounts ? 'numeric' : 'default'}
@@ -81,11 +83,11 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
       />
       <BusyButton
         busy={lookUp.loading}
-        busyLabel="Looking up the account"
+        busyLabel={t('linking.accountNumber.busy')}
         style={styles.next}
         onPress={() => guarded(onNextPressed)}
       >
-        Next
+        {t('linking.next')}
       </BusyButton>
     </FormScreen>
   );

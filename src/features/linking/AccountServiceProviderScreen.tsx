@@ -8,6 +8,7 @@ import { Nav } from '../../core/navigation/Nav';
 import { AccountNumberScreenArguments } from '../../core/navigation/routeArguments';
 import { usePressGuard } from '../../core/screen/screenHooks';
 import { useServiceCall } from '../../core/screen/useServiceCall';
+import { useTranslation } from '../../i18n';
 import { FormScreen } from '../../ui/FormScreen';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { LoadingBody } from '../../ui/LoadingBody';
@@ -26,6 +27,7 @@ export function AccountServiceProviderScreen() {
   const { data: serviceProviders, loading, failed } = listing;
   const guarded = usePressGuard();
   const largeText = useLargeText();
+  const { t } = useTranslation();
 
   async function loadServiceProviders() {
     const loaded = await new VLXService().getServiceProviders();
@@ -71,7 +73,7 @@ export function AccountServiceProviderScreen() {
     return (
       <>
         <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
-          Select your Municipality
+          {t('linking.serviceProvider.heading')}
         </Text>
         {serviceProviders.map(buildItem)}
       </>
@@ -82,7 +84,7 @@ export function AccountServiceProviderScreen() {
     if (failed) {
       return (
         <LoadFailed
-          message="The municipalities could not be loaded."
+          message={t('linking.serviceProvider.loadFailed')}
           busy={loading}
           onTryAgain={() => void listing.reload()}
         />
@@ -92,7 +94,11 @@ export function AccountServiceProviderScreen() {
   }
 
   return (
-    <FormScreen title="Municipality" contentStyle={styles.list} replaceBody={buildReplacedBody()}>
+    <FormScreen
+      title={t('linking.serviceProvider.title')}
+      contentStyle={styles.list}
+      replaceBody={buildReplacedBody()}
+    >
       {buildList()}
     </FormScreen>
   );
