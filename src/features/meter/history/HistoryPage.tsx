@@ -49,11 +49,10 @@ export const HistoryPage = memo(function HistoryPage({
   const { t, i18n } = useTranslation();
   const [fontsLoaded] = useFonts({ RobotoMono_400Regular, RobotoMono_700Bold });
   const { fontScale, width } = useWindowDimensions();
-  // The headings are written into the lines, and measured: a new language writes them anew.
   const language = i18n.language;
   const items = useMemo(
     () => pageItems(history, provisional, withConsumption),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the headings, written into the lines and measured, are the language's
     [history, provisional, withConsumption, language],
   );
   const layout = useMemo(
