@@ -1,37 +1,30 @@
 import type { ReactElement } from 'react';
 
+import { t } from '../../i18n';
 import { Icon } from '../../ui/icons/Icon';
 import type { IconName } from '../../ui/icons/iconNames';
 import { colors } from '../../ui/theme';
 
+type TypeKey = 'water' | 'electricity' | 'gas';
+
 interface MeterType {
-  name: string;
+  /** Its name, which a screen reader also says for the icon; none for an unknown type. */
+  name: TypeKey | null;
   icon: IconName;
   colour: string;
-  /** What a screen reader says for the icon. */
-  label: string;
 }
 
 // Gas has a name but no icon of its own.
 const meterTypes: ReadonlyMap<string, MeterType> = new Map([
-  ['W', { name: 'Water', icon: 'shower-head', colour: colors.meter.water, label: 'Water' }],
-  [
-    'E',
-    {
-      name: 'Electricity',
-      icon: 'lightning-bolt',
-      colour: colors.meter.electricity,
-      label: 'Electricity',
-    },
-  ],
-  ['G', { name: 'Gas', icon: 'help-circle-outline', colour: colors.meter.gas, label: 'Gas' }],
+  ['W', { name: 'water', icon: 'shower-head', colour: colors.meter.water }],
+  ['E', { name: 'electricity', icon: 'lightning-bolt', colour: colors.meter.electricity }],
+  ['G', { name: 'gas', icon: 'help-circle-outline', colour: colors.meter.gas }],
 ]);
 
 const unknownMeterType: MeterType = {
-  name: '',
+  name: null,
   icon: 'help-circle-outline',
   colour: colors.meter.unknown,
-  label: 'Unknown meter type',
 };
 
 function meterTypeFor(code: string | null | undefined): MeterType {
@@ -40,11 +33,13 @@ function meterTypeFor(code: string | null | undefined): MeterType {
 
 /** The meter type's name ("Water"), or nothing for a code the app does not know. */
 export function nameForMeterType(code: string | null | undefined): string {
-  return meterTypeFor(code).name;
+  const { name } = meterTypeFor(code);
+  return name === null ? '' : t(`meter.types.${name}`);
 }
 
 /** The meter type's icon in its colour, labelled for a screen reader. */
 export function iconForMeterType(code: string | null | undefined, size: number): ReactElement {
   const type = meterTypeFor(code);
-  return <Icon name={type.icon} size={size} color={type.colour} accessibilityLabel={type.label} />;
+  const label = t(`meter.types.${type.name ?? 'unknown'}`);
+  return <Icon name={type.icon} size={size} color={type.colour} accessibilityLabel={label} />;
 }

@@ -1,19 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import { colors, spacing } from '../../ui/theme';
 import { FIRST_READ_MEGABYTES } from './modelFiles';
 import type { PhotoReadState } from './useReadingFromPhoto';
-
-export const readingFromPhotoTexts = {
-  reading: 'Reading the meter from the photo...',
-  proposed: 'Read from the photo. Check it against your meter before you submit.',
-  unreadable: 'The reading could not be read from the photo. Please type it.',
-  downloadFailed:
-    'The photo reader could not be downloaded. Please check your network connection and type the reading.',
-  askToDownload: `Reading the meter from the photo needs a download of about ${FIRST_READ_MEGABYTES} MB, once.`,
-  download: 'Download and Read',
-} as const;
 
 /**
  * The line under the reading field. It sits in a live region, so a screen reader reads out each
@@ -26,6 +17,7 @@ export function ReadingFromPhotoNote({
   state: PhotoReadState;
   onDownload: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View accessibilityLiveRegion="polite" style={styles.note}>
       {state === 'reading' ? (
@@ -34,17 +26,19 @@ export function ReadingFromPhotoNote({
           <View aria-hidden>
             <ActivityIndicator size={16} />
           </View>
-          <Text style={styles.text}>{readingFromPhotoTexts.reading}</Text>
+          <Text style={styles.text}>{t('meterReading.note.reading')}</Text>
         </View>
       ) : null}
       {state === 'proposed' || state === 'unreadable' || state === 'downloadFailed' ? (
-        <Text style={styles.text}>{readingFromPhotoTexts[state]}</Text>
+        <Text style={styles.text}>{t(`meterReading.note.${state}`)}</Text>
       ) : null}
       {state === 'askToDownload' ? (
         <>
-          <Text style={styles.text}>{readingFromPhotoTexts.askToDownload}</Text>
+          <Text style={styles.text}>
+            {t('meterReading.note.askToDownload', { megabytes: FIRST_READ_MEGABYTES })}
+          </Text>
           <Button mode="outlined" compact onPress={onDownload} style={styles.button}>
-            {readingFromPhotoTexts.download}
+            {t('meterReading.note.download')}
           </Button>
         </>
       ) : null}

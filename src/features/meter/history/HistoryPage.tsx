@@ -10,15 +10,17 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { ReadingHistoryItem } from '../../../core/model/ReadingHistoryItem';
-import { onDemand } from '../../../ui/onDemand';
+import { useTranslation } from '../../../i18n';
+import { loadOnDemand } from '../../../ui/onDemand';
 import { colors, spacing, theme } from '../../../ui/theme';
 import { Button } from '../../../ui/TouchButton';
 import {
   CHART_HEIGHT,
   chartSeries,
+  columnHeadings,
   HEADING_MARGIN,
   HEADING_MAX_LINES,
   type PageItem,
@@ -28,11 +30,7 @@ import {
 import { TableCell } from './TableCell';
 
 // The chart's code is fetched when a chart is first shown, not with the app.
-const ConsumptionChart = onDemand(
-  () => import('./ConsumptionChart').then((m) => m.default),
-  'The chart could not be loaded. Please check your network connection.',
-  'Loading the chart',
-);
+const useConsumptionChart = loadOnDemand(() => import('./ConsumptionChart').then((m) => m.default));
 
 /**
  * The tables and the chart as one long list of lines of known heights, so that its end, and
@@ -48,11 +46,14 @@ export const HistoryPage = memo(function HistoryPage({
   provisional: readonly ReadingHistoryItem[];
   withConsumption: boolean;
 }) {
+  const { t, i18n } = useTranslation();
   const [fontsLoaded] = useFonts({ RobotoMono_400Regular, RobotoMono_700Bold });
   const { fontScale, width } = useWindowDimensions();
+  const language = i18n.language;
   const items = useMemo(
     () => pageItems(history, provisional, withConsumption),
-    [history, provisional, withConsumption],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the headings, written into the lines and measured, are the language's
+    [history, provisional, withConsumption, language],
   );
   const layout = useMemo(
     () => pageLayout(items, withConsumption, { fontScale, width }),
@@ -102,7 +103,7 @@ export const HistoryPage = memo(function HistoryPage({
             // The chart is the page's last line: its end shows it whole, margin and all.
             onPress={() => list.current?.scrollToEnd({ animated: false })}
           >
-            Chart
+            {t('meter.history.chart.jump')}
           </Button>
         </View>
       )}
@@ -206,22 +207,25 @@ const PageLine = memo(function PageLine({
           </Text>
         </View>
       );
-    case 'header':
+    case 'header': {
+      // The same texts the layout measured.
+      const headings = columnHeadings();
       return (
         <View testID="table-row" style={[styles.row, styles.firstRow, heightStyle(height)]}>
           <TableCell style={[cells[0], monoBold]} lines={lines}>
-            Date
+            {headings[0]}
           </TableCell>
           <TableCell style={[cells[1], monoBold]} lines={lines} numeric>
-            Reading
+            {headings[1]}
           </TableCell>
           {withConsumption && (
             <TableCell style={[cells[2], monoBold]} lines={lines} numeric>
-              Consumption
+              {headings[2]}
             </TableCell>
           )}
         </View>
       );
+    }
     case 'row':
       return (
         <View
@@ -253,15 +257,39 @@ const PageLine = memo(function PageLine({
  * the page's end, so a long history costs nothing for it before. Its code arrives on first use.
  */
 function ChartSlot({ history }: { history: readonly ReadingHistoryItem[] }) {
+  const { t, i18n } = useTranslation();
   const [width, setWidth] = useState(0);
-  const series = useMemo(() => chartSeries(history), [history]);
+  const language = i18n.language;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the months' names are the language's
+  const series = useMemo(() => chartSeries(history), [history, language]);
+  // Fetched once the slot has its width, as the chart is about to show.
+  const { Component: ConsumptionChart, failed, retry } = useConsumptionChart(width > 0);
+  let shown = null;
+  if (width > 0 && ConsumptionChart) {
+    shown = <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />;
+  } else if (width > 0 && failed) {
+    shown = (
+      <View style={styles.place}>
+        <Text variant="bodyMedium" style={styles.failure}>
+          {t('meter.history.chart.failed')}
+        </Text>
+        <Button onPress={retry}>{t('common.tryAgain')}</Button>
+      </View>
+    );
+  } else if (width > 0) {
+    shown = (
+      <View style={styles.place}>
+        <ActivityIndicator accessibilityLabel={t('meter.history.chart.loading')} />
+      </View>
+    );
+  }
   return (
     <View
       testID="chart-slot"
       style={styles.chart}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {width > 0 && <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />}
+      {shown}
     </View>
   );
 }
@@ -288,4 +316,7 @@ const styles = StyleSheet.create({
   monoBold: { fontFamily: 'RobotoMono_700Bold' },
   monoBoldFallback: { fontFamily: 'monospace', fontWeight: 'bold' },
   chart: { height: CHART_HEIGHT, width: '100%' },
+  // As the other pieces fetched on demand show their progress and their failure.
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  failure: { textAlign: 'center', marginBottom: spacing.sm },
 });

@@ -8,6 +8,7 @@ import type { ReadingHistoryItem } from '../../../core/model/ReadingHistoryItem'
 import type { ScreenProps } from '../../../core/navigation/routeArguments';
 import { partAnswer } from '../../../core/screen/serviceAnswer';
 import { useServiceCall } from '../../../core/screen/useServiceCall';
+import { useTranslation } from '../../../i18n';
 import { FormScreen } from '../../../ui/FormScreen';
 import { Icon } from '../../../ui/icons/Icon';
 import { LoadFailed } from '../../../ui/LoadFailed';
@@ -24,6 +25,7 @@ interface MeterHistory {
 
 /** A meter's provisional readings and reading history as tables, and its consumption as bars. */
 export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>) {
+  const { t } = useTranslation();
   const [{ account: _account, meter: _meter }] = useState(route.params);
   const readings = useServiceCall(log, loadReadings, {
     initial: { history: [], provisional: [] },
@@ -56,7 +58,7 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         />
-        <Text style={styles.emptyText}>No history available</Text>
+        <Text style={styles.emptyText}>{t('meter.history.empty')}</Text>
       </View>
     );
   }
@@ -74,7 +76,7 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
     if (readings.failed) {
       return (
         <LoadFailed
-          message="The reading history could not be loaded."
+          message={t('meter.history.failed')}
           busy={readings.loading}
           onTryAgain={() => void readings.reload()}
         />
@@ -83,7 +85,7 @@ export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>)
     return readings.loading ? <LoadingBody /> : buildBody();
   }
 
-  return <FormScreen title="Reading History" replaceBody={buildReplacedBody()} />;
+  return <FormScreen title={t('meter.history.title')} replaceBody={buildReplacedBody()} />;
 }
 
 const styles = StyleSheet.create({

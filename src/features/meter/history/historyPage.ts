@@ -1,4 +1,5 @@
 import type { ReadingHistoryItem } from '../../../core/model/ReadingHistoryItem';
+import { t } from '../../../i18n';
 import { colors, sizes, spacing, theme } from '../../../ui/theme';
 
 // The reading history page as lines of known heights: what each line shows, written once per
@@ -21,13 +22,32 @@ export interface ChartSeries {
   data: { category: string; measure: number }[];
 }
 
+const MONTHS = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+] as const;
+
 /** The history as the chart draws it: newest first, one bar per item, the month as category. */
 export function chartSeries(history: readonly ReadingHistoryItem[]): ChartSeries {
   return {
-    id: 'Consumption',
+    id: t('meter.history.chart.label'),
     color: colors.chartBar,
     data: history
-      .map((item) => ({ category: item.readingDate.format('MMM'), measure: item.consumption }))
+      .map((item) => ({
+        // The month of the reading's own wall clock, as its date in the table reads.
+        category: t(`meter.history.chart.months.${MONTHS[item.readingDate.month - 1]}`),
+        measure: item.consumption,
+      }))
       .reverse(),
   };
 }
@@ -79,14 +99,11 @@ export function pageItems(
   // The page's top and bottom margins are lines of their own, so every line's offset is known.
   const items: PageItem[] = [{ kind: 'gap', key: 'gap-top' }];
   if (provisional.length > 0) {
-    items.push(buildHeading('Provisional Readings'), ...buildTable(provisional, true));
+    items.push(buildHeading(t('meter.history.provisional')), ...buildTable(provisional, true));
     items.push({ kind: 'gap', key: 'gap-provisional' });
   }
   if (history.length > 0) {
-    items.push(
-      buildHeading('Reading History (not necessarily billed)'),
-      ...buildTable(history, false),
-    );
+    items.push(buildHeading(t('meter.history.history')), ...buildTable(history, false));
   }
   items.push({ kind: 'gap', key: 'gap-history' });
   if (history.length > 0 && withConsumption) items.push(buildGraph());
@@ -112,7 +129,13 @@ export const HEADING_MAX_LINES = 4;
 /** A monospaced letter's width in ems (Roboto Mono's is 0.6), with room for a fallback font's. */
 const MONO_LETTER_EM = 0.62;
 /** The table's column headings, as the header row shows them. */
-export const COLUMN_HEADINGS = ['Date', 'Reading', 'Consumption'] as const;
+export function columnHeadings(): string[] {
+  return [
+    t('meter.history.columns.date'),
+    t('meter.history.columns.reading'),
+    t('meter.history.columns.consumption'),
+  ];
+}
 
 /**
  * How the tables fit the page: each column's width, the room around a cell's
@@ -166,7 +189,9 @@ export function wrappedLines(text: string, lettersPerLine: number): number {
  */
 function columnTexts(items: readonly PageItem[], withConsumption: boolean): string[][] {
   const count = withConsumption ? 3 : 2;
-  const shapes = COLUMN_HEADINGS.slice(0, count).map((heading) => new Set<string>([heading]));
+  const shapes = columnHeadings()
+    .slice(0, count)
+    .map((heading) => new Set<string>([heading]));
   const shapeOf = (text: string) => text.replace(/[^\s-]/g, 'x');
   for (const item of items) {
     if (item.kind !== 'row') continue;
@@ -279,7 +304,7 @@ function headingLines(
 
 /** The texts of a table line, in column order. */
 function cellTexts(item: PageItem, columnCount: number): string[] {
-  if (item.kind === 'header') return COLUMN_HEADINGS.slice(0, columnCount);
+  if (item.kind === 'header') return columnHeadings().slice(0, columnCount);
   if (item.kind === 'row') return [item.date, item.reading, item.consumption].slice(0, columnCount);
   return [];
 }

@@ -21,6 +21,7 @@ import { serviceAnswer, UNREADABLE } from '../../../core/screen/serviceAnswer';
 import { useServiceCall } from '../../../core/screen/useServiceCall';
 import { Preferences } from '../../../core/settings/Preferences';
 import { Settings } from '../../../core/settings/Settings';
+import { t, useTranslation } from '../../../i18n';
 import { messages } from '../../../ui/dialogs/messages';
 import { FormScreen } from '../../../ui/FormScreen';
 import { Icon } from '../../../ui/icons/Icon';
@@ -44,11 +45,12 @@ const log = Logger.get('_HomeScreenState');
 
 /** The line under "Submit Meter Reading", so the limit is known before it is reached. */
 export function readingsLeftText(left: number, max: number): string {
-  return `${left} of ${max} ${max === 1 ? 'reading' : 'readings'} left this billing period`;
+  return t('meter.home.readingsLeft', { count: max, left });
 }
 
 /** One meter of one account: who it belongs to, the submission gate, and its history. */
 export function HomeScreen({ route }: ScreenProps<'/home'>) {
+  const { t } = useTranslation();
   const [{ account: _account, meter: _meter }] = useState(route.params);
   // Counted afresh whenever the screen comes into view; null while counting or after a failure.
   const [readingsLeft, setReadingsLeft] = useState<{ left: number; max: number } | null>(null);
@@ -109,8 +111,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     const max = await new Settings().getMaxSubmissions();
     if (count >= max) {
       await messages.showAlertDialog(
-        'Limit Exceeded',
-        `You can't submit more than ${max} readings for this meter in the current billing period.`,
+        t('meter.home.limitExceeded.title'),
+        t('meter.home.limitExceeded.message', { max }),
       );
       return;
     }
@@ -130,7 +132,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     if (!skip && videoUrl !== '') {
       Nav.push(
         '/video',
-        new VideoScreenArguments('Important', videoUrl, '/reading', readingArguments),
+        new VideoScreenArguments(t('meter.video.title'), videoUrl, '/reading', readingArguments),
       );
     } else {
       Nav.push('/reading', readingArguments);
@@ -169,7 +171,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   function buildHeading() {
     return (
       <Text variant="bodyMedium" role="heading" aria-level={2} style={styles.heading}>
-        Meter Readings:
+        {t('meter.home.heading')}
       </Text>
     );
   }
@@ -177,7 +179,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   function buildOption(onTap: () => void) {
     return (
       <List.Item
-        title="Reading History"
+        title={t('meter.home.readingHistory')}
         titleNumberOfLines={0}
         left={(props) => <OptionIcon {...props} name="chart-bar" />}
         onPress={onTap}
@@ -187,10 +189,13 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   }
 
   return (
-    <FormScreen title={`${nameForMeterType(_meter.commodityTypeCode)} Meter`}>
+    <FormScreen title={t('meter.title', { type: nameForMeterType(_meter.commodityTypeCode) })}>
       {provider && (
         <View style={styles.banner}>
-          <Logo uri={provider.bannerLogo} label={`${shownText(provider.name)} logo`} />
+          <Logo
+            uri={provider.bannerLogo}
+            label={t('meter.home.providerLogo', { name: shownText(provider.name) })}
+          />
         </View>
       )}
       <Card mode="elevated" style={styles.card}>
@@ -198,15 +203,18 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
           <View style={styles.meterLine}>
             {iconForMeterType(_meter.commodityTypeCode, 60)}
             <View style={styles.meterNumber}>
-              <Text variant="labelMedium">Meter no.</Text>
+              <Text variant="labelMedium">{t('meter.home.meterNumber')}</Text>
               <Text variant="headlineSmall" style={styles.bold}>
                 {shownText(_meter.meterNumber)}
               </Text>
             </View>
           </View>
-          <DetailRow label="Account no.:" value={shownText(_account.accountNumber)} />
-          <DetailRow label="Debtor:" value={shownText(debtor?.name ?? '')} />
-          <DetailRow label="Address:" value={shownText(debtor?.address ?? '')} />
+          <DetailRow
+            label={t('meter.home.accountNumber')}
+            value={shownText(_account.accountNumber)}
+          />
+          <DetailRow label={t('meter.home.debtor')} value={shownText(debtor?.name ?? '')} />
+          <DetailRow label={t('meter.home.address')} value={shownText(debtor?.address ?? '')} />
         </Card.Content>
       </Card>
       {buildHeading()}
@@ -220,7 +228,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         />
       )}
       <List.Item
-        title="Submit Meter Reading"
+        title={t('meter.home.submitReading')}
         titleNumberOfLines={0}
         descriptionNumberOfLines={0}
         // The line's room is kept while it is counted, so nothing below moves when it comes.
@@ -233,7 +241,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
             <ActivityIndicator
               {...props}
               size="small"
-              accessibilityLabel="Counting the readings submitted"
+              accessibilityLabel={t('meter.home.counting')}
             />
           ) : null
         }

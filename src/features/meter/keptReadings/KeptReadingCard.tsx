@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { useTranslation } from '../../../i18n';
 import { colors, spacing } from '../../../ui/theme';
 import { Button } from '../../../ui/TouchButton';
-import { AGAIN_COUNTS } from '../reading/ReadingDialogs';
 import { readingFromText } from '../readingText';
 import { isStale, type KeptReading, keptReadingLine, type KeptReadingLook } from './keptReadings';
 
@@ -24,6 +24,7 @@ export function KeptReadingCard({
   onSendAgain: () => void;
   onSendNow: () => void;
 }) {
+  const { t } = useTranslation();
   const stale = isStale(reading);
   const received = look === 'received' && !stale;
   return (
@@ -32,23 +33,25 @@ export function KeptReadingCard({
         <Text variant="bodyMedium" role="status">
           {keptReadingLine(reading, readingFromText(reading.readingText), look)}
         </Text>
-        {received && <Text variant="bodyMedium">{AGAIN_COUNTS}</Text>}
+        {received && <Text variant="bodyMedium">{t('meter.dialogs.againCounts')}</Text>}
         {stale && (
           <Text variant="bodyMedium" style={styles.stale}>
-            It is too old to send now: please read the meter again.
+            {t('meter.kept.stale')}
           </Text>
         )}
       </Card.Content>
       <Card.Actions>
-        <Button onPress={onDiscard}>{received ? 'Done' : 'Discard'}</Button>
+        <Button onPress={onDiscard}>
+          {received ? t('meter.dialogs.done') : t('meter.kept.discard')}
+        </Button>
         {received && (
           <Button mode="contained" onPress={onSendAgain}>
-            Send again with photo
+            {t('meter.dialogs.sendAgainWithPhoto')}
           </Button>
         )}
         {!stale && !received && (
           <Button mode="contained" onPress={onSendNow}>
-            Send now
+            {t('meter.kept.sendNow')}
           </Button>
         )}
       </Card.Actions>

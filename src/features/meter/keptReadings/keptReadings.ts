@@ -4,6 +4,7 @@ import { signedInUser } from '../../../core/auth/signedInUser';
 import { Logger } from '../../../core/logging/LogManager';
 import type { ReadingHistoryItem } from '../../../core/model/ReadingHistoryItem';
 import { type Photo, platform } from '../../../core/platform';
+import { t } from '../../../i18n';
 import { formatNumber } from '../../../i18n/format';
 
 const log = Logger.get('KeptReadings');
@@ -188,20 +189,19 @@ export function keptReadingLine(
   value: number | null,
   look: KeptReadingLook = 'notThere',
 ): string {
-  const shown = value === null ? `"${reading.readingText}"` : formatNumber(value);
-  if (look === 'received') {
-    return `Your reading of ${shown} was received, but its photo could not be attached.`;
-  }
-  const what = reading.readingId !== null ? 'The photo of the reading of' : 'A reading of';
-  const photo = reading.readingId === null && reading.photo ? ' with its photo' : '';
-  const taken = `taken ${format(reading.takenAt, 'dd-MM-yyyy HH:mm')}`;
+  const shown =
+    value === null ? t('meter.kept.typed', { text: reading.readingText }) : formatNumber(value);
+  if (look === 'received') return t('meter.kept.received', { reading: shown });
+  const texts = { reading: shown, taken: format(reading.takenAt, 'dd-MM-yyyy HH:mm') };
   if (reading.readingId !== null && reading.photoSending) {
-    return `${what} ${shown}, ${taken}, may have arrived: the app closed while it was being sent.`;
+    return t('meter.kept.photoMayHaveArrived', texts);
   }
-  if (look === 'unknown') {
-    return `${what} ${shown}${photo}, ${taken}, may have been received: it could not be checked.`;
-  }
-  return `${what} ${shown}${photo}, ${taken}, has not been sent yet.`;
+  // Only the photo is left, or the reading with its photo, or a reading whose photo is gone.
+  const what =
+    reading.readingId !== null ? 'photo' : reading.photo ? 'readingWithPhoto' : 'reading';
+  return look === 'unknown'
+    ? t(`meter.kept.notChecked.${what}`, texts)
+    : t(`meter.kept.notSent.${what}`, texts);
 }
 
 /**

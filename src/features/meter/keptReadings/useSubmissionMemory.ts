@@ -9,6 +9,7 @@ import { SubmitReadingResponse } from '../../../core/model/SubmitReadingResponse
 import { Nav } from '../../../core/navigation/Nav';
 import { type Photo, platform } from '../../../core/platform';
 import { serviceAnswer, UNREADABLE } from '../../../core/screen/serviceAnswer';
+import { t } from '../../../i18n';
 import { messages } from '../../../ui/dialogs/messages';
 import { askAfterReceived } from '../reading/ReadingDialogs';
 import { readingFromText } from '../readingText';
@@ -275,11 +276,7 @@ export function useSubmissionMemory(meterId: string) {
     const current = await currentReadings(serviceProviderId);
     setBusy(false);
     if (current === null) {
-      await messages.showAlertDialog(
-        'Error',
-        'Could not check whether your reading was received, so it was not sent again. ' +
-          'Please try again later.',
-      );
+      await messages.showAlertDialog(t('meter.reading.error'), t('meter.reading.notLooked'));
       return 'stop';
     }
     if (alreadyReceived(current, sent.reading, seenBefore.current)) {

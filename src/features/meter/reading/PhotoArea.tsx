@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { Photo } from '../../../core/platform';
+import { useTranslation } from '../../../i18n';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing } from '../../../ui/theme';
 
@@ -14,8 +15,9 @@ interface Props {
 
 /** The box that takes the meter's photo: the photo once there is one, else the hint. */
 export function PhotoArea({ photo, preparing = false, onPress }: Props) {
-  let label = photo ? 'Photo of the meter. Tap to take another' : 'Tap to capture photo';
-  if (preparing) label = 'Preparing the photo';
+  const { t } = useTranslation();
+  let label = photo ? t('meter.reading.photoArea.takeAnother') : t('meter.reading.photoArea.take');
+  if (preparing) label = t('meter.reading.photoArea.preparing');
   return (
     <Pressable
       style={styles.area}
@@ -27,8 +29,11 @@ export function PhotoArea({ photo, preparing = false, onPress }: Props) {
     >
       {preparing ? (
         <View style={styles.hint}>
-          <ActivityIndicator size={48} accessibilityLabel="Preparing the photo" />
-          <Text style={styles.hintText}>Preparing the photo…</Text>
+          <ActivityIndicator
+            size={48}
+            accessibilityLabel={t('meter.reading.photoArea.preparing')}
+          />
+          <Text style={styles.hintText}>{t('meter.reading.photoArea.preparingLine')}</Text>
         </View>
       ) : photo ? (
         <Image
@@ -47,7 +52,7 @@ export function PhotoArea({ photo, preparing = false, onPress }: Props) {
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
-          <Text style={styles.hintText}>Tap to capture photo</Text>
+          <Text style={styles.hintText}>{t('meter.reading.photoArea.take')}</Text>
         </View>
       )}
     </Pressable>

@@ -1,6 +1,7 @@
 import { Text } from 'react-native-paper';
 
 import { Logger } from '../../../core/logging/LogManager';
+import { t } from '../../../i18n';
 import { Dialog } from '../../../ui/dialogs/Dialog';
 import { messageHost } from '../../../ui/dialogs/MessageHost';
 import { Button } from '../../../ui/TouchButton';
@@ -18,13 +19,13 @@ export async function askToCheckReading(message: string): Promise<boolean> {
   // Not closed by a tap outside: a quick second tap on "Submit" lands there.
   const answer = await host.openDialog<boolean>((close) => (
     <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close(false)}>
-      <Dialog.Title>Check Your Reading</Dialog.Title>
+      <Dialog.Title>{t('meter.dialogs.check.title')}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{message}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close(false)}>Check again</Button>
-        <Button onPress={() => close(true)}>Submit anyway</Button>
+        <Button onPress={() => close(false)}>{t('meter.dialogs.check.checkAgain')}</Button>
+        <Button onPress={() => close(true)}>{t('meter.dialogs.check.submitAnyway')}</Button>
       </Dialog.Actions>
     </Dialog>
   ));
@@ -37,16 +38,12 @@ export async function askToCheckReading(message: string): Promise<boolean> {
  * reading is never left behind.
  */
 export function showReadingSubmitted(onOk: () => void): void {
-  showDone('Reading Submitted', 'Thank you for submitting your meter reading', onOk);
+  showDone(t('meter.dialogs.submitted.title'), t('meter.dialogs.submitted.message'), onOk);
 }
 
 /** Another window or screen sent this reading while this one waited for its turn. */
 export function showReadingAlreadySent(onOk: () => void): void {
-  showDone(
-    'Reading Already Sent',
-    'This reading and its photo were already sent from another window of the app.',
-    onOk,
-  );
+  showDone(t('meter.dialogs.alreadySent.title'), t('meter.dialogs.alreadySent.message'), onOk);
 }
 
 function showDone(title: string, message: string, onOk: () => void): void {
@@ -58,16 +55,13 @@ function showDone(title: string, message: string, onOk: () => void): void {
         <Text variant="bodyMedium">{message}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close()}>OK</Button>
+        <Button onPress={() => close()}>{t('common.ok')}</Button>
       </Dialog.Actions>
     </Dialog>
   ));
   // However it ends ("OK", back, or Escape on web), it ends as "OK" does.
   void done?.then(onOk);
 }
-
-/** The second line of "Reading Received", on the meter home's card too. */
-export const AGAIN_COUNTS = 'Sending it again with the photo counts as a new reading.';
 
 /**
  * The back end turned out to hold the reading already: after an answer that was lost
@@ -78,19 +72,20 @@ export async function askAfterReceived(
   reading: string,
   ours = true,
 ): Promise<'again' | 'done' | null> {
+  const againCounts = t('meter.dialogs.againCounts');
   const message = ours
-    ? `Your reading of ${reading} was received, but its photo could not be attached. ${AGAIN_COUNTS}`
-    : `A reading of ${reading} was already received for this meter. ${AGAIN_COUNTS}`;
+    ? t('meter.dialogs.received.ours', { reading, againCounts })
+    : t('meter.dialogs.received.theirs', { reading, againCounts });
   log.info(`Dialog: ${message}`);
   const answer = await messageHost.current?.openDialog<'again' | 'done'>((close) => (
     <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close()}>
-      <Dialog.Title>Reading Received</Dialog.Title>
+      <Dialog.Title>{t('meter.dialogs.received.title')}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{message}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close('again')}>Send again with photo</Button>
-        <Button onPress={() => close('done')}>Done</Button>
+        <Button onPress={() => close('again')}>{t('meter.dialogs.sendAgainWithPhoto')}</Button>
+        <Button onPress={() => close('done')}>{t('meter.dialogs.done')}</Button>
       </Dialog.Actions>
     </Dialog>
   ));
@@ -102,19 +97,19 @@ export async function askAfterReceived(
  * the customer decides whether it goes again.
  */
 export async function askToSendPhotoAgain(reading: string): Promise<'again' | 'done' | null> {
-  const message =
-    `The photo of your reading of ${reading} was being sent when the app closed, ` +
-    'and the app cannot tell whether it arrived.';
+  const message = t('meter.dialogs.photoMayHaveArrived.message', { reading });
   log.info(`Dialog: ${message}`);
   const answer = await messageHost.current?.openDialog<'again' | 'done'>((close) => (
     <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close()}>
-      <Dialog.Title>Photo May Have Arrived</Dialog.Title>
+      <Dialog.Title>{t('meter.dialogs.photoMayHaveArrived.title')}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{message}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close('again')}>Send photo again</Button>
-        <Button onPress={() => close('done')}>Done</Button>
+        <Button onPress={() => close('again')}>
+          {t('meter.dialogs.photoMayHaveArrived.sendAgain')}
+        </Button>
+        <Button onPress={() => close('done')}>{t('meter.dialogs.done')}</Button>
       </Dialog.Actions>
     </Dialog>
   ));

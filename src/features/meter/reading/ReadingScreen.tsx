@@ -25,6 +25,7 @@ import { serviceAnswer, UNREADABLE } from '../../../core/screen/serviceAnswer';
 import { useServiceCall } from '../../../core/screen/useServiceCall';
 import { Preferences } from '../../../core/settings/Preferences';
 import { Settings } from '../../../core/settings/Settings';
+import { useTranslation } from '../../../i18n';
 import { BusyButton } from '../../../ui/BusyButton';
 import { messages } from '../../../ui/dialogs/messages';
 import { FormScreen } from '../../../ui/FormScreen';
@@ -53,16 +54,6 @@ export enum MoreMenuItem {
   showTutorial = 'showTutorial',
 }
 
-export const READING_NOT_SENT =
-  'Could not submit reading. Please try again later.\n' +
-  'If it arrived after all, Submit finds it there and does not send it twice.';
-/** As above, when the device could not keep it: nothing outlives this screen. */
-export const READING_NOT_SENT_NOT_KEPT =
-  'Could not submit reading. Please try again later.\n' +
-  'This device could not keep it: if you leave this screen, the reading and its photo are lost.';
-/** The back end refused the reading: it was not stored, and "Submit" sends it again. */
-export const READING_REFUSED = 'Could not submit reading. Please try again later.';
-
 /** A 4xx answer, or nothing sent at all: the back end did not store the reading. */
 export function provesRefusal(failure: RequestFailure | null): boolean {
   if (failure === null) return false;
@@ -79,6 +70,7 @@ export function generatePhotoName(fileName: string, now: Date): string {
 
 /** The reading and a photo of the meter, sent as two calls: the reading, then its photo. */
 export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
+  const { t } = useTranslation();
   const [{ account: _account, meter: _meter }] = useState(route.params);
   const [readingText, setReadingText] = useState('');
   // How the last send of the reading failed, when it did: it decides whether to look first.
@@ -185,13 +177,16 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     const reading = readingFromText(text);
     if (reading === null) {
       await messages.showAlertDialog(
-        'Invalid Reading',
-        'Please make sure you enter a valid reading.',
+        t('meter.reading.invalid.title'),
+        t('meter.reading.invalid.message'),
       );
       return;
     }
     if (taken === null) {
-      await messages.showAlertDialog('Photo Required', 'Please take a picture of the meter.');
+      await messages.showAlertDialog(
+        t('meter.reading.photoRequired.title'),
+        t('meter.reading.photoRequired.message'),
+      );
       return;
     }
     setUploading(true);
@@ -247,9 +242,10 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
           unsettled.current = null;
           const keptAgain = await memory.keep(text, taken);
           if (!closed) {
+            // Refused, so not stored: "Submit" sends it again.
             await messages.showAlertDialog(
-              'Error',
-              keptAgain ? READING_REFUSED : READING_NOT_SENT_NOT_KEPT,
+              t('meter.reading.error'),
+              keptAgain ? t('meter.reading.refused') : t('meter.reading.notSentNotKept'),
             );
           }
           return;
@@ -262,9 +258,10 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         // Lost on the way back, perhaps after the back end stored it: look before sending again.
         if (!closed) {
           // The answer may be what was lost: the customer is not told it failed for sure.
+          // When the device could not keep it, nothing outlives this screen.
           await messages.showAlertDialog(
-            'Error',
-            keptAfter ? READING_NOT_SENT : READING_NOT_SENT_NOT_KEPT,
+            t('meter.reading.error'),
+            keptAfter ? t('meter.reading.notSent') : t('meter.reading.notSentNotKept'),
           );
         }
         return;
@@ -285,12 +282,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     } else {
       const keptPhoto = await memory.keep(text, taken);
       await messages.showAlertDialog(
-        'Error',
-        'Could not upload photo. Please try again later.\n' +
-          (keptPhoto
-            ? 'Your reading was received. Tap Submit to send only the photo.'
-            : 'Your reading was received. Tap Submit on this screen to send only the photo: ' +
-              'this device could not keep it.'),
+        t('meter.reading.error'),
+        keptPhoto ? t('meter.reading.photoNotSent') : t('meter.reading.photoNotSentNotKept'),
       );
     }
   }
@@ -331,7 +324,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       return response !== UNREADABLE && (response?.uploaded ?? false);
     } catch (error) {
       setUploading(false);
-      await messages.showAlertDialog('Photo upload error', describe(error));
+      await messages.showAlertDialog(t('meter.reading.photoError'), describe(error));
       return false;
     }
   }
@@ -352,7 +345,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     Nav.push(
       '/video',
       new VideoScreenArguments(
-        'Important',
+        t('meter.video.title'),
         videoUrl,
         '/reading',
         new ReadingScreenArguments(_account, _meter),
@@ -363,20 +356,20 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const busy = submitting.loading || uploading || photoStep.waiting;
   return (
     <FormScreen
-      title="Meter Reading"
+      title={t('meter.reading.title')}
       actions={
         <OverflowMenu
           items={[
             {
-              title: 'Show Tutorial',
+              title: t('meter.reading.showTutorial'),
               onPress: () => moreMenuItemSelected(MoreMenuItem.showTutorial),
             },
             ...(fromPhoto.available && fromPhoto.on !== null
               ? [
                   {
                     title: fromPhoto.on
-                      ? 'Turn Off Reading from Photos'
-                      : 'Turn On Reading from Photos',
+                      ? t('meter.reading.readFromPhotosOff')
+                      : t('meter.reading.readFromPhotosOn'),
                     onPress: () => void fromPhoto.toggle(),
                   },
                 ]
@@ -387,13 +380,13 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       contentStyle={styles.body}
     >
       <Text variant="titleMedium" style={styles.italic}>
-        {`${nameForMeterType(_meter.commodityTypeCode)} Meter`}
+        {t('meter.title', { type: nameForMeterType(_meter.commodityTypeCode) })}
       </Text>
       <Text variant="headlineMedium" style={styles.bold}>
         {shownText(_meter.meterNumber)}
       </Text>
       <Text variant="bodyLarge" style={styles.label}>
-        Photo:
+        {t('meter.reading.photo')}
       </Text>
       <PhotoArea
         photo={photo}
@@ -404,11 +397,11 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
         }}
       />
       <Text variant="bodyLarge" style={styles.label}>
-        Reading:
+        {t('meter.reading.reading')}
       </Text>
       <TextInput
         mode="outlined"
-        accessibilityLabel="Reading"
+        accessibilityLabel={t('meter.reading.readingField')}
         keyboardType="number-pad"
         value={readingText}
         onChangeText={fromPhoto.onTyped}
@@ -418,12 +411,12 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       <ReadingFromPhotoNote state={fromPhoto.state} onDownload={fromPhoto.downloadAndRead} />
       <BusyButton
         busy={busy}
-        busyLabel="Submitting"
+        busyLabel={t('meter.reading.submitting')}
         mode="contained"
         style={styles.submit}
         onPress={() => guarded(onSubmitTapped)}
       >
-        Submit
+        {t('meter.reading.submit')}
       </BusyButton>
     </FormScreen>
   );

@@ -2,6 +2,7 @@ import { type RefObject, useRef, useState } from 'react';
 
 import { type Photo, platform } from '../../../core/platform';
 import { useOneAtATime } from '../../../core/screen/screenHooks';
+import { t } from '../../../i18n';
 import { messages } from '../../../ui/dialogs/messages';
 
 /** The photo a tap on the photo area ends with: null when cancelled. */
@@ -31,7 +32,7 @@ export function usePhotoStep(shown: RefObject<boolean>, onTaken: () => void) {
       // Over by now: the dialog says why there is no new photo.
       if (shown.current) setPreparing(false);
       await messages.showAlertDialog(
-        'Photo upload error',
+        t('meter.reading.photoError'),
         error instanceof Error ? error.message : String(error),
       );
       return 'failed';

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import { useKeptVideoSource } from './keptVideo';
 
 /** What the video screen's play/pause button needs of the player. */
@@ -29,6 +30,7 @@ const USUAL_ASPECT = 16 / 9;
  * as soon as it is ready; its player is released when it leaves the screen.
  */
 export default function TutorialVideo({ url, controlsRef, onPhaseChange, onPlayingChange }: Props) {
+  const { t } = useTranslation();
   // Played from the device once it has been fetched; until then the player has no source.
   const source = useKeptVideoSource(url);
   const player = useVideoPlayer(source, (p) => {
@@ -86,7 +88,7 @@ export default function TutorialVideo({ url, controlsRef, onPhaseChange, onPlayi
       style={[styles.video, Platform.OS === 'web' ? styles.ownHeight : { aspectRatio: aspect }]}
       contentFit="contain"
       nativeControls={false}
-      accessibilityLabel="Tutorial video"
+      accessibilityLabel={t('meter.video.player')}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../../core/navigation/Nav';
 import type { ScreenProps } from '../../../core/navigation/routeArguments';
 import { Preferences } from '../../../core/settings/Preferences';
+import { useTranslation } from '../../../i18n';
 import { Icon } from '../../../ui/icons/Icon';
 import { loadOnDemand } from '../../../ui/onDemand';
 import { sizes, spacing, theme } from '../../../ui/theme';
@@ -18,6 +19,7 @@ const useTutorialVideo = loadOnDemand(() => import('./TutorialVideo').then((m) =
 
 /** The tutorial before a reading: plays once, can be skipped from now on, then leads on. */
 export function VideoScreen({ route, navigation }: ScreenProps<'/video'>) {
+  const { t } = useTranslation();
   const { title, videoUrl, nextRoute, nextArguments } = route.params;
   const [skip, setSkip] = useState(false);
   // Without an address there is nothing to wait for.
@@ -56,7 +58,7 @@ export function VideoScreen({ route, navigation }: ScreenProps<'/video'>) {
         <TitleBar title={title}>
           <TitleBarAction
             icon={playing ? 'pause' : 'play'}
-            accessibilityLabel={playing ? 'Pause' : 'Play'}
+            accessibilityLabel={playing ? t('meter.video.pause') : t('meter.video.play')}
             onPress={playPausePressed}
           />
         </TitleBar>
@@ -72,11 +74,14 @@ export function VideoScreen({ route, navigation }: ScreenProps<'/video'>) {
             />
           )}
           {shown === 'loading' && (
-            <ActivityIndicator accessibilityLabel="Loading the video" style={styles.centre} />
+            <ActivityIndicator
+              accessibilityLabel={t('meter.video.loading')}
+              style={styles.centre}
+            />
           )}
           {shown === 'failed' && (
             <Text variant="bodyLarge" style={styles.centre}>
-              The video could not be loaded.
+              {t('meter.video.failed')}
             </Text>
           )}
         </View>
@@ -97,11 +102,11 @@ export function VideoScreen({ route, navigation }: ScreenProps<'/video'>) {
               importantForAccessibility="no-hide-descendants"
             />
             <Text variant="bodyLarge" style={styles.checkboxLabel}>
-              Do not show again
+              {t('meter.video.doNotShowAgain')}
             </Text>
           </Pressable>
           <Button mode="contained" onPress={donePressed} style={styles.done}>
-            OK
+            {t('common.ok')}
           </Button>
         </View>
       </View>

@@ -22,12 +22,17 @@ import {
 } from '../../../../testing/renderApp';
 import { sandboxForScreenTests } from '../../../../testing/sandboxBackend';
 import { readingFromText } from '../../readingText';
-import { generatePhotoName, provesRefusal, READING_NOT_SENT } from '../ReadingScreen';
+import { generatePhotoName, provesRefusal } from '../ReadingScreen';
 
 jest.mock('expo-video', () => require('../../../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>
   require('../../../../testing/stillSpinner').paperWithStillSpinner(),
 );
+
+/** After a send whose answer was lost, with the reading kept on the device. */
+const READING_NOT_SENT =
+  'Could not submit reading. Please try again later.\n' +
+  'If it arrived after all, Submit finds it there and does not send it twice.';
 
 /** After an accepted reading whose photo was not stored. */
 const PHOTO_FAILED =
