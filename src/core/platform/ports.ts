@@ -257,7 +257,6 @@ export interface FirebaseCorePort {
   initializeApp(options: FirebaseOptions): Promise<void>;
 }
 
-/** What the app hands the adapters when it creates them. */
 /**
  * The sentences that an adapter's errors carry to the customer. The adapters sit below the
  * catalogue, so start-up hands them in; each is read when the error is made.
@@ -269,6 +268,7 @@ export interface AdapterTexts {
   noCamera(): string;
 }
 
+/** What the app hands the adapters when it creates them. */
 export interface AdapterOptions {
   texts: AdapterTexts;
   /**
