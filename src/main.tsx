@@ -1,5 +1,3 @@
-import './i18n';
-
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,14 +8,21 @@ import { loadService } from './app/onDemandScreens';
 import { AppRoot } from './AppRoot';
 import { signedInUser } from './core/auth/signedInUser';
 import { Logger, LogManager } from './core/logging/LogManager';
-import { platform, type PlatformAdapters, setPlatform } from './core/platform';
+import { type AdapterTexts, platform, type PlatformAdapters, setPlatform } from './core/platform';
 import { createPlatformAdapters } from './core/platform/adapters';
 import { DefaultFirebaseOptions } from './core/platform/firebaseOptions';
 import { Preferences } from './core/settings/Preferences';
 import { runsOnHuawei, setRunsOnHuawei, setSlidesFirst } from './core/settings/startFlags';
+import { t, useTranslation } from './i18n';
 import { PaperIcon } from './ui/icons/PaperIcon';
 import { spacing, theme } from './ui/theme';
 import { Button } from './ui/TouchButton';
+
+/** What the adapters' errors say, from the catalogue that they sit below. */
+const adapterTexts: AdapterTexts = {
+  notAnImage: () => t('api.photo.notAnImage'),
+  noCamera: () => t('api.photo.noCamera'),
+};
 
 /** Runs start-up; after a failure, running it again goes on from the step that failed. */
 export type StartUp = () => Promise<void>;
@@ -30,6 +35,7 @@ export type StartUp = () => Promise<void>;
  */
 export function startUpSequence(
   adapters: PlatformAdapters = createPlatformAdapters({
+    texts: adapterTexts,
     testService: () => loadService().then((VLXService) => () => new VLXService()),
   }),
 ): StartUp {
@@ -102,6 +108,7 @@ type Phase = 'starting' | 'ready' | 'failed' | 'retrying';
 export function StartUpRoot({ startUp }: { startUp: StartUp }) {
   const [phase, setPhase] = useState<Phase>('starting');
   const [retried, setRetried] = useState(false);
+  const { t } = useTranslation();
 
   const start = useCallback(() => {
     startUp().then(
@@ -134,16 +141,16 @@ export function StartUpRoot({ startUp }: { startUp: StartUp }) {
     <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
       <View role="main" style={styles.failed} onLayout={hideLaunchScreen}>
         <Text variant="titleMedium" accessibilityRole="header" aria-level={1} style={styles.line}>
-          Quillby could not start. Please close the app and try again.
+          {t('app.startUp.failed')}
         </Text>
         {retried && phase === 'failed' && (
           <Text accessibilityLiveRegion="polite" style={styles.line}>
-            Quillby still could not start.
+            {t('app.startUp.stillFailed')}
           </Text>
         )}
         {/* The same button spins while it tries, so the keyboard focus stays on it. */}
         <Button mode="contained" loading={phase === 'retrying'} onPress={onTryAgainPressed}>
-          Try again
+          {t('common.tryAgain')}
         </Button>
       </View>
     </PaperProvider>

@@ -19,6 +19,8 @@ import {
 } from '../core/navigation/routeArguments';
 import { serviceAnswer, UNREADABLE } from '../core/screen/serviceAnswer';
 import { Settings } from '../core/settings/Settings';
+import { t, useTranslation } from '../i18n';
+import { formatNumber } from '../i18n/format';
 import { messages } from '../ui/dialogs/messages';
 import { LoadingBody } from '../ui/LoadingBody';
 import { spacing } from '../ui/theme';
@@ -26,16 +28,6 @@ import { Button } from '../ui/TouchButton';
 import { loadService } from './onDemandScreens';
 
 const log = Logger.get('AddressedScreen');
-
-export const ACCOUNT_GONE = 'That account is no longer in your list.';
-export const meterGone = (accountNumber: string) =>
-  `That meter is no longer on account ${accountNumber}.`;
-export const providerClosed = (name: string) =>
-  `The meters of ${name} cannot be opened at the moment.`;
-/** The meter home's words when its gate refuses. */
-const limitMessage = (max: number) =>
-  `You can't submit more than ${max} readings for this meter in the current billing period.`;
-export const ADDRESS_FAILED = 'This meter could not be loaded. Please check your connection.';
 
 type Params = HomeScreenArguments | ReadingScreenArguments | VideoScreenArguments;
 
@@ -67,6 +59,7 @@ export function AddressedScreen({
   const navigation = useNavigation();
   const focused = useIsFocused();
   const failed = useRef(false);
+  const { t } = useTranslation();
 
   const retry = useCallback(() => {
     setOutcome({ state: 'loading' });
@@ -99,9 +92,13 @@ export function AddressedScreen({
     if (outcome.state === 'limit') {
       // As the meter home's gate: its dialog, over the meter home.
       backToMeterHome();
-      void messages.showAlertDialog('Limit Exceeded', limitMessage(outcome.max));
+      // The meter home's words when its gate refuses.
+      void messages.showAlertDialog(
+        t('app.addressed.limitTitle'),
+        t('app.addressed.limit', { max: formatNumber(outcome.max) }),
+      );
     }
-  }, [focused, outcome, name, address]);
+  }, [focused, outcome, name, address, t]);
 
   // Back in view after a failed look-up: the screen above may have found them since.
   useEffect(
@@ -114,9 +111,9 @@ export function AddressedScreen({
     return (
       <View style={styles.place}>
         <Text variant="bodyMedium" style={styles.failure}>
-          {ADDRESS_FAILED}
+          {t('app.addressed.failed')}
         </Text>
-        <Button onPress={retry}>Try again</Button>
+        <Button onPress={retry}>{t('common.tryAgain')}</Button>
       </View>
     );
   }
@@ -129,13 +126,21 @@ async function find(name: AddressedRoute, address: RouteAddress): Promise<Outcom
   const accounts = await accountsOf(userId);
   if (accounts === null) return { state: 'failed' };
   const account = accounts.find((a) => a.id === address.account);
-  if (!account) return { state: 'gone', message: ACCOUNT_GONE };
+  if (!account) return { state: 'gone', message: t('app.addressed.accountGone') };
   const meter = account.meters?.find((m) => m.id === address.meter);
-  if (!meter) return { state: 'gone', message: meterGone(account.accountNumber) };
+  if (!meter)
+    return {
+      state: 'gone',
+      message: t('app.addressed.meterGone', { accountNumber: account.accountNumber }),
+    };
   // The list lets no one open these meters either.
   const provider = account.serviceProvider;
   if (provider?.status !== 'Active') {
-    return { state: 'gone', message: providerClosed(provider?.name ?? account.accountNumber) };
+    const providerName = provider?.name ?? account.accountNumber;
+    return {
+      state: 'gone',
+      message: t('app.addressed.providerClosed', { name: providerName }),
+    };
   }
   if (name === '/reading' || name === '/video') {
     const max = await limitReached(account, meter);
@@ -171,7 +176,7 @@ async function paramsFor(name: AddressedRoute, account: Account, meter: Meter): 
     case '/video': {
       const videoUrl = await new Settings().getReadingVideoUrl();
       const next = new ReadingScreenArguments(account, meter);
-      return new VideoScreenArguments('Important', videoUrl, '/reading', next);
+      return new VideoScreenArguments(t('app.addressed.videoTitle'), videoUrl, '/reading', next);
     }
   }
 }

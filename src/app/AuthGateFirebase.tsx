@@ -7,6 +7,7 @@ import { type FirebaseUser, platform, type SignedInHint } from '../core/platform
 import { firebaseGateChoice } from '../core/platform/gateChoice';
 import { afterPaint } from '../core/screen/afterPaint';
 import { Login2Screen } from '../features/start';
+import { useTranslation } from '../i18n';
 import { LoadingBody } from '../ui/LoadingBody';
 import { spacing } from '../ui/theme';
 import { Button } from '../ui/TouchButton';
@@ -27,9 +28,6 @@ function startingState(): SignIn {
     : { state: 'hinted', hint: platform.auth.signedInHint() };
 }
 
-export const signInUnavailable =
-  'Sign-in could not be loaded. Please check your network connection and try again.';
-
 /**
  * Shows the screen that fits the Firebase sign-in state, following its changes. Until the
  * stored user is read the last run's choice picks the screen, or progress shows when it is not
@@ -40,6 +38,7 @@ export function AuthGateFirebase() {
   const [signIn, setSignIn] = useState<SignIn>(startingState);
   const [attempt, setAttempt] = useState(0);
   const waiting = useUnderFirstSlides();
+  const { t } = useTranslation();
 
   useEffect(() => {
     // Under a first start's slides nothing here is shown yet: sign-in waits for them to close.
@@ -72,7 +71,7 @@ export function AuthGateFirebase() {
     return (
       <View role="main" style={styles.centre}>
         <Text variant="bodyLarge" accessibilityLiveRegion="polite" style={styles.line}>
-          {signInUnavailable}
+          {t('api.auth.unavailable')}
         </Text>
         <Button
           mode="outlined"
@@ -81,7 +80,7 @@ export function AuthGateFirebase() {
             setAttempt((n) => n + 1);
           }}
         >
-          Try again
+          {t('common.tryAgain')}
         </Button>
       </View>
     );

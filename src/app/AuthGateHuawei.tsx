@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { type HuaweiUser, platform } from '../core/platform';
 import { Login2Screen } from '../features/start';
+import { useTranslation } from '../i18n';
 import { useUnderFirstSlides } from './AuthGateFirebase';
 import { AccountsScreen } from './onDemandScreens';
 
@@ -16,6 +17,7 @@ type Answer =
 export function AuthGateHuawei() {
   const [answer, setAnswer] = useState<Answer>({ state: 'pending' });
   const waiting = useUnderFirstSlides();
+  const { t } = useTranslation();
 
   useEffect(() => {
     let shown = true;
@@ -33,13 +35,13 @@ export function AuthGateHuawei() {
     case 'pending':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <ActivityIndicator accessibilityLabel={t('ui.loading')} />
         </View>
       );
     case 'failed':
       return (
         <View style={styles.centre}>
-          <Text>{`Error: ${errorText(answer.error)}`}</Text>
+          <Text>{t('app.gate.error', { reason: errorText(answer.error) })}</Text>
         </View>
       );
     case 'done':

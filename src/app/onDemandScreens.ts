@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../core/navigation/routeArguments';
-import { onDemand, PAGE_FAILED } from '../ui/onDemand';
+import { onDemand, pageFailed } from '../ui/onDemand';
 
 // Every screen but the slides and the sign-in screen arrives when first opened, so that the
 // start loads only what the first screens need. A gate builds the accounts and verification
@@ -13,61 +13,61 @@ export const loadService = () => signedInArea().then((m) => m.VLXService);
 
 export const AccountAddressScreen = onDemand<ScreenProps<'/account_address'>>(
   () => signedInArea().then((m) => m.AccountAddressScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const AccountNumberScreen = onDemand<ScreenProps<'/account_number'>>(
   () => signedInArea().then((m) => m.AccountNumberScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const AccountServiceProviderScreen = onDemand<ScreenProps<'/account_service_provider'>>(
   () => signedInArea().then((m) => m.AccountServiceProviderScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const AccountsScreen = onDemand<Partial<ScreenProps<'/accounts'>>>(
   () => signedInArea().then((m) => m.AccountsScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const HomeScreen = onDemand<ScreenProps<'/home'>>(
   () => signedInArea().then((m) => m.HomeScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const ReadingHistoryScreen = onDemand<ScreenProps<'/reading_history'>>(
   () => signedInArea().then((m) => m.ReadingHistoryScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const ReadingScreen = onDemand<ScreenProps<'/reading'>>(
   () => signedInArea().then((m) => m.ReadingScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const VideoScreen = onDemand<ScreenProps<'/video'>>(
   () => signedInArea().then((m) => m.VideoScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const ContactScreen = onDemand<ScreenProps<'/contact'>>(
   () => signInFlow().then((m) => m.ContactScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const ForgotPasswordScreen = onDemand<ScreenProps<'/forgot_password'>>(
   () => signInFlow().then((m) => m.ForgotPasswordScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const LoginOtpScreen = onDemand<ScreenProps<'/login_otp'>>(
   () => signInFlow().then((m) => m.LoginOtpScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const LoginPasswordScreen = onDemand<ScreenProps<'/login_password'>>(
   () => signInFlow().then((m) => m.LoginPasswordScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const RegisterEmailScreen = onDemand<ScreenProps<'/register_email'>>(
   () => signInFlow().then((m) => m.RegisterEmailScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const RegisterPhoneScreen = onDemand<ScreenProps<'/register_cell'>>(
   () => signInFlow().then((m) => m.RegisterPhoneScreen),
-  PAGE_FAILED,
+  pageFailed,
 );
 export const VerifyEmailScreen = onDemand<Partial<ScreenProps<'/verify_email'>>>(
   () => signInFlow().then((m) => m.VerifyEmailScreen),
-  PAGE_FAILED,
+  pageFailed,
 );

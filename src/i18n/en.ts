@@ -13,9 +13,11 @@ import { meterReading } from './en/meterReading';
 import { register } from './en/register';
 import { signIn } from './en/signIn';
 import { start } from './en/start';
+import { ui } from './en/ui';
 
 export const en = {
   common,
+  ui,
   api,
   app,
   identity,

@@ -1,15 +1,17 @@
-// Numbers as the customer reads them: the one place that names the locale, so that a second
-// language changes it here and nowhere else.
-const LOCALE = 'en-US';
+import { i18n } from './index';
 
-const formats = new Map<number, Intl.NumberFormat>();
+// Numbers as the customer reads them, in the language of the texts around them: the one place
+// that turns a number into its text.
+const formats = new Map<string, Intl.NumberFormat>();
 
 /** "1,745.6": grouped thousands, at most that many decimals, none when there are none. */
 export function formatNumber(value: number, maximumFractionDigits = 3): string {
-  let format = formats.get(maximumFractionDigits);
+  const language = i18n.language;
+  const key = `${language} ${maximumFractionDigits}`;
+  let format = formats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(LOCALE, { maximumFractionDigits });
-    formats.set(maximumFractionDigits, format);
+    format = new Intl.NumberFormat(language, { maximumFractionDigits });
+    formats.set(key, format);
   }
   return format.format(value);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Logger } from '../core/logging/LogManager';
+import { useTranslation } from '../i18n';
 import { spacing } from './theme';
 import { Button } from './TouchButton';
 
@@ -34,18 +35,24 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children(this.state.attempt);
-    return (
-      <View style={styles.page} accessibilityRole="alert">
-        <Text variant="titleMedium" style={styles.line}>
-          Something went wrong.
-        </Text>
-        <Text style={styles.line}>Quillby hit a problem showing this screen.</Text>
-        <Button mode="contained" onPress={this.startAgain}>
-          Start again
-        </Button>
-      </View>
-    );
+    return <FailedPage onStartAgain={this.startAgain} />;
   }
+}
+
+// A function component of its own, so that its texts follow the language.
+function FailedPage({ onStartAgain }: { onStartAgain: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <Text variant="titleMedium" style={styles.line}>
+        {t('ui.errorBoundary.title')}
+      </Text>
+      <Text style={styles.line}>{t('ui.errorBoundary.text')}</Text>
+      <Button mode="contained" onPress={onStartAgain}>
+        {t('ui.errorBoundary.startAgain')}
+      </Button>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { useTranslation } from '../i18n';
 import { colors, spacing } from './theme';
 import { Button } from './TouchButton';
 
@@ -17,6 +18,7 @@ interface Props {
  * line saying so and "Try again". The request layer's snack bar has already said why.
  */
 export function LoadFailed({ message, busy, onTryAgain }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.body} testID="load-failed">
       <Text variant="bodyLarge" accessibilityLiveRegion="polite" style={styles.line}>
@@ -28,7 +30,7 @@ export function LoadFailed({ message, busy, onTryAgain }: Props) {
         icon={
           busy
             ? ({ size, color }) => (
-                <ActivityIndicator size={size} color={color} accessibilityLabel="Loading" />
+                <ActivityIndicator size={size} color={color} accessibilityLabel={t('ui.loading')} />
               )
             : 'refresh'
         }
@@ -36,7 +38,7 @@ export function LoadFailed({ message, busy, onTryAgain }: Props) {
           if (!busy) onTryAgain();
         }}
       >
-        Try again
+        {t('common.tryAgain')}
       </Button>
     </View>
   );

@@ -2,12 +2,10 @@ import { type ComponentType, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { afterPaint } from '../core/screen/afterPaint';
+import { useTranslation } from '../i18n';
 import { messageHost } from './dialogs/MessageHost';
 import type { OverflowMenuItem, OverflowMenuListProps } from './OverflowMenuList';
 import { TitleBarAction } from './TitleBar';
-
-export const menuUnavailable =
-  'The menu could not be loaded. Please check your network connection.';
 
 let loaded: ComponentType<OverflowMenuListProps> | null = null;
 let loading: Promise<ComponentType<OverflowMenuListProps>> | null = null;
@@ -33,6 +31,7 @@ function loadMenuList(): Promise<ComponentType<OverflowMenuListProps>> {
 export function OverflowMenu({ items }: { items: readonly OverflowMenuItem[] }) {
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const [MenuList, setMenuList] = useState(() => loaded);
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (loaded) return;
@@ -62,13 +61,17 @@ export function OverflowMenu({ items }: { items: readonly OverflowMenuItem[] }) 
         setMenuList(() => list);
         setAnchor(at);
       },
-      () => messageHost.current?.showSnackBar(menuUnavailable),
+      () => messageHost.current?.showSnackBar(t('ui.menuUnavailable')),
     );
   }
 
   return (
     <>
-      <TitleBarAction icon="dots-vertical" accessibilityLabel="More options" onPress={open} />
+      <TitleBarAction
+        icon="dots-vertical"
+        accessibilityLabel={t('ui.moreOptions')}
+        onPress={open}
+      />
       {anchor && MenuList && (
         <MenuList anchor={anchor} items={items} onClose={() => setAnchor(null)} />
       )}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, type AppbarActionProps, Text } from 'react-native-paper';
 
+import { useTranslation } from '../i18n';
 import { sizes, spacing, theme } from './theme';
 import { useLargeText } from './useLargeText';
 
@@ -20,12 +21,13 @@ export function TitleBar({ title, children }: { title: string; children?: ReactN
   // Read again whenever the stack changes: a gate's screen outlives the screens popped above it.
   const canGoBack = useNavigationState(() => navigation.canGoBack());
   const largeText = useLargeText();
+  const { t } = useTranslation();
   const back = canGoBack && (
     // Not Appbar.BackAction: its icon bypasses the provider's icon and is an unnamed image on web.
     <TitleBarAction
       icon="arrow-left"
       onPress={() => navigation.goBack()}
-      accessibilityLabel="Back"
+      accessibilityLabel={t('ui.back')}
     />
   );
   if (largeText) {

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTranslation } from '../i18n';
+
 /** What a greyed row's own parts take; its reason line stays readable. */
 export const greyed = StyleSheet.create({ part: { opacity: 0.38 } }).part;
 
@@ -9,5 +11,6 @@ export const greyed = StyleSheet.create({ part: { opacity: 0.38 } }).part;
  * colour and size the row gives it.
  */
 export function UnavailableReason({ color, fontSize }: { color: string; fontSize: number }) {
-  return <Text style={{ color, fontSize }}>Not available at the moment</Text>;
+  const { t } = useTranslation();
+  return <Text style={{ color, fontSize }}>{t('ui.unavailable')}</Text>;
 }

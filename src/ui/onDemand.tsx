@@ -2,11 +2,17 @@ import { type ComponentType, type ReactElement, useEffect, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { t, useTranslation } from '../i18n';
 import { spacing } from './theme';
 import { Button } from './TouchButton';
 
 /** What the customer reads when a piece of the app fetched on demand could not be. */
-export const PAGE_FAILED = 'This page could not be loaded. Please check your network connection.';
+export const pageFailed = () => t('ui.pageFailed');
+
+/** A text, or what reads it from the catalogue when it is shown. */
+type ShownText = string | (() => string);
+
+const shown = (text: ShownText) => (typeof text === 'function' ? text() : text);
 
 /**
  * A component fetched the first time a screen wants it (on web, a chunk of its own), so that
@@ -67,27 +73,28 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  failure: string,
-  loadingLabel = 'Loading',
+  failure: ShownText,
+  loadingLabel: ShownText = () => t('ui.loading'),
 ): (props: P) => ReactElement {
   const useLoaded = loadOnDemand(load);
 
   function OnDemand(props: P) {
     const { Component, failed, retry } = useLoaded();
+    const { t } = useTranslation();
     if (Component) return <Component {...props} />;
     if (failed) {
       return (
         <View style={styles.place}>
           <Text variant="bodyMedium" style={styles.failure}>
-            {failure}
+            {shown(failure)}
           </Text>
-          <Button onPress={retry}>Try again</Button>
+          <Button onPress={retry}>{t('common.tryAgain')}</Button>
         </View>
       );
     }
     return (
       <View style={styles.place}>
-        <ActivityIndicator accessibilityLabel={loadingLabel} />
+        <ActivityIndicator accessibilityLabel={shown(loadingLabel)} />
       </View>
     );
   }

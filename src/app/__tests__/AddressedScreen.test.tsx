@@ -7,7 +7,8 @@ import type { FirebaseUser } from '../../core/platform';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
 import { eventually, renderApp, routeNames, settle } from '../../testing/renderApp';
 import { SandboxBackend } from '../../testing/sandboxBackend';
-import { ACCOUNT_GONE, ADDRESS_FAILED, meterGone, providerClosed } from '../AddressedScreen';
+
+const ADDRESS_FAILED = 'This meter could not be loaded. Please check your connection.';
 
 jest.mock('expo-video', () => require('../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>
@@ -76,13 +77,23 @@ describe('a meter screen opened by its address', () => {
   });
 
   it.each<[string, string, string, string]>([
-    ['an account no longer linked', '100200300', 'acct-prod-99', ACCOUNT_GONE],
-    ['a meter no longer on the account', '100200300', 'm-pel-2-g', meterGone('100200300')],
+    [
+      'an account no longer linked',
+      '100200300',
+      'acct-prod-99',
+      'That account is no longer in your list.',
+    ],
+    [
+      'a meter no longer on the account',
+      '100200300',
+      'm-pel-2-g',
+      'That meter is no longer on account 100200300.',
+    ],
     [
       'a municipality that takes no readings now',
       '500100',
       'm-kes-1-e',
-      providerClosed('Kestrel Bay Municipality'),
+      'The meters of Kestrel Bay Municipality cannot be opened at the moment.',
     ],
   ])('%s leads to the accounts list, which says so', async (_, number, missing, message) => {
     fake.auth.user = phoneUser;

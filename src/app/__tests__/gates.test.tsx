@@ -4,7 +4,10 @@ import { AppRoot } from '../../AppRoot';
 import type { FirebaseUser, SignedInHint } from '../../core/platform';
 import { setRunsOnHuawei } from '../../core/settings/startFlags';
 import { type FakePlatform, installFakePlatform } from '../../testing/fakePlatform';
-import { firebaseGateChoice, signInUnavailable } from '../AuthGateFirebase';
+import { firebaseGateChoice } from '../AuthGateFirebase';
+
+const signInUnavailable =
+  'Sign-in could not be loaded. Please check your network connection and try again.';
 
 // The gates only choose; the screens they choose between stand in as their names.
 function mockScreen(name: string, text: string) {

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { Logger } from '../logging/LogManager';
 import { platform } from '../platform';
 import { Settings } from '../settings/Settings';
@@ -14,11 +15,6 @@ let timeoutMillis = REQUEST_TIMEOUT_MILLIS;
 export function setRequestTimeoutForTesting(millis: number = REQUEST_TIMEOUT_MILLIS): void {
   timeoutMillis = millis;
 }
-
-export const NETWORK_ERROR = 'Network Error\nPlease check your network connectivity.';
-
-/** The server took the request but gave no whole answer in time: not the customer's network. */
-export const TIMEOUT_ERROR = 'The server did not answer in time.\nPlease try again later.';
 
 /** A photo's Base64 text goes in a body: the log gets its start only. */
 const LOGGED_BODY_LIMIT = 300;
@@ -125,7 +121,8 @@ async function request(
     } catch (error) {
       // The exchange itself failed: no connection, a socket error or the time-out.
       log.warning(method === 'POST' ? 'Could not POST to API' : 'Could not call API', error);
-      showSnackBar(error instanceof TimedOut ? TIMEOUT_ERROR : NETWORK_ERROR);
+      // A time-out is the server's, not the customer's network.
+      showSnackBar(t(error instanceof TimedOut ? 'api.timeoutError' : 'api.networkError'));
       if (!(error instanceof TimedOut)) return failed({ kind: 'network' });
       const late = error.lateAnswer?.then((a) => {
         if (a?.text == null) return null;
@@ -141,13 +138,13 @@ async function request(
       log.finest(answer.text);
       return answer.text;
     }
-    if (answer.status !== 204) showSnackBar(`Unexpected server error - ${answer.status}`);
+    if (answer.status !== 204) showSnackBar(t('api.unexpectedStatus', { status: answer.status }));
     return failed({ kind: 'status', status: answer.status });
   } catch (error) {
     if (method !== 'POST') {
       log.severe('Could not call API', error, error instanceof Error ? error.stack : undefined);
     }
-    showSnackBar(NETWORK_ERROR);
+    showSnackBar(t('api.networkError'));
     return failed({ kind: sending ? 'network' : 'notSent' });
   }
 }

@@ -1,41 +1,49 @@
-import { FirebaseAuthError, HuaweiAuthError, huaweiUnreachable } from '../platform';
+import { t } from '../../i18n';
+import {
+  FirebaseAuthError,
+  HuaweiAuthError,
+  huaweiOtherUser,
+  huaweiUnreachable,
+} from '../platform';
 
 /** The password rule of the identity service, told before it is broken. */
-export const passwordRule = 'At least 6 characters.';
-
-const wrongCode = 'The code is not correct. Please check it and try again.';
-const tooManyAttempts = 'Too many attempts. Please wait a few minutes, then try again.';
-const noNetwork = 'There is no network connection. Please check your connection and try again.';
+export function passwordRule(): string {
+  return t('api.auth.passwordRule');
+}
 
 // The services' own words are written for developers; the customer reads ours. The same codes
-// come from the web SDK and from React Native Firebase.
-const firebaseTexts: Record<string, string> = {
-  'auth/wrong-password': 'The password is not correct. Please try again.',
-  'auth/invalid-credential': 'The email address or the password is not correct.',
-  'auth/invalid-login-credentials': 'The email address or the password is not correct.',
-  'auth/user-not-found': 'There is no account with this email address.',
-  'auth/user-disabled': 'This account has been disabled.',
-  'auth/invalid-email': 'This email address is not valid.',
-  'auth/email-already-in-use': 'There is already an account with this email address.',
-  'auth/weak-password': `The password is too weak. ${passwordRule}`,
-  'auth/missing-password': 'Enter your password.',
-  'auth/too-many-requests': tooManyAttempts,
-  'auth/network-request-failed': noNetwork,
-  'auth/invalid-phone-number': 'This cellphone number is not valid.',
-  'auth/invalid-verification-code': wrongCode,
-  'auth/missing-verification-code': 'Enter the code from the SMS.',
-  'auth/code-expired': 'The code has expired. Please ask for a new one.',
-  'auth/session-expired': 'The code has expired. Please ask for a new one.',
-  'auth/quota-exceeded': 'Too many codes have been sent. Please try again later.',
-  'auth/requires-recent-login': 'Please sign in again, then try once more.',
+// come from the web SDK and from React Native Firebase. Read when asked for, in the language
+// of that moment.
+const firebaseTexts: Record<string, () => string> = {
+  'auth/wrong-password': () => t('api.auth.wrongPassword'),
+  'auth/invalid-credential': () => t('api.auth.wrongCredentials'),
+  'auth/invalid-login-credentials': () => t('api.auth.wrongCredentials'),
+  'auth/user-not-found': () => t('api.auth.userNotFound'),
+  'auth/user-disabled': () => t('api.auth.userDisabled'),
+  'auth/invalid-email': () => t('api.auth.invalidEmail'),
+  'auth/email-already-in-use': () => t('api.auth.emailInUse'),
+  'auth/weak-password': () => t('api.auth.weakPassword', { rule: passwordRule() }),
+  'auth/missing-password': () => t('api.auth.missingPassword'),
+  'auth/too-many-requests': () => t('api.auth.tooManyAttempts'),
+  'auth/network-request-failed': () => t('api.auth.noNetwork'),
+  'auth/invalid-phone-number': () => t('api.auth.invalidPhoneNumber'),
+  'auth/invalid-verification-code': () => t('api.auth.wrongCode'),
+  'auth/missing-verification-code': () => t('api.auth.missingCode'),
+  'auth/code-expired': () => t('api.auth.codeExpired'),
+  'auth/session-expired': () => t('api.auth.codeExpired'),
+  'auth/quota-exceeded': () => t('api.auth.quotaExceeded'),
+  'auth/requires-recent-login': () => t('api.auth.recentLogin'),
+  // The web adapter's own: its SDK could not be fetched.
+  'auth/unavailable': () => t('api.auth.unavailable'),
 };
 
-const huaweiTexts: Record<number, string> = {
-  203817986: wrongCode,
-  203818048: 'A code was sent a moment ago. Please wait a little before asking for another.',
-  203818081: 'The code was entered wrongly too many times. Please ask for a new one.',
-  203817990: 'You are not signed in. Please sign in again.',
-  [huaweiUnreachable]: noNetwork,
+const huaweiTexts: Record<number, () => string> = {
+  203817986: () => t('api.auth.wrongCode'),
+  203818048: () => t('api.auth.codeTooSoon'),
+  203818081: () => t('api.auth.codeTooOften'),
+  203817990: () => t('api.auth.notSignedIn'),
+  [huaweiUnreachable]: () => t('api.auth.noNetwork'),
+  [huaweiOtherUser]: () => t('api.auth.codeNotConfirmed'),
 };
 
 /**
@@ -45,7 +53,7 @@ const huaweiTexts: Record<number, string> = {
 export function authErrorText(error: FirebaseAuthError | HuaweiAuthError): string | null {
   const ours =
     error instanceof HuaweiAuthError ? huaweiTexts[error.code] : firebaseTexts[error.code];
-  return ours ?? error.authMessage;
+  return ours?.() ?? error.authMessage;
 }
 
 /** Any failure by its text form, an identity service's refusal in our words where we have them. */

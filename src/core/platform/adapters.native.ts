@@ -6,16 +6,16 @@ import { nativeHuaweiAuth } from './native/huawei';
 import { nativeIpCountry } from './native/ipCountry';
 import { nativeKeptReadings } from './native/keptReadings';
 import { nativeOrientation } from './native/orientation';
-import { nativePhoto } from './native/photo';
+import { createNativePhoto } from './native/photo';
 import { nativePlayServices } from './native/playServices';
 import { nativeRemoteConfig } from './native/remoteConfig';
 import type { AdapterOptions, PlatformAdapters } from './ports';
 
 /**
  * The Android build: the native Firebase and AppGallery Connect SDKs, Play services, HTTPS.
- * It has no test hook, so it has no use for the options.
+ * It has no test hook, so of the options it takes only the texts.
  */
-export function createPlatformAdapters(_options: AdapterOptions = {}): PlatformAdapters {
+export function createPlatformAdapters(options: AdapterOptions): PlatformAdapters {
   return {
     firebase: nativeFirebase,
     auth: nativeFirebaseAuth,
@@ -27,7 +27,7 @@ export function createPlatformAdapters(_options: AdapterOptions = {}): PlatformA
     ipCountry: nativeIpCountry,
     appInfo: nativeAppInfo,
     orientation: nativeOrientation,
-    photo: nativePhoto,
+    photo: createNativePhoto(options.texts),
     keptReadings: nativeKeptReadings,
   };
 }

@@ -8,12 +8,12 @@ import { createWebFirebase, webFirebaseAuth } from './web/firebase';
 import { webHuaweiAuth } from './web/huawei';
 import { webIpCountry } from './web/ipCountry';
 import { webKeptReadings } from './web/keptReadings';
-import { webPhoto } from './web/photo';
+import { createWebPhoto } from './web/photo';
 import { webPlayServices } from './web/playServices';
 import { createRemoteConfig } from './web/remoteConfig';
 
 /** The web build: Firebase JS SDK against the Auth emulator, the rest from the sandbox. */
-export function createPlatformAdapters(options: AdapterOptions = {}): PlatformAdapters {
+export function createPlatformAdapters(options: AdapterOptions): PlatformAdapters {
   return {
     firebase: createWebFirebase(options.testService),
     auth: webFirebaseAuth,
@@ -33,7 +33,7 @@ export function createPlatformAdapters(options: AdapterOptions = {}): PlatformAd
     },
     // Browsers lock orientation only in full screen; the layout is portrait-first anyway.
     orientation: { async lockPortraitUp() {} },
-    photo: webPhoto,
+    photo: createWebPhoto(options.texts),
     keptReadings: webKeptReadings,
   };
 }

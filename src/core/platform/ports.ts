@@ -31,6 +31,9 @@ export class HuaweiAuthError extends Error {
 /** The code of a Huawei call that could not reach the service at all (no network). */
 export const huaweiUnreachable = -2;
 
+/** Our code for a confirming sign-in that came back as another user than the one signed in. */
+export const huaweiOtherUser = -1;
+
 export interface FirebaseUser {
   uid: string;
   email: string | null;
@@ -254,8 +257,20 @@ export interface FirebaseCorePort {
   initializeApp(options: FirebaseOptions): Promise<void>;
 }
 
+/**
+ * The sentences that an adapter's errors carry to the customer. The adapters sit below the
+ * catalogue, so start-up hands them in; each is read when the error is made.
+ */
+export interface AdapterTexts {
+  /** The chosen file is no photo that can be read. */
+  notAnImage(): string;
+  /** The camera may not be used. */
+  noCamera(): string;
+}
+
 /** What the app hands the adapters when it creates them. */
 export interface AdapterOptions {
+  texts: AdapterTexts;
   /**
    * Fetches what makes a back-end client as a screen makes one, for the test hook of a build
    * against the Auth emulator; the adapters themselves know no back end.

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { notices } from '../api/notices';
 import type { Logger } from '../logging/LogManager';
 // Its own module: the JSON reader, which throws it, is not on the start's path.
@@ -5,8 +6,6 @@ import { FormatError } from '../model/FormatError';
 
 /** What a screen gets when the back end's answer could not be read; the customer has been told. */
 export const UNREADABLE = Symbol('unreadable answer');
-
-export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
 /**
  * Runs one back-end operation. An answer that does not read as the expected records is logged
@@ -24,7 +23,7 @@ export async function serviceAnswer<T>(
       error instanceof FormatError || error instanceof TypeError || error instanceof RangeError;
     if (!unreadable) throw error;
     log.severe('The answer could not be read', error, error.stack);
-    notices.publish(UNREADABLE_MESSAGE);
+    notices.publish(t('api.unreadable'));
     return UNREADABLE;
   }
 }

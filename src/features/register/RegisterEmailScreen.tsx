@@ -105,7 +105,7 @@ export function RegisterEmailScreen() {
           onChangeText={setPassword}
           onSubmitEditing={() => confirmationFocus.current?.focus()}
           error={errors.password}
-          helper={passwordRule}
+          helper={passwordRule()}
         />
         <PasswordField
           ref={confirmationFocus}

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorKey, onAppNavigation } from '../../core/navigation/Nav';
 import { afterPaint } from '../../core/screen/afterPaint';
 import { runningPress } from '../../core/screen/runningPress';
-import { PAGE_FAILED } from '../onDemand';
+import { pageFailed } from '../onDemand';
 import type * as FrameModule from './DialogFrame';
 
 /**
@@ -151,7 +151,7 @@ export function MessageHost() {
             return;
           }
           loadFrame().then(show, () => {
-            setSnack({ id: nextId++, message: PAGE_FAILED, route: shownRoute(), press });
+            setSnack({ id: nextId++, message: pageFailed(), route: shownRoute(), press });
             resolve(undefined);
           });
         }),

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useOneAtATime } from '../../core/screen/screenHooks';
+import { useTranslation } from '../../i18n';
 import { BusyButton } from '../BusyButton';
 import { colors, spacing } from '../theme';
 import { Button } from '../TouchButton';
@@ -26,8 +27,6 @@ interface Props {
   onConfirm: (password: string) => unknown;
 }
 
-export const PASSWORD_MISSING = 'Please enter your password.';
-
 /** A question that a password answers: the text, a hidden field, "Cancel" and the action. */
 export function PasswordPromptDialog({
   title,
@@ -46,6 +45,7 @@ export function PasswordPromptDialog({
   const { busy, run } = useOneAtATime();
   // A field's label keeps to one line: with large text the hint is a line of its own above it.
   const hintAbove = useLargeText();
+  const { t } = useTranslation();
   return (
     <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onCancel}>
       <Dialog.Title>{title}</Dialog.Title>
@@ -73,12 +73,12 @@ export function PasswordPromptDialog({
         />
         {missing ? (
           <HelperText type="error" accessibilityLiveRegion="polite">
-            {PASSWORD_MISSING}
+            {t('ui.passwordPrompt.missing')}
           </HelperText>
         ) : null}
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onCancel}>Cancel</Button>
+        <Button onPress={onCancel}>{t('common.cancel')}</Button>
         <BusyButton
           busy={busy && busyLabel !== undefined}
           busyLabel={busyLabel ?? ''}

@@ -40,7 +40,7 @@ export const messages = {
   async showNote(message: string, options: { title?: string } = {}): Promise<void> {
     await openDialog<void>((close) => (
       <Dialog visible dismissable dismissableBackButton onDismiss={() => close()}>
-        <Dialog.Title>{options.title ?? 'Note'}</Dialog.Title>
+        <Dialog.Title>{options.title ?? t('ui.note')}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{message}</Text>
         </Dialog.Content>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { type Country, favouriteCountries } from '../../core/model/Country';
+import { useTranslation } from '../../i18n';
 import { spacing } from '../theme';
 import { CountryCodePicker, type PickerSelection } from './CountryCodePicker';
 
@@ -25,6 +26,7 @@ export function CellphoneField({
   onDone,
   error,
 }: Props) {
+  const { t } = useTranslation();
   return (
     <View>
       <View style={styles.row}>
@@ -36,8 +38,8 @@ export function CellphoneField({
         <TextInput
           style={styles.field}
           mode="outlined"
-          placeholder="Cellphone number"
-          accessibilityLabel="Cellphone number"
+          placeholder={t('ui.cellphoneField.label')}
+          accessibilityLabel={t('ui.cellphoneField.label')}
           keyboardType="phone-pad"
           // The country code has its own picker, so the field holds the national number only.
           autoComplete="tel-national"

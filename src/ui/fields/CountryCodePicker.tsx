@@ -4,6 +4,7 @@ import type { CountryItem } from 'react-native-country-codes-picker';
 import { Text, TextInput } from 'react-native-paper';
 
 import { Countries, type Country, loadCountries } from '../../core/model/Country';
+import { useTranslation } from '../../i18n';
 import { spacing, theme } from '../theme';
 import { CountryListOnDemand } from './CountryListOnDemand';
 import { Flag } from './Flag';
@@ -37,6 +38,7 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
   const [shownFor, setShownFor] = useState(selection);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const { t } = useTranslation();
 
   // A new selection from the screen: select afresh by its text.
   if (shownFor !== selection) {
@@ -65,7 +67,10 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
           void loadCountries().catch(() => undefined);
         }}
         accessibilityRole="button"
-        accessibilityLabel={`Country: ${shown.name} ${shown.dialCode}`}
+        accessibilityLabel={t('ui.countryPicker.shown', {
+          name: shown.name,
+          dialCode: shown.dialCode,
+        })}
         style={styles.button}
       >
         <View style={styles.shown}>
@@ -78,21 +83,21 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
         transparent
         animationType="fade"
         onRequestClose={close}
-        aria-label="Choose a country"
+        aria-label={t('ui.countryPicker.title')}
       >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close the country list"
+            accessibilityLabel={t('ui.countryPicker.close')}
           />
           <View style={styles.sheet}>
             <TextInput
               mode="outlined"
               dense
-              placeholder="Search country"
-              accessibilityLabel="Search country"
+              placeholder={t('ui.countryPicker.search')}
+              accessibilityLabel={t('ui.countryPicker.search')}
               autoCorrect={false}
               value={search}
               onChangeText={setSearch}

@@ -1,4 +1,5 @@
 import { loadCountries } from '../../core/model/Country';
+import { t } from '../../i18n';
 import { onDemand } from '../onDemand';
 
 /** The country list, fetched the first time the picker opens (the list itself first, if not yet here). */
@@ -7,5 +8,5 @@ export const CountryListOnDemand = onDemand(
     loadCountries()
       .then(() => import('./CountryListSheet'))
       .then((m) => m.CountryListSheet),
-  'The country list could not be loaded. Please check your network connection.',
+  () => t('ui.countryPicker.listFailed'),
 );

@@ -2,6 +2,8 @@ import { forwardRef } from 'react';
 import type { StyleProp, TextInput as NativeTextInput, TextStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
+
 interface Props {
   value: string;
   onChangeText: (text: string) => void;
@@ -30,15 +32,17 @@ export const EmailField = forwardRef<NativeTextInput, Props>(function EmailField
   },
   ref,
 ) {
+  const { t } = useTranslation();
+  const label = t('ui.emailField.label');
   return (
     <>
       <TextInput
         ref={ref}
         style={style}
         mode="outlined"
-        label={labelAsHint ? undefined : 'Email address'}
-        placeholder={labelAsHint ? 'Email address' : undefined}
-        accessibilityLabel="Email address"
+        label={labelAsHint ? undefined : label}
+        placeholder={labelAsHint ? label : undefined}
+        accessibilityLabel={label}
         left={<TextInput.Icon icon="email" focusable={false} tabIndex={-1} aria-hidden />}
         keyboardType="email-address"
         autoComplete="email"

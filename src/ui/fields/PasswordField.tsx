@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import { sizes } from '../theme';
 
 interface Props {
@@ -36,7 +37,7 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
     onChangeText,
     error,
     helper,
-    toggleNoun = 'password',
+    toggleNoun,
     onSubmitEditing,
     returnKeyType = 'done',
     autoFocus,
@@ -46,6 +47,8 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
+  const { t } = useTranslation();
+  const noun = toggleNoun ?? t('ui.passwordField.noun');
 
   function onPasswordVisibilityPressed() {
     setHidden((h) => !h);
@@ -63,7 +66,9 @@ export const PasswordField = forwardRef<NativeTextInput, Props>(function Passwor
         right={
           <TextInput.Icon
             icon={hidden ? 'eye-off' : 'eye'}
-            accessibilityLabel={hidden ? `Show ${toggleNoun}` : `Hide ${toggleNoun}`}
+            accessibilityLabel={t(hidden ? 'ui.passwordField.show' : 'ui.passwordField.hide', {
+              noun,
+            })}
             onPress={onPasswordVisibilityPressed}
             // Paper's is 40 across; the field's icon slot stays 24 and centres the larger target.
             style={styles.toggle}

@@ -5,6 +5,7 @@ import { platform } from '../../core/platform';
 import { afterPaint } from '../../core/screen/afterPaint';
 import { defaultCountry } from '../../core/settings/startFlags';
 import { PhoneValidator } from '../../core/validation/PhoneValidator';
+import { t } from '../../i18n';
 import { pickerSelection } from './CountryCodePicker';
 
 /**
@@ -47,9 +48,7 @@ export function usePhoneEntry() {
   }
 
   function validateCell(text: string): string | null {
-    return PhoneValidator.validate(text)
-      ? null
-      : 'Enter a valid cellphone number. Example 0821234545';
+    return PhoneValidator.validate(text) ? null : t('ui.cellphoneField.invalid');
   }
 
   return {

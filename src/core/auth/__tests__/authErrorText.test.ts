@@ -1,4 +1,9 @@
-import { FirebaseAuthError, HuaweiAuthError, huaweiUnreachable } from '../../platform';
+import {
+  FirebaseAuthError,
+  HuaweiAuthError,
+  huaweiOtherUser,
+  huaweiUnreachable,
+} from '../../platform';
 import { authErrorText, failureText, passwordRule } from '../authErrorText';
 
 // The services' words as they arrive: the Android SDK's sentences (the web adapter gives the
@@ -47,6 +52,12 @@ describe('what the customer reads for a refusal of Firebase Authentication', () 
     ],
     // Known to us without any text of the service's.
     ['auth/wrong-password', null, 'The password is not correct. Please try again.'],
+    // The web adapter's, when the SDK could not be fetched.
+    [
+      'auth/unavailable',
+      null,
+      'Sign-in could not be loaded. Please check your network connection and try again.',
+    ],
     // Unknown to us: the service's text, or nothing for the caller's fallback.
     ['auth/tenant-id-mismatch', 'The tenant does not match.', 'The tenant does not match.'],
     ['auth/internal-error', null, null],
@@ -56,7 +67,8 @@ describe('what the customer reads for a refusal of Firebase Authentication', () 
 
   it('names the rule that the registration field tells beforehand', () => {
     const text = authErrorText(new FirebaseAuthError('auth/weak-password', null));
-    expect(text).toContain(passwordRule);
+    expect(text).toBe('The password is too weak. At least 6 characters.');
+    expect(text).toContain(passwordRule());
   });
 });
 
@@ -78,6 +90,8 @@ describe('what the customer reads for a refusal of the Huawei service', () => {
       'Failed to fetch',
       'There is no network connection. Please check your connection and try again.',
     ],
+    // The adapter's own: the confirming sign-in came back as someone else.
+    [huaweiOtherUser, null, 'The code did not confirm the signed-in user.'],
     [1, 'The SMS could not be sent.', 'The SMS could not be sent.'],
     [1, null, null],
   ])('%s with %j: %j', (code, serviceText, shown) => {

@@ -4,6 +4,7 @@ import { NativeModules } from 'react-native';
 import {
   HuaweiAuthError,
   type HuaweiAuthPort,
+  huaweiOtherUser,
   type HuaweiUser,
   type HuaweiVerifyCodeResult,
 } from '../ports';
@@ -150,7 +151,7 @@ export const nativeHuaweiAuth: HuaweiAuthPort = {
       );
       const user = toUser(again?.user);
       if (!signedIn || !user || user.uid !== signedIn.uid) {
-        throw new HuaweiAuthError(-1, 'The code did not confirm the signed-in user.');
+        throw new HuaweiAuthError(huaweiOtherUser, null);
       }
       await service.deleteUser();
     }),

@@ -20,9 +20,6 @@ import type { AuthSdk } from './firebaseSdk';
  */
 export const signedInHintKey = 'SignedInHint';
 
-export const authUnavailableMessage =
-  'Sign-in could not be loaded. Please check your network connection and try again.';
-
 let options: FirebaseOptions | null = null;
 let testService: (() => Promise<() => unknown>) | undefined;
 let sdk: AuthSdk | null = null;
@@ -45,7 +42,7 @@ function load(): Promise<AuthSdk> {
     .catch(() => {
       // The chunk did not arrive: a later call fetches it afresh.
       loading = null;
-      throw new FirebaseAuthError('auth/unavailable', authUnavailableMessage);
+      throw new FirebaseAuthError('auth/unavailable', null);
     })
     .then((m) => m.startAuth(started, testService))
     .then((loaded) => {
@@ -57,7 +54,7 @@ function load(): Promise<AuthSdk> {
 }
 
 function requireSdk(): AuthSdk {
-  if (!sdk) throw new FirebaseAuthError('auth/unavailable', authUnavailableMessage);
+  if (!sdk) throw new FirebaseAuthError('auth/unavailable', null);
   return sdk;
 }
 

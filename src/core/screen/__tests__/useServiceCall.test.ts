@@ -4,8 +4,9 @@ import { deferred } from '../../../testing/records';
 import { notices } from '../../api/notices';
 import { Level, Logger, type LogRecord } from '../../logging/LogManager';
 import { FormatError } from '../../model/json';
-import { UNREADABLE_MESSAGE } from '../serviceAnswer';
 import { type ServiceCall, useServiceCall } from '../useServiceCall';
+
+const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
 const log = Logger.get('_ServiceCallTest');
 

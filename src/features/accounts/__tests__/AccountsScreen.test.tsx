@@ -5,7 +5,6 @@ import { FormatError } from '../../../core/model/json';
 import { Nav, navigatorKey } from '../../../core/navigation/Nav';
 import { HomeScreenArguments } from '../../../core/navigation/routeArguments';
 import { FirebaseAuthError, HuaweiAuthError } from '../../../core/platform';
-import { UNREADABLE_MESSAGE } from '../../../core/screen/serviceAnswer';
 import {
   chooseFromMenu,
   emailUser,
@@ -17,6 +16,8 @@ import { account, answer, deferred, keptReading, meter, provider } from '../../.
 import { eventually, renderApp, routeNames, settle } from '../../../testing/renderApp';
 import { colors } from '../../../ui/theme';
 import { KeptReadings } from '../../meter/keptReadings/keptReadings';
+
+const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
 let fake: FakePlatform;
 let records: LogRecord[];

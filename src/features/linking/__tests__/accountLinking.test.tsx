@@ -10,11 +10,12 @@ import {
   AccountAddressScreenArguments,
   AccountNumberScreenArguments,
 } from '../../../core/navigation/routeArguments';
-import { UNREADABLE_MESSAGE } from '../../../core/screen/serviceAnswer';
 import { type FakePlatform, installFakePlatform } from '../../../testing/fakePlatform';
 import { account, answer, debtor, deferred, provider } from '../../../testing/records';
 import { renderApp, routeNames, settle } from '../../../testing/renderApp';
 import { addressChoices } from '../AccountAddressScreen';
+
+const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
 let fake: FakePlatform;
 let records: LogRecord[];

@@ -10,12 +10,13 @@ import {
   HomeScreenArguments,
   ReadingHistoryScreenArguments,
 } from '../../../../core/navigation/routeArguments';
-import { UNREADABLE_MESSAGE } from '../../../../core/screen/serviceAnswer';
 import { deferred } from '../../../../testing/records';
 import { eventually, logosLoaded, renderApp, settle } from '../../../../testing/renderApp';
 import { sandboxForScreenTests } from '../../../../testing/sandboxBackend';
 import { theme } from '../../../../ui/theme';
 import { chartSeries, formatCell, isCustomerReading } from '../historyPage';
+
+const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
 jest.mock('react-native-paper', () =>
   require('../../../../testing/stillSpinner').paperWithStillSpinner(),

@@ -11,7 +11,6 @@ import {
   ReadingScreenArguments,
   VideoScreenArguments,
 } from '../../../../core/navigation/routeArguments';
-import { UNREADABLE_MESSAGE } from '../../../../core/screen/serviceAnswer';
 import { fakePhoto } from '../../../../testing/fakePlatform';
 import { keptReading } from '../../../../testing/records';
 import {
@@ -24,6 +23,8 @@ import {
 import { sandboxForScreenTests } from '../../../../testing/sandboxBackend';
 import { KeptReadings } from '../../keptReadings/keptReadings';
 import { readingsLeftText } from '../HomeScreen';
+
+const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
 jest.mock('expo-video', () => require('../../../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>

@@ -10,7 +10,6 @@ import {
   VideoScreenArguments,
 } from '../../../../core/navigation/routeArguments';
 import { PhotoError } from '../../../../core/platform';
-import { UNREADABLE_MESSAGE } from '../../../../core/screen/serviceAnswer';
 import { fakePhoto } from '../../../../testing/fakePlatform';
 import {
   eventually,
@@ -23,6 +22,8 @@ import {
 import { sandboxForScreenTests } from '../../../../testing/sandboxBackend';
 import { readingFromText } from '../../readingText';
 import { generatePhotoName, provesRefusal } from '../ReadingScreen';
+
+const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
 jest.mock('expo-video', () => require('../../../../testing/fakeVideo').expoVideoMock);
 jest.mock('react-native-paper', () =>
