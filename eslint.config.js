@@ -65,7 +65,7 @@ module.exports = defineConfig([
   {
     // Every text the customer reads comes from the catalogue (src/i18n/en.ts): none written into
     // JSX, into a prop that is read out or shown (labels, titles, placeholders), or handed to the
-    // message layer. The exceptions: strings of digits and punctuation only (" / ", "-"), and
+    // message layer, template literals included. The exceptions: strings of digits and punctuation only (" / ", "-"), and
     // the props that name no text (icon names, modes, test ids).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', 'src/testing/**', 'src/i18n/**', 'src/generated/**'],
@@ -90,6 +90,7 @@ module.exports = defineConfig([
             ],
           },
           words: { exclude: ['[0-9!-/:-@[-`{-~\\s]+'] },
+          'should-validate-template': true,
         },
       ],
       'no-restricted-syntax': [

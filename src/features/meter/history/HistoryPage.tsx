@@ -10,11 +10,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ReadingHistoryItem } from '../../../core/model/ReadingHistoryItem';
-import { useTranslation } from '../../../i18n';
-import { loadOnDemand } from '../../../ui/onDemand';
+import { t, useTranslation } from '../../../i18n';
+import { onDemand } from '../../../ui/onDemand';
 import { colors, spacing, theme } from '../../../ui/theme';
 import { Button } from '../../../ui/TouchButton';
 import {
@@ -30,7 +30,11 @@ import {
 import { TableCell } from './TableCell';
 
 // The chart's code is fetched when a chart is first shown, not with the app.
-const useConsumptionChart = loadOnDemand(() => import('./ConsumptionChart').then((m) => m.default));
+const ConsumptionChart = onDemand(
+  () => import('./ConsumptionChart').then((m) => m.default),
+  () => t('meter.history.chart.failed'),
+  () => t('meter.history.chart.loading'),
+);
 
 /**
  * The tables and the chart as one long list of lines of known heights, so that its end, and
@@ -257,39 +261,18 @@ const PageLine = memo(function PageLine({
  * the page's end, so a long history costs nothing for it before. Its code arrives on first use.
  */
 function ChartSlot({ history }: { history: readonly ReadingHistoryItem[] }) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const [width, setWidth] = useState(0);
   const language = i18n.language;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the months' names are the language's
   const series = useMemo(() => chartSeries(history), [history, language]);
-  // Fetched once the slot has its width, as the chart is about to show.
-  const { Component: ConsumptionChart, failed, retry } = useConsumptionChart(width > 0);
-  let shown = null;
-  if (width > 0 && ConsumptionChart) {
-    shown = <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />;
-  } else if (width > 0 && failed) {
-    shown = (
-      <View style={styles.place}>
-        <Text variant="bodyMedium" style={styles.failure}>
-          {t('meter.history.chart.failed')}
-        </Text>
-        <Button onPress={retry}>{t('common.tryAgain')}</Button>
-      </View>
-    );
-  } else if (width > 0) {
-    shown = (
-      <View style={styles.place}>
-        <ActivityIndicator accessibilityLabel={t('meter.history.chart.loading')} />
-      </View>
-    );
-  }
   return (
     <View
       testID="chart-slot"
       style={styles.chart}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {shown}
+      {width > 0 && <ConsumptionChart series={series} width={width} height={CHART_HEIGHT} />}
     </View>
   );
 }
@@ -317,6 +300,4 @@ const styles = StyleSheet.create({
   monoBoldFallback: { fontFamily: 'monospace', fontWeight: 'bold' },
   chart: { height: CHART_HEIGHT, width: '100%' },
   // As the other pieces fetched on demand show their progress and their failure.
-  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  failure: { textAlign: 'center', marginBottom: spacing.sm },
 });
