@@ -1,5 +1,5 @@
-import { StyleSheet, type TextStyle, View } from 'react-native';
-import { FAB, List, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
 
 import { VLXService } from '../../core/api/VLXService';
 import { accountsUserId } from '../../core/auth/signedInUser';
@@ -20,18 +20,16 @@ import { FormScreen } from '../../ui/FormScreen';
 import { Icon } from '../../ui/icons/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { LoadingBody } from '../../ui/LoadingBody';
-import { Logo } from '../../ui/Logo';
 import { OverflowMenu } from '../../ui/OverflowMenu';
 import { shownText } from '../../ui/shownText';
-import { colors, sizes, spacing, theme } from '../../ui/theme';
+import { colors, sizes, spacing } from '../../ui/theme';
 import { TitleBarAction } from '../../ui/TitleBar';
 import { Button } from '../../ui/TouchButton';
-import { greyed, UnavailableReason } from '../../ui/UnavailableReason';
-import { unbroken } from '../../ui/unbroken';
 import { useLargeText } from '../../ui/useLargeText';
 import { showAbout } from '../about';
 import { identityStep } from '../identity';
-import { forgetKeptReadingsOfUser, iconForMeterType, nameForMeterType } from '../meter';
+import { forgetKeptReadingsOfUser } from '../meter';
+import { AccountRow } from './AccountRow';
 import { confirmDeleteAccount } from './deleteUser';
 
 const log = Logger.get('_AccountsScreenState');
@@ -176,100 +174,15 @@ export function AccountsScreen() {
   }
 
   function buildList() {
-    return accounts.map((account, index) => {
-      const provider = account.serviceProvider;
-      const active = provider?.status === 'Active';
-      return (
-        <List.Accordion
-          key={account.id ?? `unsaved-${index}`}
-          title={shownText(provider?.name ?? '')}
-          description={shownText(
-            t('accounts.list.account', {
-              accountNumber: account.accountNumber,
-              address: account.debtor?.address ?? '',
-            }),
-          )}
-          // Whole names and addresses, on as many lines as the text size needs.
-          titleNumberOfLines={0}
-          descriptionNumberOfLines={0}
-          right={({ isExpanded }) => (
-            // The row itself tells whether it is expanded.
-            <Icon
-              name={isExpanded ? 'chevron-up' : 'chevron-down'}
-              size={24}
-              color={theme.colors.onSurfaceVariant}
-              aria-hidden
-            />
-          )}
-          // With large text the logo would leave the name a word's width.
-          left={
-            largeText
-              ? undefined
-              : () => (
-                  <View style={styles.logo}>
-                    <Logo uri={provider?.blockLogo ?? null} size={logoSize} />
-                  </View>
-                )
-          }
-        >
-          {(account.meters ?? []).map((meter) => {
-            // "number:" and the number stay on one line; a browser would break "W-88120".
-            const number = (line: TextStyle) => (
-              <>
-                {t('accounts.list.meterNumberLead')}
-                <Text style={[line, unbroken]}>
-                  {t('accounts.list.meterNumber', { meterNumber: shownText(meter.meterNumber) })}
-                </Text>
-              </>
-            );
-            return (
-              <List.Item
-                key={meter.id}
-                title={t('accounts.list.meter', {
-                  type: nameForMeterType(meter.commodityTypeCode),
-                })}
-                titleStyle={!active && greyed}
-                titleNumberOfLines={0}
-                descriptionNumberOfLines={0}
-                description={({ color, fontSize }) =>
-                  active ? (
-                    <Text style={{ color, fontSize }}>{number({ color, fontSize })}</Text>
-                  ) : (
-                    // A greyed row says why it does not open.
-                    <>
-                      <Text style={[{ color, fontSize }, greyed]}>
-                        {number({ color, fontSize })}
-                      </Text>
-                      <UnavailableReason color={color} fontSize={fontSize} />
-                    </>
-                  )
-                }
-                left={() => (
-                  <View style={[styles.meterIcon, !active && greyed]}>
-                    {iconForMeterType(meter.commodityTypeCode, 24)}
-                  </View>
-                )}
-                accessibilityRole="button"
-                disabled={!active}
-                onPress={() => guarded(() => onAccountMeterTapped(account, meter))}
-              />
-            );
-          })}
-          <List.Item
-            title={t('accounts.list.remove')}
-            titleStyle={styles.remove}
-            titleNumberOfLines={0}
-            left={() => (
-              <View style={styles.meterIcon}>
-                <Icon name="delete" size={24} color={colors.destructive} aria-hidden />
-              </View>
-            )}
-            accessibilityRole="button"
-            onPress={() => onRemoveAccountTap(account)}
-          />
-        </List.Accordion>
-      );
-    });
+    return accounts.map((account, index) => (
+      <AccountRow
+        key={account.id ?? `unsaved-${index}`}
+        account={account}
+        largeText={largeText}
+        onMeterPress={(meter) => guarded(() => onAccountMeterTapped(account, meter))}
+        onRemovePress={() => onRemoveAccountTap(account)}
+      />
+    ));
   }
 
   let replaceBody = null;
@@ -330,8 +243,6 @@ export function AccountsScreen() {
   );
 }
 
-const logoSize = { width: 48, height: 48 };
-
 function RemoveAccountDialog({
   account,
   onCancel,
@@ -379,9 +290,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   emptyText: { color: colors.quiet, textAlign: 'center', marginTop: spacing.sm },
   emptyTitle: { fontWeight: 'bold' },
-  logo: { marginLeft: spacing.md, justifyContent: 'center' },
-  meterIcon: { marginLeft: spacing.md, justifyContent: 'center' },
-  remove: { color: colors.destructive, fontStyle: 'italic' },
   fab: { position: 'absolute', right: spacing.md, bottom: spacing.md },
   busy: { marginHorizontal: spacing.md },
 });
