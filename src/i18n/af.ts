@@ -151,7 +151,7 @@ export const af: Catalogue = {
       issue: {
         title: 'RAPPORTEER PROBLEME',
         description:
-          'Krag af? Gebarste pyp? Gaan verby die oproepsentrum en rapporteer voorvalle en diensonderbrekings dadelik.',
+          'Geen krag nie? Gebarste pyp? Omseil die oproepsentrum en rapporteer voorvalle en diensonderbrekings dadelik.',
       },
     },
     dot: 'Skyfie {{number}} van {{total}}',
@@ -217,7 +217,7 @@ export const af: Catalogue = {
     },
   },
   register: {
-    alternatively: 'Of anders',
+    alternatively: 'Of',
     email: {
       title: 'Registreer met e-pos',
       emailInvalid: 'Voer ’n geldige e-posadres in',
@@ -272,7 +272,7 @@ export const af: Catalogue = {
     },
     menu: {
       about: 'Oor die toep',
-      deleteUser: 'Skrap gebruiker',
+      deleteUser: 'Skrap gebruikersrekening',
       logout: 'Meld af',
     },
     list: {
@@ -413,7 +413,7 @@ export const af: Catalogue = {
         preparingLine: 'Berei tans die foto voor…',
       },
       doubt: {
-        latest: 'Die jongste lesing van hierdie meter is {{reading}}, op {{date}}.',
+        latest: 'Die jongste lesing van hierdie meter, op {{date}}, is {{reading}}.',
         lower: '{{latest}} Hierdie lesing is laer as daardie een.',
         lowerBy: '{{latest}} Hierdie lesing is {{difference}} laer as daardie een.',
         higher:
@@ -454,7 +454,7 @@ export const af: Catalogue = {
       typed: '"{{text}}"',
       received: 'U lesing van {{reading}} is ontvang, maar sy foto kon nie aangeheg word nie.',
       photoMayHaveArrived:
-        'Die foto van die lesing van {{reading}}, geneem op {{taken}}, het dalk aangekom: die toep het gesluit terwyl dit gestuur is.',
+        'Die foto van die lesing van {{reading}}, geneem op {{taken}}, het dalk aangekom: die toep het gesluit terwyl dit besig was om gestuur te word.',
       notChecked: {
         photo:
           'Die foto van die lesing van {{reading}}, geneem op {{taken}}, is dalk ontvang: dit kon nie nagegaan word nie.',
