@@ -52,7 +52,7 @@ export const xh: Catalogue = {
     networkError: 'Impazamo yenethiwekhi\nNceda nijonge uqhagamshelo lwenu lwenethiwekhi.',
     timeoutError: 'Iseva ayiphendulanga ngexesha.\nNceda nizame kwakhona kamva.',
     unexpectedStatus: 'Impazamo yeseva engalindelekanga - {{status}}',
-    unreadable: 'Impendulo yeseva ayikwazanga ukufundeka. Nceda nizame kwakhona kamva.',
+    unreadable: 'Impendulo yeseva ayikwazanga ukufundwa. Nceda nizame kwakhona kamva.',
     photo: {
       notAnImage:
         'Ifayile enikhethileyo ayiyofoto enokufundeka. Nceda nikhethe umfanekiso we-JPEG okanye we-PNG.',
@@ -157,7 +157,7 @@ export const xh: Catalogue = {
       issue: {
         title: 'XELA IINGXAKI',
         description:
-          'Umbane awukho? Umbhobho uqhekekile? Ningafowuneli iziko leminxeba: xelani ngoko nangoko iziganeko nokuphazamiseka kweenkonzo.',
+          'Umbane awukho? Umbhobho uqhekekile? Akukho mfuneko yokufowunela iziko leminxeba: xelani ngoko nangoko iziganeko nokuphazamiseka kweenkonzo.',
       },
     },
     dot: 'Isilayidi {{number}} kwezi-{{total}}',
@@ -425,7 +425,7 @@ export const xh: Catalogue = {
         lower: '{{latest}} Olu fundo lungaphantsi kwalo.',
         lowerBy: '{{latest}} Olu fundo lungaphantsi kwalo ngo-{{difference}}.',
         higher:
-          '{{latest}} Oku kungathetha iiyunithi ezi-{{consumption}} ukusukela nge-{{date}}, malunga nokuphindwe ka-{{times}} kwinyanga yenu eqhelekileyo.',
+          '{{latest}} Oku kungathetha iiyunithi ezi-{{consumption}} ukusukela nge-{{date}}, malunga nokuphindwe ka-{{times}} kokusetyenziswa kwenu kwenyanga eqhelekileyo.',
       },
     },
     dialogs: {
@@ -450,7 +450,7 @@ export const xh: Catalogue = {
       photoMayHaveArrived: {
         title: 'Ifoto isenokuba ifikile',
         message:
-          'Ifoto yofundo lwenu lwe-{{reading}} ibithunyelwa xa i-app ivaleka, ' +
+          'Ifoto yofundo lwenu lwe-{{reading}} ibisathunyelwa xa i-app yavaleka, ' +
           'kwaye i-app ayinakwazi ukuba ifikile na.',
         sendAgain: 'Thumela ifoto kwakhona',
       },
@@ -529,7 +529,7 @@ export const xh: Catalogue = {
   meterReading: {
     note: {
       reading: 'Imitha ifundwa kwifoto...',
-      proposed: 'Lufundwe kwifoto. Lujongeni nilungqamanise nemitha yenu phambi kokuba ningenise.',
+      proposed: 'Lufundwe kwifoto. Luthelekiseni nemitha yenu phambi kokuba ningenise.',
       unreadable: 'Ufundo alukwazanga ukufundwa kwifoto. Nceda nilubhale.',
       downloadFailed:
         'Inkqubo yokufunda iifoto ayikwazanga ukukhutshelwa. Nceda nijonge uqhagamshelo lwenu lwenethiwekhi nize nibhale ufundo.',
