@@ -126,7 +126,7 @@ export const nso: Catalogue = {
     register: 'Ingwadiša',
     switchEnvironment: {
       title: 'Fetola tikologo',
-      text: 'Na le na le bonnete bja gore le nyaka go fetogela go tikologo ya {{target}}?',
+      text: 'Na le na le bonnete bja gore le nyaka go ya tikologong ya {{target}}?',
       hint: 'Tsenyang phasewete ya molaodi',
       action: 'Fetola',
       success: {
@@ -202,7 +202,7 @@ export const nso: Catalogue = {
     },
     forgotPassword: {
       title: 'Phasewete ye e lebetšwego',
-      text: 'Re feng imeile ya lena gomme re tla le romela linki ya go beakanya phasewete ya lena leswa.',
+      text: 'Re feng imeile ya lena gomme re tla le romelela linki ya go beakanya phasewete ya lena leswa.',
       emailInvalid: 'Tsenyang aterese ya imeile ye e nepagetšego',
       busy: 'Go a romelwa',
       reset: 'Beakanya phasewete leswa',
@@ -276,7 +276,7 @@ export const nso: Catalogue = {
     },
     menu: {
       about: 'Mabapi le apo',
-      deleteUser: 'Phumola mošomiši',
+      deleteUser: 'Phumola akhaonte ya mošomiši',
       logout: 'Tšwa',
     },
     list: {
@@ -393,17 +393,17 @@ export const nso: Catalogue = {
       },
       notSent:
         'Ga go a kgonega go romela palo. Hle, lekang gape ka morago.\n' +
-        'Ge e ka ba e fihlile, Romela e tla e hwetša gona gomme e ka se e romele gabedi.',
+        'Ge e le gore e fihlile, konopo ya Romela e tla e hwetša gona gomme e ka se e romele gabedi.',
       notSentNotKept:
         'Ga go a kgonega go romela palo. Hle, lekang gape ka morago.\n' +
         'Ga go a kgonega go e boloka sedirišweng se: ge le tloga sekirining se, palo le seswantšho sa yona di tla lahlega.',
       refused: 'Ga go a kgonega go romela palo. Hle, lekang gape ka morago.',
       photoNotSent:
         'Ga go a kgonega go romela seswantšho. Hle, lekang gape ka morago.\n' +
-        'Palo ya lena e amogetšwe. Kgotlang Romela go romela seswantšho fela.',
+        'Palo ya lena e amogetšwe. Kgotlang konopo ya Romela go romela seswantšho fela.',
       photoNotSentNotKept:
         'Ga go a kgonega go romela seswantšho. Hle, lekang gape ka morago.\n' +
-        'Palo ya lena e amogetšwe. Kgotlang Romela sekirining se go romela seswantšho fela: ' +
+        'Palo ya lena e amogetšwe. Kgotlang konopo ya Romela sekirining se go romela seswantšho fela: ' +
         'ga go a kgonega go se boloka sedirišweng se.',
       photoError: 'Phošo ya go romela seswantšho',
       notLooked:
@@ -416,7 +416,7 @@ export const nso: Catalogue = {
         preparingLine: 'Go lokišwa seswantšho…',
       },
       doubt: {
-        latest: 'Palo ya mafelelo ya mitha ye ke {{reading}}, ya {{date}}.',
+        latest: 'Palo ya mafelelo ya mitha ye ke {{reading}}, ye e badilwego ka {{date}}.',
         lower: '{{latest}} Palo ye e ka fase ga yeo.',
         lowerBy: '{{latest}} Palo ye e ka fase ga yeo ka {{difference}}.',
         higher:
@@ -470,12 +470,12 @@ export const nso: Catalogue = {
       },
       notSent: {
         photo:
-          'Seswantšho sa palo ya {{reading}}, se se tšerwego ka {{taken}}, ga se ešo se romelwe.',
+          'Seswantšho sa palo ya {{reading}}, se se tšerwego ka {{taken}}, ga se ešo se romelwa.',
         readingWithPhoto:
-          'Palo ya {{reading}} le seswantšho sa yona, se se tšerwego ka {{taken}}, ga se ešo e romelwe.',
-        reading: 'Palo ya {{reading}}, ye e tšerwego ka {{taken}}, ga se ešo e romelwe.',
+          'Palo ya {{reading}} le seswantšho sa yona, se se tšerwego ka {{taken}}, ga e ešo e romelwa.',
+        reading: 'Palo ya {{reading}}, ye e tšerwego ka {{taken}}, ga e ešo e romelwa.',
       },
-      stale: 'E tšofetše kudu go ka romelwa bjale: hle, balang mitha gape.',
+      stale: 'Ke ya kgale kudu gore e ka romelwa bjale: hle, balang mitha gape.',
       discard: 'Lahla',
       sendNow: 'Romela bjale',
     },
@@ -517,7 +517,7 @@ export const nso: Catalogue = {
       pause: 'Emiša',
       loading: 'Go laišwa bidio',
       failed: 'Ga go a kgonega go laiša bidio.',
-      doNotShowAgain: 'O se bontšhe gape',
+      doNotShowAgain: 'Se e bontšhe gape',
       player: 'Bidio ya tlhahlo',
     },
   },
