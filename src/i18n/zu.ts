@@ -75,7 +75,7 @@ export const zu: Catalogue = {
       weakPassword: 'Iphasiwedi ibuthakathaka kakhulu. {{rule}}',
       missingPassword: 'Sicela nifake iphasiwedi yenu.',
       invalidPhoneNumber: 'Le nombolo kamakhalekhukhwini ayivumelekile.',
-      missingCode: 'Sicela nifake ikhodi esku-SMS.',
+      missingCode: 'Sicela nifake ikhodi ethunyelwe nge-SMS.',
       codeExpired: 'Ikhodi iphelelwe yisikhathi. Sicela nicele entsha.',
       quotaExceeded: 'Kuthunyelwe amakhodi amaningi kakhulu. Sicela nizame futhi kamuva.',
       recentLogin: 'Sicela ningene kabusha, bese nizama futhi.',
@@ -203,7 +203,7 @@ export const zu: Catalogue = {
     },
     forgotPassword: {
       title: 'Iphasiwedi Ekhohliwe',
-      text: 'Sinikezeni i-imeyili yenu, sizonithumelela isixhumanisi sokusetha kabusha iphasiwedi yenu.',
+      text: 'Sicela nisinikeze i-imeyili yenu, sizonithumelela isixhumanisi sokusetha kabusha iphasiwedi yenu.',
       emailInvalid: 'Sicela nifake ikheli le-imeyili elivumelekile',
       busy: 'Kuyathunyelwa',
       reset: 'Setha kabusha iphasiwedi',
@@ -249,7 +249,7 @@ export const zu: Catalogue = {
     },
     verifyEmail: {
       title: 'Qinisekisa I-imeyili',
-      heading: 'Bhekani i-imeyili yenu',
+      heading: 'Sicela nibheke i-imeyili yenu',
       sent: 'Sinithumelele i-imeyili ku-{{address}} enesixhumanisi okufanele nisichofoze ukuze niqinisekise ikheli lenu le-imeyili.',
       busy: 'Sicela nilinde',
       continue: 'Qhubeka',
@@ -260,7 +260,7 @@ export const zu: Catalogue = {
       notVerified: {
         title: 'I-imeyili ayiqinisekisiwe',
         message:
-          'Sicela nichofoze isixhumanisi enisithunyelwe nge-imeyili. Bhekani nakufolda yenu ye-junk/spam.',
+          'Sicela nichofoze isixhumanisi enisithunyelwe nge-imeyili. Sicela nibheke nasefolda yenu ye-junk/spam.',
         busy: 'Kuyathunyelwa',
         resend: 'Thumela I-imeyili Futhi',
       },
@@ -417,9 +417,9 @@ export const zu: Catalogue = {
         preparingLine: 'Kulungiswa isithombe…',
       },
       doubt: {
-        latest: 'Inani lemitha lakamuva lale mitha lingu-{{reading}}, langomhla {{date}}.',
-        lower: '{{latest}} Leli nani lemitha liphansi kunalelo.',
-        lowerBy: '{{latest}} Leli nani lemitha liphansi ngo-{{difference}} kunalelo.',
+        latest: 'Inani lakamuva lale mitha lingu-{{reading}}, langomhla {{date}}.',
+        lower: '{{latest}} Leli nani liphansi kunalelo.',
+        lowerBy: '{{latest}} Leli nani liphansi ngo-{{difference}} kunalelo.',
         higher:
           '{{latest}} Lokhu kungasho amayunithi angu-{{consumption}} kusukela ngomhla {{date}}, cishe kuphindwe ka-{{times}} kunenyanga yenu evamile.',
       },
@@ -518,7 +518,7 @@ export const zu: Catalogue = {
       pause: 'Misa',
       loading: 'Kulayishwa ividiyo',
       failed: 'Ividiyo ayikwazanga ukulayishwa.',
-      doNotShowAgain: 'Ungaphindi ukubonisa',
+      doNotShowAgain: 'Musa ukuphinda ukubonisa',
       player: 'Ividiyo yesifundo',
     },
   },
@@ -526,7 +526,7 @@ export const zu: Catalogue = {
     note: {
       reading: 'Kufundwa imitha esithombeni...',
       proposed:
-        'Lifundwe esithombeni. Sicela nilihlole nibheke imitha yenu ngaphambi kokuthi nihambise.',
+        'Inani lemitha lifundwe esithombeni. Sicela niliqhathanise nemitha yenu ngaphambi kokuthi nihambise.',
       unreadable: 'Inani lemitha alikwazanga ukufundwa esithombeni. Sicela nilibhale.',
       downloadFailed:
         'Isifundi sezithombe asikwazanga ukulandwa. Sicela nihlole uxhumano lwenu lwenethiwekhi bese nibhala inani lemitha.',
