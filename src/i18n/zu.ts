@@ -260,7 +260,7 @@ export const zu: Catalogue = {
       notVerified: {
         title: 'I-imeyili ayiqinisekisiwe',
         message:
-          'Sicela nichofoze isixhumanisi enisithunyelwe nge-imeyili. Sicela nibheke nasefolda yenu ye-junk/spam.',
+          'Sicela nichofoze isixhumanisi enisithunyelwe nge-imeyili. Futhi nibheke nasefolda yenu ye-junk/spam.',
         busy: 'Kuyathunyelwa',
         resend: 'Thumela I-imeyili Futhi',
       },
