@@ -6,13 +6,26 @@
   if (!page) return;
 
   let choice = null;
+  // The language the app opens in: the one chosen in its menu, else the browser's first that the
+  // app speaks (as src/i18n/languages.ts picks it).
+  const startLanguage = () => {
+    const spoken = ['en', 'zu', 'xh', 'af', 'nso'];
+    const chosen = localStorage.getItem('Language');
+    if (chosen !== null) return chosen;
+    for (const tag of navigator.languages || [navigator.language || '']) {
+      const code = tag.toLowerCase().split(/[-_]/)[0];
+      if (spoken.includes(code)) return code;
+    }
+    return 'en';
+  };
   try {
     // Only the start page opens on one of them, and never for a customer who is signed in,
     // with either sign-in service.
     const signedIn =
       localStorage.getItem('SignedInHint') !== null ||
       localStorage.getItem('quillby.huawei.session') !== null;
-    if (location.pathname === '/' && !signedIn) {
+    // The drawn screens are English: a start in another language waits for the app's own.
+    if (location.pathname === '/' && !signedIn && startLanguage() === 'en') {
       choice = localStorage.getItem('IntroWatched') === 'true' ? 'login' : 'intro';
     }
   } catch {

@@ -5,6 +5,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 
 import { takeOverFirstScreen } from './app/firstScreen';
 import { loadService } from './app/onDemandScreens';
+import { applyStartLanguage } from './app/startLanguage';
 import { AppRoot } from './AppRoot';
 import { signedInUser } from './core/auth/signedInUser';
 import { Logger, LogManager } from './core/logging/LogManager';
@@ -67,6 +68,7 @@ export function startUpSequence(
     () => platform.orientation.lockPortraitUp(),
     async () => setRunsOnHuawei(await question!.answer),
     async () => setSlidesFirst(await slidesAtStart()),
+    () => applyStartLanguage(),
   ];
 
   async function run() {

@@ -45,6 +45,10 @@ describe('/first-screen.js keeps the screen the app opens with', () => {
     ['/', fresh, 'intro'],
     ['/', { IntroWatched: 'false' }, 'intro'],
     ['/', watched, 'login'],
+    ['/', { ...watched, Language: 'en' }, 'login'],
+    // The drawn screens are English; another language waits for the app.
+    ['/', { ...watched, Language: 'zu' }, null],
+    ['/', { Language: 'af' }, null],
     ['/?utm=mail', watched, 'login'],
     ['/', { ...watched, SignedInHint: 'accounts' }, null],
     ['/', { SignedInHint: 'accounts' }, null],

@@ -277,7 +277,6 @@ export const af: Catalogue = {
     },
     list: {
       account: '{{accountNumber}} - {{address}}',
-      meter: '{{type}}meter',
       // "Meter" and "nommer: …" join into the one word "Meternommer"; no break falls between them.
       meterNumberLead: 'Meter',
       meterNumber: 'nommer: {{meterNumber}}',
@@ -350,7 +349,12 @@ export const af: Catalogue = {
       unknown: 'Onbekende metertipe',
     },
     // One word with the type before it ("Watermeter"); just "meter" for a type the app does not know.
-    title: '{{type}}meter',
+    titles: {
+      water: 'Watermeter',
+      electricity: 'Elektrisiteitsmeter',
+      gas: 'Gasmeter',
+      unknown: 'Meter',
+    },
     home: {
       providerLogo: 'Logo van {{name}}',
       meterNumber: 'Meternr.',
@@ -527,5 +531,9 @@ export const af: Catalogue = {
         'Om die meter uit die foto te lees, is ’n eenmalige aflaai van ongeveer {{megabytes}} MB nodig.',
       download: 'Laai af en lees',
     },
+  },
+  language: {
+    menu: 'Taal',
+    title: 'Taal',
   },
 };

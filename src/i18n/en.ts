@@ -7,6 +7,7 @@ import { app } from './en/app';
 import { common } from './en/common';
 import { identity } from './en/identity';
 import { intro } from './en/intro';
+import { language } from './en/language';
 import { linking } from './en/linking';
 import { meter } from './en/meter';
 import { meterReading } from './en/meterReading';
@@ -30,6 +31,7 @@ export const en = {
   linking,
   meter,
   meterReading,
+  language,
 };
 
 export type Catalogue = typeof en;

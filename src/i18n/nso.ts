@@ -281,7 +281,6 @@ export const nso: Catalogue = {
     },
     list: {
       account: '{{accountNumber}} - {{address}}',
-      meter: 'Mitha ya {{type}}',
       // "Nomoro ya " may end a line; "mitha:" and the number keep to the next one.
       meterNumberLead: 'Nomoro ya ',
       meterNumber: 'mitha: {{meterNumber}}',
@@ -353,7 +352,12 @@ export const nso: Catalogue = {
       gas: 'Gase',
       unknown: 'Mohuta wa mitha wo o sa tsebjwego',
     },
-    title: 'Mitha ya {{type}}',
+    titles: {
+      water: 'Mitha ya meetse',
+      electricity: 'Mitha ya mohlagase',
+      gas: 'Mitha ya gase',
+      unknown: 'Mitha',
+    },
     home: {
       providerLogo: 'Logo ya {{name}}',
       meterNumber: 'Nomoro ya mitha',
@@ -532,5 +536,9 @@ export const nso: Catalogue = {
         'Go bala mitha go tšwa seswantšhong, go swanetše go laollwa faele ya e ka bago {{megabytes}} MB, gatee fela.',
       download: 'Laolla le go bala',
     },
+  },
+  language: {
+    menu: 'Polelo',
+    title: 'Polelo',
   },
 };

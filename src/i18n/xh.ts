@@ -285,7 +285,6 @@ export const xh: Catalogue = {
     },
     list: {
       account: '{{accountNumber}} - {{address}}',
-      meter: 'Imitha {{type}}',
       // Two parts: "yemitha:" and the number keep to one line, the lead may break before them.
       meterNumberLead: 'Inombolo ',
       meterNumber: 'yemitha: {{meterNumber}}',
@@ -358,7 +357,12 @@ export const xh: Catalogue = {
       unknown: 'Uhlobo lwemitha olungaziwayo',
     },
     /** "Imitha" before the meter's type; nothing after it for a type the app does not know. */
-    title: 'Imitha {{type}}',
+    titles: {
+      water: 'Imitha yamanzi',
+      electricity: 'Imitha yombane',
+      gas: 'Imitha yegesi',
+      unknown: 'Imitha',
+    },
     home: {
       providerLogo: 'Ilogo ye-{{name}}',
       meterNumber: 'Inombolo yemitha',
@@ -537,5 +541,9 @@ export const xh: Catalogue = {
         'Ukufunda imitha kwifoto kufuna ukukhuphela malunga ne-{{megabytes}} MB, kube kanye kuphela.',
       download: 'Khuphelani nifunde',
     },
+  },
+  language: {
+    menu: 'Ulwimi',
+    title: 'Ulwimi',
   },
 };

@@ -282,7 +282,6 @@ export const zu: Catalogue = {
     },
     list: {
       account: '{{accountNumber}} - {{address}}',
-      meter: 'Imitha {{type}}',
       // Two parts: "yemitha:" and the number keep to one line, the lead may break before them.
       meterNumberLead: 'Inombolo ',
       meterNumber: 'yemitha: {{meterNumber}}',
@@ -354,7 +353,12 @@ export const zu: Catalogue = {
       gas: 'Igesi',
       unknown: 'Uhlobo lwemitha olungaziwa',
     },
-    title: 'Imitha {{type}}',
+    titles: {
+      water: 'Imitha yamanzi',
+      electricity: 'Imitha kagesi',
+      gas: 'Imitha yegesi',
+      unknown: 'Imitha',
+    },
     home: {
       providerLogo: 'Ilogo ka-{{name}}',
       meterNumber: 'Inombolo yemitha',
@@ -534,5 +538,9 @@ export const zu: Catalogue = {
         'Ukufunda imitha esithombeni kudinga ukulanda okungaba ngu-{{megabytes}} MB, kanye kuphela.',
       download: 'Landa Ufunde',
     },
+  },
+  language: {
+    menu: 'Ulimi',
+    title: 'Ulimi',
   },
 };

@@ -8,6 +8,7 @@ const keys = {
   lastUsedCountryCode: 'LastUsedCountryCode',
   introWatched: 'IntroWatched',
   skipReadingVideo: 'SkipReadingVideo',
+  language: 'Language',
 } as const;
 
 /** The values the device keeps across restarts. Holds nothing itself: make one per use. */
@@ -72,5 +73,13 @@ export class Preferences {
   }
   setSkipReadingVideo(value: boolean): Promise<void> {
     return this.set(keys.skipReadingVideo, value);
+  }
+
+  /** The language the customer chose in the menu; nothing until they choose one. */
+  getLanguage(): Promise<string | null> {
+    return this.getText(keys.language);
+  }
+  setLanguage(value: string): Promise<void> {
+    return this.set(keys.language, value);
   }
 }

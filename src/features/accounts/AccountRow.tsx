@@ -10,7 +10,7 @@ import { shownText } from '../../ui/shownText';
 import { colors, spacing, theme } from '../../ui/theme';
 import { greyed, UnavailableReason } from '../../ui/UnavailableReason';
 import { unbroken } from '../../ui/unbroken';
-import { iconForMeterType, nameForMeterType } from '../meter';
+import { iconForMeterType, titleForMeterType } from '../meter';
 
 const logoSize = { width: 48, height: 48 };
 
@@ -77,9 +77,7 @@ export function AccountRow({
         return (
           <List.Item
             key={meter.id}
-            title={t('accounts.list.meter', {
-              type: nameForMeterType(meter.commodityTypeCode),
-            })}
+            title={titleForMeterType(meter.commodityTypeCode)}
             titleStyle={!active && greyed}
             titleNumberOfLines={0}
             descriptionNumberOfLines={0}

@@ -28,6 +28,7 @@ import { Button } from '../../ui/TouchButton';
 import { useLargeText } from '../../ui/useLargeText';
 import { showAbout } from '../about';
 import { identityStep } from '../identity';
+import { chooseLanguage } from '../language';
 import { forgetKeptReadingsOfUser } from '../meter';
 import { AccountRow } from './AccountRow';
 import { confirmDeleteAccount } from './deleteUser';
@@ -216,6 +217,7 @@ export function AccountsScreen() {
                 title: t('accounts.menu.about'),
                 onPress: () => moreMenuItemSelected(MoreMenuItem.about),
               },
+              { title: t('language.menu'), onPress: () => void chooseLanguage() },
               {
                 title: t('accounts.menu.deleteUser'),
                 onPress: () => moreMenuItemSelected(MoreMenuItem.deleteAccount),

@@ -3,6 +3,6 @@
 export { ReadingHistoryScreen } from './history/ReadingHistoryScreen';
 export { HomeScreen } from './home/HomeScreen';
 export { forgetKeptReadingsOfUser } from './keptReadings/keptReadings';
-export { iconForMeterType, nameForMeterType } from './meterTypes';
+export { iconForMeterType, nameForMeterType, titleForMeterType } from './meterTypes';
 export { ReadingScreen } from './reading/ReadingScreen';
 export { VideoScreen } from './video/VideoScreen';

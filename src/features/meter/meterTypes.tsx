@@ -43,3 +43,11 @@ export function iconForMeterType(code: string | null | undefined, size: number):
   const label = t(`meter.types.${type.name ?? 'unknown'}`);
   return <Icon name={type.icon} size={size} color={type.colour} accessibilityLabel={label} />;
 }
+
+/**
+ * The meter's title ("Water Meter"): whole for each type, as languages inflect the word for a
+ * meter by what it measures.
+ */
+export function titleForMeterType(code: string | null | undefined): string {
+  return t(`meter.titles.${meterTypeFor(code).name ?? 'unknown'}`);
+}

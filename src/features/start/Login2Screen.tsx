@@ -33,6 +33,7 @@ import { sizes, spacing, theme } from '../../ui/theme';
 import { Button } from '../../ui/TouchButton';
 import { showAbout } from '../about';
 import { useIntroWhenShown } from '../intro';
+import { chooseLanguage } from '../language';
 
 export enum MoreMenuItem {
   viewIntro,
@@ -265,6 +266,7 @@ export function Login2Screen() {
               title: t('start.menu.about'),
               onPress: () => moreMenuItemSelected(MoreMenuItem.about),
             },
+            { title: t('language.menu'), onPress: () => void chooseLanguage() },
           ]}
         />
       }

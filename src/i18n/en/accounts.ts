@@ -15,7 +15,6 @@ export const accounts = {
   },
   list: {
     account: '{{accountNumber}} - {{address}}',
-    meter: '{{type}} Meter',
     // Two parts: "number:" and the number keep to one line, the lead may break before them.
     meterNumberLead: 'Meter ',
     meterNumber: 'number: {{meterNumber}}',

@@ -7,8 +7,13 @@ export const meter = {
     gas: 'Gas',
     unknown: 'Unknown meter type',
   },
-  /** The meter's type before "Meter"; nothing before it for a type the app does not know. */
-  title: '{{type}} Meter',
+  /** A meter's title by its type; a type the app does not know has only " Meter". */
+  titles: {
+    water: 'Water Meter',
+    electricity: 'Electricity Meter',
+    gas: 'Gas Meter',
+    unknown: ' Meter',
+  },
   home: {
     providerLogo: '{{name}} logo',
     meterNumber: 'Meter no.',

@@ -38,7 +38,7 @@ import {
   KeptReadings,
 } from '../keptReadings/keptReadings';
 import { lateAnswerOf } from '../keptReadings/useSubmissionMemory';
-import { iconForMeterType, nameForMeterType } from '../meterTypes';
+import { iconForMeterType, titleForMeterType } from '../meterTypes';
 import { readingFromText } from '../readingText';
 
 const log = Logger.get('_HomeScreenState');
@@ -189,7 +189,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   }
 
   return (
-    <FormScreen title={t('meter.title', { type: nameForMeterType(_meter.commodityTypeCode) })}>
+    <FormScreen title={titleForMeterType(_meter.commodityTypeCode)}>
       {provider && (
         <View style={styles.banner}>
           <Logo

@@ -35,7 +35,7 @@ import { colors, spacing } from '../../../ui/theme';
 import { ReadingFromPhotoNote, useReadingFromPhoto } from '../../meterReading';
 import { commentFor } from '../keptReadings/keptReadings';
 import { useSubmissionMemory } from '../keptReadings/useSubmissionMemory';
-import { nameForMeterType } from '../meterTypes';
+import { titleForMeterType } from '../meterTypes';
 import { readingFromText } from '../readingText';
 import { encodeBase64 } from './base64';
 import { PhotoArea } from './PhotoArea';
@@ -380,7 +380,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       contentStyle={styles.body}
     >
       <Text variant="titleMedium" style={styles.italic}>
-        {t('meter.title', { type: nameForMeterType(_meter.commodityTypeCode) })}
+        {titleForMeterType(_meter.commodityTypeCode)}
       </Text>
       <Text variant="headlineMedium" style={styles.bold}>
         {shownText(_meter.meterNumber)}

@@ -1,0 +1,4 @@
+export const language = {
+  menu: 'Language',
+  title: 'Language',
+};
