@@ -12,6 +12,8 @@ export const af: Catalogue = {
     loading: 'Laai tans',
     back: 'Terug',
     moreOptions: 'Meer opsies',
+    closeMenu: 'Sluit kieslys',
+    closeDialog: 'Sluit venster',
     menuUnavailable: 'Die kieslys kon nie gelaai word nie. Gaan asseblief u netwerkverbinding na.',
     pageFailed: 'Hierdie bladsy kon nie gelaai word nie. Gaan asseblief u netwerkverbinding na.',
     unavailable: 'Tans nie beskikbaar nie',

@@ -12,6 +12,8 @@ export const nso: Catalogue = {
     loading: 'Go a laišwa',
     back: 'Boela morago',
     moreOptions: 'Dikgetho tše dingwe',
+    closeMenu: 'Tswalela menyu',
+    closeDialog: 'Tswalela lepokisi',
     menuUnavailable: 'Ga go a kgonega go laiša menyu. Hle, lekolang kgokagano ya lena ya neteweke.',
     pageFailed:
       'Ga go a kgonega go laiša letlakala le. Hle, lekolang kgokagano ya lena ya neteweke.',

@@ -13,6 +13,8 @@ export const xh: Catalogue = {
     loading: 'Kuyalayishwa',
     back: 'Buyela emva',
     moreOptions: 'Iinketho ezingakumbi',
+    closeMenu: 'Vala imenyu',
+    closeDialog: 'Vala ibhokisi',
     menuUnavailable:
       'Imenyu ayikwazanga ukulayishwa. Nceda nijonge uqhagamshelo lwenu lwenethiwekhi.',
     pageFailed:

@@ -13,6 +13,8 @@ export const zu: Catalogue = {
     loading: 'Kuyalayishwa',
     back: 'Emuva',
     moreOptions: 'Ezinye izinketho',
+    closeMenu: 'Vala imenyu',
+    closeDialog: 'Vala ibhokisi',
     menuUnavailable: 'Imenyu ayikwazanga ukulayishwa. Sicela nihlole uxhumano lwenu lwenethiwekhi.',
     pageFailed: 'Leli khasi alikwazanga ukulayishwa. Sicela nihlole uxhumano lwenu lwenethiwekhi.',
     unavailable: 'Akutholakali okwamanje',

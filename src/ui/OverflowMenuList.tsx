@@ -18,7 +18,7 @@ export interface OverflowMenuListProps {
 export function OverflowMenuList({ anchor, items, onClose }: OverflowMenuListProps) {
   const { t } = useTranslation();
   return (
-    <Menu visible anchor={anchor} onDismiss={onClose}>
+    <Menu visible anchor={anchor} onDismiss={onClose} overlayAccessibilityLabel={t('ui.closeMenu')}>
       {/* Paper's items are menu items with no menu around them; and the menu opens outside
           the page's landmarks, so it is a region of its own. */}
       <View role="region" aria-label={t('ui.moreOptions')}>

@@ -3,6 +3,8 @@ export const ui = {
   loading: 'Loading',
   back: 'Back',
   moreOptions: 'More options',
+  closeMenu: 'Close menu',
+  closeDialog: 'Close modal',
   menuUnavailable: 'The menu could not be loaded. Please check your network connection.',
   pageFailed: 'This page could not be loaded. Please check your network connection.',
   unavailable: 'Not available at the moment',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog as PaperDialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../../i18n';
 import { spacing } from '../theme';
 import { useFocusableWhenScrolling } from '../useFocusableWhenScrolling';
 
@@ -16,6 +17,7 @@ function ScrollingDialog({ children, style, ...props }: ComponentProps<typeof Pa
   const { top, bottom } = useSafeAreaInsets();
   const maxHeight = Math.max(height - top - bottom - 2 * spacing.lg, 0);
   const scrolling = useFocusableWhenScrolling();
+  const { t } = useTranslation();
   const body: ReactNode[] = [];
   const actions: ReactNode[] = [];
   Children.forEach(children, (child) => {
@@ -23,7 +25,12 @@ function ScrollingDialog({ children, style, ...props }: ComponentProps<typeof Pa
     else body.push(child);
   });
   return (
-    <PaperDialog {...props} style={[styles.dialog, { maxHeight }, style]}>
+    <PaperDialog
+      // The dimmed area around it closes it (when it may be closed); Paper names it in English.
+      overlayAccessibilityLabel={t('ui.closeDialog')}
+      {...props}
+      style={[styles.dialog, { maxHeight }, style]}
+    >
       <ScrollView style={styles.body} {...scrolling}>
         {body}
       </ScrollView>
