@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { accountsAtBackEnd, firebaseUsers, linkAccount } from './accountsSteps';
 import { cameraJpeg, EMAIL, readings } from './readingSteps';
 import { createVerifiedUser, smsCodesFromNow, topDialog } from './signinSteps';
-import { expect, sandbox, test } from './support/fixtures';
+import { expect, sandbox, test, testApi } from './support/fixtures';
 
 /**
  * The app in the test language, where every catalogue text stands between ⟦ and ⟧: any text a
@@ -36,9 +36,14 @@ const DATA = [
   'Kestrel Bay Municipality',
   '12 Jacaranda Street, Pellmoor, 0181',
   'Thabo Mokoena',
+  'Sipho Nkosi',
   'W-88120',
   'E-601199',
   'RK 0099',
+  'X-0007',
+  'RG 0311',
+  '31 Baobab Crescent, Pellmoor North, 0185',
+  '88 Vineyard Lane, Rivierkloof, 7442',
   'UMZ-5501',
   // The customer's
   EMAIL,
@@ -155,6 +160,8 @@ const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: m(text), exact: true });
 const button = (page: Page, text: string) =>
   page.getByRole('button', { name: m(text), exact: true });
+const dialogButton = (page: Page, text: string) =>
+  topDialog(page).getByRole('button', { name: m(text), exact: true });
 
 async function signInByPassword(page: Page): Promise<void> {
   await button(page, 'Email').click();
@@ -220,9 +227,7 @@ test('the slides, the sign-in screens, their menu and the Language dialog show o
   await button(page, 'Login').click();
   await expect(topDialog(page)).toBeVisible();
   await seen.look('password, refused');
-  await topDialog(page)
-    .getByRole('button', { name: m('OK') })
-    .click();
+  await dialogButton(page, 'OK').click();
 
   await button(page, 'Forgot password?').click();
   await seen.look('forgotten password');
@@ -257,9 +262,7 @@ test('sign-in by an SMS code shows only marked texts, a wrong code included', as
   await button(page, 'Verify').click();
   await expect(topDialog(page)).toBeVisible();
   await seen.look('SMS code, refused');
-  await topDialog(page)
-    .getByRole('button', { name: m('OK') })
-    .click();
+  await dialogButton(page, 'OK').click();
   const [{ code: sent }] = await newCodes();
   await code.fill(sent);
   await button(page, 'Verify').click();
@@ -288,9 +291,7 @@ test('registration by e-mail and by phone shows only marked texts', async ({ pag
   await button(page, 'Continue').click();
   await expect(topDialog(page)).toBeVisible();
   await seen.look('verify the e-mail, not yet');
-  await topDialog(page)
-    .getByRole('button', { name: m('OK') })
-    .click();
+  await dialogButton(page, 'OK').click();
 
   await button(page, 'Cancel').click();
   await expect(heading(page, 'Login')).toBeVisible();
@@ -323,9 +324,7 @@ test('the accounts screen, its menu and dialogs, and linking an account show onl
   await button(page, 'Remove Account').first().click();
   await expect(topDialog(page)).toBeVisible();
   await seen.look('remove an account');
-  await topDialog(page)
-    .getByRole('button', { name: m('Cancel') })
-    .click();
+  await dialogButton(page, 'Cancel').click();
 
   await page.getByRole('button', { name: m('More options') }).click();
   await seen.look('accounts menu');
@@ -345,13 +344,15 @@ test('the accounts screen, its menu and dialogs, and linking an account show onl
   await dialog.getByRole('button', { name: m('DELETE') }).click();
   await expect(page.getByTestId('modal-surface')).toHaveCount(2);
   await seen.look('delete the user, refused');
-  await topDialog(page)
-    .getByRole('button', { name: m('OK') })
-    .click();
-  await topDialog(page)
-    .getByRole('button', { name: m('Cancel') })
-    .click();
+  await dialogButton(page, 'OK').click();
+  await dialogButton(page, 'Cancel').click();
   expect((await firebaseUsers()).map((u) => u.localId)).toEqual([uid]);
+
+  await page.getByRole('button', { name: m('More options') }).click();
+  await page.getByRole('menuitem', { name: m('Logout') }).click();
+  await expect(topDialog(page)).toBeVisible();
+  await seen.look('log out');
+  await dialogButton(page, 'Cancel').click();
 
   // Linking: the municipalities, a wrong number, then the address.
   await page.getByRole('button', { name: m('Add account') }).click();
@@ -405,9 +406,7 @@ test('the meter home, the tutorial, a reading with its dialogs and the history s
   await button(page, 'Submit').click();
   await expect(topDialog(page)).toBeVisible();
   await seen.look('reading, nothing given');
-  await topDialog(page)
-    .getByRole('button', { name: m('OK') })
-    .click();
+  await dialogButton(page, 'OK').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /⟦Tap to capture photo⟧/ }).click();
   await (
@@ -423,14 +422,10 @@ test('the meter home, the tutorial, a reading with its dialogs and the history s
   await button(page, 'Submit').click();
   await expect(topDialog(page)).toBeVisible();
   await seen.look('reading questioned');
-  await topDialog(page)
-    .getByRole('button', { name: m('Submit anyway') })
-    .click();
+  await dialogButton(page, 'Submit anyway').click();
   await expect(topDialog(page).getByText(m('Reading Submitted'))).toBeVisible();
   await seen.look('reading submitted');
-  await topDialog(page)
-    .getByRole('button', { name: m('OK') })
-    .click();
+  await dialogButton(page, 'OK').click();
   expect((await readings()).map((r) => r.reading)).toEqual([12.5]);
 
   await button(page, 'Reading History').click();
@@ -447,6 +442,8 @@ test('a snack bar and a load failure with "Try again" show only marked texts', a
   const uid = await createVerifiedUser(EMAIL, PASSWORD);
   await openInTestLanguage(page);
   await signInByPassword(page);
+  // The first list has come, so the failure is the reload's.
+  await expect(page.getByText(m('No Accounts Added'))).toBeVisible();
   await linkAccount(uid, '100200300');
   await sandbox('/__test/fail', { operation: 'getAccounts', answer: 500 });
   await page.reload();
@@ -457,5 +454,67 @@ test('a snack bar and a load failure with "Try again" show only marked texts', a
   await button(page, 'Try again').click();
   await expect(page.getByText(/could not be read/)).toBeVisible();
   await seen.look('accounts unreadable, with its snack bar');
+  seen.done();
+});
+
+test('meters at their limit, of an unknown type and without consumption, and a history that failed, show only marked texts', async ({
+  page,
+}) => {
+  const seen = walk(page);
+  const uid = await createVerifiedUser(EMAIL, PASSWORD);
+  await linkAccount(uid, '100200302');
+  await linkAccount(uid, 'RK 0099');
+  await page.addInitScript(() => localStorage.setItem('SkipReadingVideo', 'true'));
+  await openInTestLanguage(page);
+  await signInByPassword(page);
+  await accountRow(page, 'City of Pellmoor').click();
+  await seen.look('meters of an account');
+  await page.getByRole('button', { name: /E-601199/ }).click();
+  await expect(page.getByText('E-601199', { exact: true })).toBeVisible();
+  await seen.look('meter at its limit');
+  await page.getByRole('button', { name: /^⟦Submit Meter Reading⟧/ }).click();
+  await expect(topDialog(page)).toBeVisible();
+  await seen.look('meter at its limit, submit');
+  await dialogButton(page, 'OK').click();
+  await button(page, 'Back').click();
+  await page.getByRole('button', { name: /X-0007/ }).click();
+  await expect(page.getByText('X-0007', { exact: true })).toBeVisible();
+  await seen.look('meter of an unknown type');
+  await button(page, 'Back').click();
+
+  await accountRow(page, 'Rivierkloof Local Municipality').click();
+  await page.getByRole('button', { name: /RG 0311/ }).click();
+  await sandbox('/__test/fail', { operation: 'getReadingHistory', answer: 500 });
+  await button(page, 'Reading History').click();
+  await expect(button(page, 'Try again')).toBeVisible();
+  await seen.look('history failed');
+  await button(page, 'Try again').click();
+  await expect(button(page, 'Try again')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await seen.look('history without consumption');
+  seen.done();
+});
+
+test('the start-up failure page and a request with no network show only marked texts', async ({
+  page,
+}) => {
+  const seen = walk(page);
+  await createVerifiedUser(EMAIL, PASSWORD);
+  await testApi.playServicesFailing();
+  await openInTestLanguage(page);
+  const tryAgain = page.getByRole('button', { name: /Try again/ });
+  await expect(tryAgain).toBeVisible();
+  await seen.look('start-up failed');
+  await tryAgain.click();
+  await expect(page.getByText(/still could not start/)).toBeVisible();
+  await seen.look('start-up failed again');
+  await testApi.playServices('success');
+  await tryAgain.click();
+  await signInByPassword(page);
+
+  await page.route(/\/Account\/user\//, (route) => route.abort('internetdisconnected'));
+  await button(page, 'Refresh').click();
+  await expect(page.getByText(/⟦Network Error/)).toBeVisible();
+  await seen.look('no network');
   seen.done();
 });

@@ -43,6 +43,8 @@ export function startUpSequence(
   let done = 0;
   let running: Promise<void> | null = null;
   let question: { answer: Promise<boolean>; failed: boolean } | null = null;
+  // The texts load beside the other steps; the failure page waits for them too.
+  let language: Promise<void> | null = null;
 
   function askPlayServices() {
     const asked = { answer: signedInUser.shouldUseHuaweiAuth(), failed: false };
@@ -58,6 +60,7 @@ export function startUpSequence(
       LogManager.setupLogging();
       setPlatform(adapters);
       askPlayServices();
+      language = applyStartLanguage();
     },
     () => platform.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform),
     () =>
@@ -68,13 +71,19 @@ export function startUpSequence(
     () => platform.orientation.lockPortraitUp(),
     async () => setRunsOnHuawei(await question!.answer),
     async () => setSlidesFirst(await slidesAtStart()),
-    () => applyStartLanguage(),
+    () => language!,
   ];
 
   async function run() {
     // A question that failed is asked again, not answered from its failure.
     if (question?.failed) askPlayServices();
-    for (; done < steps.length; done++) await steps[done]();
+    try {
+      for (; done < steps.length; done++) await steps[done]();
+    } catch (error) {
+      // So that the failure page is in the customer's language. The language never fails.
+      await language;
+      throw error;
+    }
   }
 
   return () => {

@@ -1,11 +1,14 @@
 import { Level, Logger } from '../core/logging/LogManager';
 import type { HuaweiUser, SignedInHint } from '../core/platform';
+import { Preferences } from '../core/settings/Preferences';
 import {
   runsOnHuawei,
   setRunsOnHuawei,
   setSlidesFirst,
   slidesFirst,
 } from '../core/settings/startFlags';
+import { applyLanguage, currentLanguage, t } from '../i18n';
+import { af } from '../i18n/af';
 import { main, startUpSequence } from '../main';
 import { installFakePlatform } from '../testing/fakePlatform';
 
@@ -198,6 +201,22 @@ describe('start-up after a failed step', () => {
     await startUp();
     expect(calls).toEqual(expected);
   });
+
+  it.each(['firebase', 'play services'])(
+    'a failure at %s leaves the texts in the stored language, for the failure page',
+    async (failing) => {
+      const { fake } = failingOnce(failing);
+      await new Preferences().setLanguage('af');
+      const startUp = startUpSequence(fake);
+      try {
+        await expect(startUp()).rejects.toThrow(`no ${failing}`);
+        expect(currentLanguage()).toBe('af');
+        expect(t('app.startUp.failed')).toBe(af.app.startUp.failed);
+      } finally {
+        await applyLanguage('en');
+      }
+    },
+  );
 
   it('asks Play services again when they failed while Firebase did too', async () => {
     const { fake, calls } = failingOnce('firebase');
