@@ -249,6 +249,14 @@ const COUNTRY_NAMES = (
   }[]
 ).map((country) => country.name);
 
+/** The licence list shows each component's names and licence as they come. */
+const LICENCE_TEXTS = (
+  JSON.parse(readFileSync(path.join(__dirname, '../src/generated/licenses.json'), 'utf8')) as {
+    packages: string[];
+    content: string;
+  }[]
+).flatMap((group) => [group.packages.join(', '), group.content]);
+
 test('sign-in by an SMS code shows only marked texts, a wrong code included', async ({ page }) => {
   const seen = walk(page);
   const newCodes = await smsCodesFromNow();
@@ -331,6 +339,11 @@ test('the accounts screen, its menu and dialogs, and linking an account show onl
   await page.getByRole('menuitem', { name: m('About') }).click();
   await expect(topDialog(page)).toBeVisible();
   await seen.look('About');
+  await button(page, 'View licenses').click();
+  await expect(topDialog(page).getByText(m('Licenses'))).toBeVisible();
+  await topDialog(page).getByRole('button').first().click();
+  await seen.look('licences', LICENCE_TEXTS);
+  await button(page, 'Back').click();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('modal-surface')).toHaveCount(0);
 
