@@ -151,7 +151,7 @@ export const af: Catalogue = {
         description: 'Al u vorige meterlesings veilig op een plek.',
       },
       issue: {
-        title: 'RAPPORTEER PROBLEME',
+        title: 'MELD PROBLEME',
         description:
           'Geen krag nie? Gebarste pyp? Omseil die oproepsentrum en rapporteer voorvalle en diensonderbrekings dadelik.',
       },

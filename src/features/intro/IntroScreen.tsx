@@ -8,7 +8,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type ViewStyle,
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { Text } from 'react-native-paper';
@@ -90,7 +89,13 @@ export function IntroScreen() {
     const goTo = (index: number) => slider.current?.goToSlide(index);
     return (
       <View style={styles.pagination}>
-        <SafeAreaView edges={['bottom']}>
+        <SafeAreaView edges={['bottom']} style={styles.bar}>
+          <View style={[styles.side, styles.left]}>
+            {activeIndex !== last
+              ? buildButton(t('intro.skip'), () => goTo(last))
+              : // Holds the dots where they were while "Skip" showed.
+                buildSpacer(t('intro.skip'))}
+          </View>
           <View style={styles.dots}>
             {slides.map((slide, i) => (
               <TouchableOpacity
@@ -110,10 +115,11 @@ export function IntroScreen() {
               </TouchableOpacity>
             ))}
           </View>
-          {activeIndex === last
-            ? buildButton(t('intro.done'), styles.right, () => guarded(onDonePress))
-            : buildButton(t('intro.next'), styles.right, () => goTo(activeIndex + 1))}
-          {activeIndex !== last && buildButton(t('intro.skip'), styles.left, () => goTo(last))}
+          <View style={[styles.side, styles.right]}>
+            {activeIndex === last
+              ? buildButton(t('intro.done'), () => guarded(onDonePress))
+              : buildButton(t('intro.next'), () => goTo(activeIndex + 1))}
+          </View>
         </SafeAreaView>
       </View>
     );
@@ -177,10 +183,10 @@ function SlideView({
   );
 }
 
-function buildButton(label: string, place: ViewStyle, onPress: () => void) {
+function buildButton(label: string, onPress: () => void) {
   return (
     <TouchableOpacity
-      style={[styles.target, place]}
+      style={styles.target}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -189,6 +195,15 @@ function buildButton(label: string, place: ViewStyle, onPress: () => void) {
         <Text style={styles.buttonText}>{label}</Text>
       </View>
     </TouchableOpacity>
+  );
+}
+
+/** As wide as the button with this label, and nothing to see, read or press. */
+function buildSpacer(label: string) {
+  return (
+    <View style={[styles.button, styles.spacer]} aria-hidden pointerEvents="none">
+      <Text style={styles.buttonText}>{label}</Text>
+    </View>
   );
 }
 
@@ -211,6 +226,10 @@ const styles = StyleSheet.create({
     right: spacing.md,
     justifyContent: 'center',
   },
+  // The buttons take what their labels need and share the rest, so that a long label moves the
+  // dots aside rather than covering one; with labels alike the dots sit in the middle.
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  side: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   // As tall as a finger's target; the dots and pills inside keep their own smaller shape.
   dots: {
     height: sizes.touchTarget,
@@ -227,8 +246,9 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   activeDot: { backgroundColor: 'rgba(255, 255, 255, .9)' },
   inactiveDot: { backgroundColor: 'rgba(0, 0, 0, .2)' },
-  left: { position: 'absolute', left: 0 },
-  right: { position: 'absolute', right: 0 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  spacer: { opacity: 0 },
   button: {
     backgroundColor: light,
     borderRadius: spacing.lg,

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../core/logging/LogManager';
 import { Preferences } from '../../core/settings/Preferences';
@@ -7,6 +6,7 @@ import { applyLanguage, currentLanguage, type Language, languages, t } from '../
 import { Dialog } from '../../ui/dialogs/Dialog';
 import { openDialog } from '../../ui/dialogs/MessageHost';
 import { messages } from '../../ui/dialogs/messages';
+import { RadioRow } from '../../ui/RadioRow';
 import { Button } from '../../ui/TouchButton';
 
 const log = Logger.get('Language');
@@ -16,31 +16,28 @@ const log = Logger.get('Language');
  * signed in or not. Completes when the dialog closes.
  */
 export async function chooseLanguage(): Promise<void> {
+  const current = currentLanguage();
   const chosen = await openDialog<Language>((close) => (
     <Dialog visible dismissable dismissableBackButton onDismiss={() => close()}>
       <Dialog.Title>{t('language.title')}</Dialog.Title>
       <Dialog.Content style={styles.content}>
-        <RadioButton.Group
-          value={currentLanguage()}
-          onValueChange={(code) => close(code as Language)}
-        >
+        <View accessibilityRole="radiogroup">
           {languages.map((language) => (
-            <RadioButton.Item
+            <RadioRow
               key={language.code}
-              value={language.code}
               label={language.name}
-              labelStyle={styles.label}
-              position="leading"
+              selected={language.code === current}
+              onPress={() => close(language.code)}
             />
           ))}
-        </RadioButton.Group>
+        </View>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close()}>{t('common.cancel')}</Button>
       </Dialog.Actions>
     </Dialog>
   ));
-  if (!chosen || chosen === currentLanguage()) return;
+  if (!chosen || chosen === current) return;
   try {
     await applyLanguage(chosen);
   } catch (error) {
@@ -53,5 +50,4 @@ export async function chooseLanguage(): Promise<void> {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 0 },
-  label: { textAlign: 'left' },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { VLXService } from '../../core/api/VLXService';
 import { signedInUser } from '../../core/auth/signedInUser';
@@ -15,9 +15,9 @@ import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { messages } from '../../ui/dialogs/messages';
 import { FormScreen } from '../../ui/FormScreen';
-import { Icon } from '../../ui/icons/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { LoadingBody } from '../../ui/LoadingBody';
+import { RadioRow } from '../../ui/RadioRow';
 import { shownText } from '../../ui/shownText';
 import { spacing, theme } from '../../ui/theme';
 
@@ -135,9 +135,9 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
 
   function buildItem(choice: ValidationAddress, index: number) {
     return (
-      <AddressRow
+      <RadioRow
         key={index}
-        address={shownText(choice.address)}
+        label={shownText(choice.address)}
         selected={selected === index}
         onPress={() => setSelected(index)}
       />
@@ -195,50 +195,8 @@ export function AccountAddressScreen({ route }: ScreenProps<'/account_address'>)
   );
 }
 
-/**
- * One choice: its radio button and its address. Paper's radio row nests an unnamed radio in the
- * named one and loses its checked state on web, so the row is the one radio here.
- */
-function AddressRow({
-  address,
-  selected,
-  onPress,
-}: {
-  address: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableRipple
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={address}
-      onPress={onPress}
-    >
-      <View style={styles.row}>
-        <Icon
-          name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-          size={24}
-          color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
-          aria-hidden
-        />
-        <Text variant="bodyLarge" style={styles.address}>
-          {address}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 0 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.md,
-  },
-  address: { flex: 1, marginLeft: spacing.md },
   actions: { alignItems: 'flex-end', paddingHorizontal: spacing.md, marginTop: spacing.md },
   failed: { color: theme.colors.error, marginBottom: spacing.sm, textAlign: 'right' },
 });
