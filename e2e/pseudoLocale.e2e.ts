@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { accountsAtBackEnd, firebaseUsers, linkAccount } from './accountsSteps';
 import { cameraJpeg, EMAIL, readings } from './readingSteps';
-import { createVerifiedUser, smsCodesFromNow, topDialog } from './signinSteps';
+import { createVerifiedUser, oobCodes, smsCodesFromNow, topDialog } from './signinSteps';
 import { expect, sandbox, test, testApi } from './support/fixtures';
 
 /**
@@ -47,7 +47,7 @@ const DATA = [
   'UMZ-5501',
   // The customer's
   EMAIL,
-  'lindiwe@example.com',
+  'nomvula@example.com',
   // The Language dialog: each language in its own words
   'English',
   'isiZulu',
@@ -287,7 +287,7 @@ test('registration by e-mail and by phone shows only marked texts', async ({ pag
   await seen.look('register by e-mail');
   await button(page, 'Register').click();
   await seen.look('register by e-mail, nothing typed');
-  await page.getByRole('textbox', { name: m('Email address') }).fill('lindiwe@example.com');
+  await page.getByRole('textbox', { name: m('Email address') }).fill('nomvula@example.com');
   await page.getByLabel(m('Password'), { exact: true }).fill('Sunbird-42');
   await page.getByLabel(m('Confirm Password')).fill('Sunbird-24');
   await button(page, 'Register').click();
@@ -300,6 +300,9 @@ test('registration by e-mail and by phone shows only marked texts', async ({ pag
   await expect(topDialog(page)).toBeVisible();
   await seen.look('verify the e-mail, not yet');
   await dialogButton(page, 'OK').click();
+  // The link is used, as the emulator keeps an unused one for the worker's later tests.
+  const link = (await oobCodes()).find((c) => c.email === 'nomvula@example.com')!.oobLink;
+  expect((await fetch(link)).ok).toBe(true);
 
   await button(page, 'Cancel').click();
   await expect(heading(page, 'Login')).toBeVisible();
