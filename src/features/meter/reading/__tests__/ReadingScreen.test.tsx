@@ -659,7 +659,8 @@ describe('the reading screen', () => {
 
   describe.each(LANGUAGES)('in %s', (language) => {
     beforeEach(() => applyLanguage(language));
-    afterEach(() => applyLanguage('en'));
+    // The screen is still shown here: its texts change with the language.
+    afterEach(() => act(() => applyLanguage('en')));
 
     it.each(['12,5', '12.5'])('takes "%s" as 12.5', async (text) => {
       const texts = (await import(`../../../../i18n/${language}`))[language] as Catalogue;
