@@ -204,8 +204,41 @@ test.describe('in isiZulu', () => {
   });
 });
 
+/** Pressables that lie over one another, so that one covers the other (a slide's dot under a long "Next"). */
+async function overlapping(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // Over a dialog or menu only its own buttons count: the layer hides the screen below on purpose.
+    const layers = document.querySelectorAll('[data-testid=modal-surface],[role=menu]');
+    const scope = layers.length > 0 ? layers[layers.length - 1] : document;
+    const pressables = Array.from(
+      scope.querySelectorAll(
+        '[role=button],[role=link],[role=radio],[role=checkbox],[role=menuitem]',
+      ),
+    ).filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden=true]');
+    });
+    const found: string[] = [];
+    pressables.forEach((a, i) => {
+      for (const b of pressables.slice(i + 1)) {
+        if (a.contains(b) || b.contains(a)) continue;
+        const p = a.getBoundingClientRect();
+        const q = b.getBoundingClientRect();
+        const x = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const y = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (x > 0.5 && y > 0.5) {
+          const name = (el: Element) =>
+            (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 30);
+          found.push(`"${name(a)}" over "${name(b)}"`);
+        }
+      }
+    });
+    return found;
+  });
+}
+
 /**
- * The screen as it stands in this language: nothing cut or off the screen, every target 48 x 48
+ * The screen as it stands in this language: nothing cut or off the screen, no button over another, every target 48 x 48
  * and no text under 12 px, no accessibility fault (each polled, so that what is still growing into
  * place is measured once it stands), and a screenshot where asked.
  */
@@ -214,6 +247,7 @@ async function expectFits(page: Page, language: string, screen: string): Promise
   const hyphens = language !== 'en';
   await expect.poll(() => cutOrOutside(page, { hyphens }), { message: screen }).toEqual([]);
   await expect.poll(() => undersized(page), { message: screen }).toEqual([]);
+  await expect.poll(() => overlapping(page), { message: screen }).toEqual([]);
   await expectAccessible(page);
   if (SHOTS) {
     mkdirSync(SHOTS, { recursive: true });

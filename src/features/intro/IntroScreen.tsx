@@ -87,40 +87,52 @@ export function IntroScreen() {
   function buildPagination(activeIndex: number) {
     const last = slides.length - 1;
     const goTo = (index: number) => slider.current?.goToSlide(index);
+    const dots = (
+      <View style={styles.dots}>
+        {slides.map((slide, i) => (
+          <TouchableOpacity
+            key={slide.key}
+            style={styles.target}
+            accessibilityRole="button"
+            accessibilityLabel={t('intro.dot', {
+              number: formatNumber(i + 1),
+              total: formatNumber(slides.length),
+            })}
+            accessibilityState={{ selected: i === activeIndex }}
+            onPress={() => goTo(i)}
+          >
+            <View style={[styles.dot, i === activeIndex ? styles.activeDot : styles.inactiveDot]} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+    const skip =
+      activeIndex !== last
+        ? buildButton(t('intro.skip'), () => goTo(last))
+        : // Holds the dots where they were while "Skip" showed.
+          !largeText && buildSpacer(t('intro.skip'));
+    const next =
+      activeIndex === last
+        ? buildButton(t('intro.done'), () => guarded(onDonePress))
+        : buildButton(t('intro.next'), () => goTo(activeIndex + 1));
     return (
       <View style={styles.pagination}>
-        <SafeAreaView edges={['bottom']} style={styles.bar}>
-          <View style={[styles.side, styles.left]}>
-            {activeIndex !== last
-              ? buildButton(t('intro.skip'), () => goTo(last))
-              : // Holds the dots where they were while "Skip" showed.
-                buildSpacer(t('intro.skip'))}
-          </View>
-          <View style={styles.dots}>
-            {slides.map((slide, i) => (
-              <TouchableOpacity
-                key={slide.key}
-                style={styles.target}
-                accessibilityRole="button"
-                accessibilityLabel={t('intro.dot', {
-                  number: formatNumber(i + 1),
-                  total: formatNumber(slides.length),
-                })}
-                accessibilityState={{ selected: i === activeIndex }}
-                onPress={() => goTo(i)}
-              >
-                <View
-                  style={[styles.dot, i === activeIndex ? styles.activeDot : styles.inactiveDot]}
-                />
-              </TouchableOpacity>
-            ))}
-          </View>
-          <View style={[styles.side, styles.right]}>
-            {activeIndex === last
-              ? buildButton(t('intro.done'), () => guarded(onDonePress))
-              : buildButton(t('intro.next'), () => goTo(activeIndex + 1))}
-          </View>
-        </SafeAreaView>
+        {largeText ? (
+          // No room for the buttons beside the dots: the dots go above them.
+          <SafeAreaView edges={['bottom']}>
+            {dots}
+            <View style={styles.buttons}>
+              <View>{skip}</View>
+              <View>{next}</View>
+            </View>
+          </SafeAreaView>
+        ) : (
+          <SafeAreaView edges={['bottom']} style={styles.bar}>
+            <View style={[styles.side, styles.left]}>{skip}</View>
+            {dots}
+            <View style={[styles.side, styles.right]}>{next}</View>
+          </SafeAreaView>
+        )}
       </View>
     );
   }
@@ -159,7 +171,7 @@ function SlideView({
   return (
     <ScrollView
       style={{ height, backgroundColor: slide.backgroundColor }}
-      contentContainerStyle={styles.slide}
+      contentContainerStyle={[styles.slide, largeText && styles.slideAboveTallBar]}
       {...scrolling}
     >
       <Text
@@ -216,6 +228,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingBottom: 96,
   },
+  // The dots on a row of their own above the buttons.
+  slideAboveTallBar: { paddingBottom: 96 + sizes.touchTarget },
   title: { textAlign: 'center', fontWeight: 'bold', marginBottom: spacing.lg },
   image: { width: 200, height: 200, marginBottom: spacing.lg },
   description: { textAlign: 'center' },
@@ -230,6 +244,7 @@ const styles = StyleSheet.create({
   // dots aside rather than covering one; with labels alike the dots sit in the middle.
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   // As tall as a finger's target; the dots and pills inside keep their own smaller shape.
   dots: {
     height: sizes.touchTarget,

@@ -323,7 +323,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   // Label and value side by side while the value has room, else the value under its label.
   detailRow: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.xs },
-  detailLabel: { minWidth: 110, maxWidth: '100%' },
+  // A label longer than the column keeps a gap before its value.
+  detailLabel: { minWidth: 110, maxWidth: '100%', paddingRight: spacing.sm },
   detailValue: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   heading: { marginTop: spacing.sm, marginBottom: spacing.xs },
   optionIcon: { justifyContent: 'center' },

@@ -10,6 +10,8 @@ import {
   VideoScreenArguments,
 } from '../../../../core/navigation/routeArguments';
 import { PhotoError } from '../../../../core/platform';
+import { applyLanguage } from '../../../../i18n';
+import type { Catalogue } from '../../../../i18n/en';
 import { fakePhoto } from '../../../../testing/fakePlatform';
 import {
   eventually,
@@ -22,6 +24,9 @@ import {
 import { sandboxForScreenTests } from '../../../../testing/sandboxBackend';
 import { readingFromText } from '../../readingText';
 import { generatePhotoName, provesRefusal } from '../ReadingScreen';
+
+/** Every language but English, whose own cases are above. */
+const LANGUAGES = ['zu', 'xh', 'af', 'nso'] as const;
 
 const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
 
@@ -649,6 +654,24 @@ describe('the reading screen', () => {
       expect(
         screen.queryByText('Unexpected server error - 500', { includeHiddenElements: true }),
       ).toBeNull();
+    });
+  });
+
+  describe.each(LANGUAGES)('in %s', (language) => {
+    beforeEach(() => applyLanguage(language));
+    // The screen is still shown here: its texts change with the language.
+    afterEach(() => act(() => applyLanguage('en')));
+
+    it.each(['12,5', '12.5'])('takes "%s" as 12.5', async (text) => {
+      const texts = (await import(`../../../../i18n/${language}`))[language] as Catalogue;
+      await openReading();
+      sandbox.fake.photo.answers.push(fakePhoto('meter.jpg', JPEG));
+      fireEvent.press(screen.getByLabelText(texts.meter.reading.photoArea.take));
+      await settle();
+      fireEvent.changeText(screen.getByLabelText(texts.meter.reading.readingField), text);
+      fireEvent.press(screen.getByRole('button', { name: texts.meter.reading.submit }));
+      await eventually(() => screen.getByText(texts.meter.dialogs.submitted.title));
+      expect((await sandbox.backend.readings()).map((r) => r.reading)).toEqual([12.5]);
     });
   });
 });
