@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { af } from '../src/i18n/af';
+import { zu } from '../src/i18n/zu';
 import { expect, expectAccessible, test, testApi } from './support/fixtures';
 
 // The page draws its first screen from the HTML, before the bundle has loaded, and the app
@@ -215,6 +217,42 @@ test.describe('the prerendered first screen', () => {
     await expect(page.getByText('Enter a valid email address.')).toBeVisible();
   });
 
+  test('a start in isiZulu shows the isiZulu sign-in screen before the bundle runs, and the app takes it over with the same texts', async ({
+    page,
+  }) => {
+    await page.addInitScript(introWatched);
+    await page.addInitScript(() => localStorage.setItem('Language', 'zu'));
+    const takeover = await watchTakeover(page, zu.start.title);
+    const bundle = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const heading = page.getByRole('heading', { name: zu.start.title, exact: true });
+    const login = page.getByRole('button', { name: zu.start.login, exact: true });
+    await expect(heading).toBeVisible();
+    await expect(login).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+    await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+    await expect(page.locator('[data-first-screen="login-zu"]')).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zu');
+    await expect
+      .poll(() => page.evaluate(() => Array.from(document.images).every((i) => i.complete)))
+      .toBe(true);
+    await expectNoBundleRan(page);
+    await expectAccessible(page);
+    const drawn = await heading.boundingBox();
+    await page.screenshot({ path: 'test-results/first-screen-login-zu-prerendered.png' });
+
+    bundle.release();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    // The live isiZulu heading stood where the drawn one was in the frame that swapped them.
+    expect(await takeover()).toEqual({ at: drawn, done: true });
+    await page.screenshot({ path: 'test-results/first-screen-login-zu-live.png' });
+    expect(await heading.boundingBox()).toEqual(drawn);
+    await expect(login).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zu');
+    await expectAccessible(page);
+  });
+
   test('a start-up that fails still takes the prerender away for its failure page', async ({
     page,
   }) => {
@@ -285,5 +323,25 @@ test.describe('on a smaller phone than the one it was drawn on', () => {
     await expect(page.locator('#first-screen')).toHaveCount(0);
     await expect(heading).toBeVisible();
     expect({ heading: await heading.boundingBox(), next: await next.boundingBox() }).toEqual(drawn);
+  });
+});
+
+test.describe('in a browser whose language is Afrikaans', () => {
+  test.use({ locale: 'af-ZA' });
+
+  test('the first slide is drawn in Afrikaans before the bundle runs, and the app takes it over', async ({
+    page,
+  }) => {
+    const bundle = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const heading = page.getByRole('heading', { name: af.intro.slides.meter.title, exact: true });
+    await expect(heading).toBeVisible();
+    await expect(page.getByRole('heading', { name: slideHeading })).toHaveCount(0);
+    await expectNoBundleRan(page);
+    const drawn = await heading.boundingBox();
+    bundle.release();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(heading).toBeVisible();
+    expect(await heading.boundingBox()).toEqual(drawn);
   });
 });

@@ -6,12 +6,14 @@
   if (!page) return;
 
   let choice = null;
-  // The language the app opens in: the one chosen in its menu, else the browser's first that the
-  // app speaks (as src/i18n/languages.ts picks it).
+  let language = 'en';
+  // The language the app opens in (as src/app/startLanguage.ts picks it): the one chosen in its
+  // menu, else the browser's first that the app speaks, else English. The test language is kept
+  // too; nothing is drawn in it.
+  const spoken = ['en', 'zu', 'xh', 'af', 'nso'];
   const startLanguage = () => {
-    const spoken = ['en', 'zu', 'xh', 'af', 'nso'];
     const chosen = localStorage.getItem('Language');
-    if (chosen !== null) return chosen;
+    if (chosen === 'en-XA' || spoken.includes(chosen)) return chosen;
     for (const tag of navigator.languages || [navigator.language || '']) {
       const code = tag.toLowerCase().split(/[-_]/)[0];
       if (spoken.includes(code)) return code;
@@ -24,9 +26,12 @@
     const signedIn =
       localStorage.getItem('SignedInHint') !== null ||
       localStorage.getItem('quillby.huawei.session') !== null;
-    // The drawn screens are English: a start in another language waits for the app's own.
-    if (location.pathname === '/' && !signedIn && startLanguage() === 'en') {
-      choice = localStorage.getItem('IntroWatched') === 'true' ? 'login' : 'intro';
+    if (location.pathname === '/' && !signedIn) {
+      const screen = localStorage.getItem('IntroWatched') === 'true' ? 'login' : 'intro';
+      language = startLanguage();
+      // English's screens keep their bare names; a language with none drawn waits for the app.
+      choice = language === 'en' ? screen : `${screen}-${language}`;
+      if (!page.querySelector(`[data-first-screen="${choice}"]`)) choice = null;
     }
   } catch {
     // Storage that cannot be read: what the app will show is not known, so nothing is shown.
@@ -100,6 +105,8 @@
   };
   window.addEventListener('error', fail, true);
   page.className = 'shown';
+  // Screen readers pronounce the drawn screen by it, as they will the app's.
+  if (language !== 'en') document.documentElement.lang = language;
   // One page for assistive technology: the app's own stays silent until it takes over.
   root.setAttribute('aria-hidden', 'true');
 })();

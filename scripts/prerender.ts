@@ -2,6 +2,7 @@
 // fresh profile, the sign-in screen after it) are drawn once in a headless Chromium against the
 // export itself, and their markup and style sheet go into index.html, so the page shows its
 // first screen before the bundle has loaded. /first-screen.js picks the one to keep.
+// Each is drawn in every language the app speaks, so that a start in isiZulu shows isiZulu.
 //
 // The screens use Expo modules and the web adapters, which need a browser; a server-side render
 // would need stand-ins for all of them. The browser draws exactly what the app draws.
@@ -11,8 +12,17 @@ import path from 'node:path';
 import { type Browser, chromium, devices, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import { af } from '../src/i18n/af';
+import { type Catalogue, en } from '../src/i18n/en';
+import { type Language, languages } from '../src/i18n/languages';
+import { nso } from '../src/i18n/nso';
+import { xh } from '../src/i18n/xh';
+import { zu } from '../src/i18n/zu';
 
-export type FirstScreen = 'intro' | 'login';
+type Screen = 'intro' | 'login';
+
+/** A screen in one language: English's keeps the bare name ("intro"), the others add their code ("intro-zu"). */
+export type FirstScreen = Screen | `${Screen}-${Exclude<Language, 'en'>}`;
 
 interface Capture {
   html: string;
@@ -22,10 +32,17 @@ interface Capture {
 /** No host answers this; every request the page makes is answered by the route below. */
 const APP_ORIGIN = 'http://first-screen.invalid';
 
-const headings: Record<FirstScreen, string> = {
-  intro: 'SUBMIT METER READINGS',
-  login: 'Login',
+const catalogues: Record<Language, Catalogue> = { en, zu, xh, af, nso };
+
+/** The heading that shows the screen is drawn, in the language it is drawn in. */
+const headings: Record<Screen, (texts: Catalogue) => string> = {
+  intro: (texts) => texts.intro.slides.meter.title,
+  login: (texts) => texts.start.title,
 };
+
+function nameOf(screen: Screen, language: Language): FirstScreen {
+  return language === 'en' ? screen : `${screen}-${language}`;
+}
 
 const START = '<!-- first-screen -->';
 const END = '<!-- /first-screen -->';
@@ -41,11 +58,14 @@ export async function prerender(folder: string): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const [intro, login] = await Promise.all([
-      capture(browser, webDir, 'intro'),
-      capture(browser, webDir, 'login'),
-    ]);
-    writeFileSync(indexFile, insertPrerender(page, { intro, login }));
+    const drawn = languages.flatMap(({ code }) =>
+      (['intro', 'login'] as const).map(
+        async (screen) =>
+          [nameOf(screen, code), await capture(browser, webDir, screen, code)] as const,
+      ),
+    );
+    const screens = Object.fromEntries(await Promise.all(drawn));
+    writeFileSync(indexFile, insertPrerender(page, screens));
     copyFileSync(path.join(__dirname, 'firstScreen.js'), path.join(webDir, 'first-screen.js'));
   } finally {
     await browser.close();
@@ -65,7 +85,10 @@ const PAGE_STYLE = [
   '#first-screen [data-first-screen-still]{overflow:hidden!important}',
 ].join('');
 
-export function insertPrerender(page: string, screens: Record<FirstScreen, Capture>): string {
+export function insertPrerender(
+  page: string,
+  screens: Partial<Record<FirstScreen, Capture>>,
+): string {
   const entries = Object.entries(screens) as [FirstScreen, Capture][];
   // Screens drawn with the same rules share one copy of them.
   const sheets = new Map<string, FirstScreen[]>();
@@ -89,7 +112,12 @@ export function insertPrerender(page: string, screens: Record<FirstScreen, Captu
   return page.replace('</head>', `${head}</head>`).replace(root, `${root}\n    ${body}`);
 }
 
-async function capture(browser: Browser, webDir: string, screen: FirstScreen): Promise<Capture> {
+async function capture(
+  browser: Browser,
+  webDir: string,
+  screen: Screen,
+  language: Language,
+): Promise<Capture> {
   // A phone's full screen; what the app sizes from the window is fitted again when shown.
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -109,9 +137,14 @@ async function capture(browser: Browser, webDir: string, screen: FirstScreen): P
     if (screen === 'login') {
       await context.addInitScript(() => localStorage.setItem('IntroWatched', 'true'));
     }
+    // The language as the menu stores it; English is drawn with nothing stored, as always.
+    if (language !== 'en') {
+      await context.addInitScript((code) => localStorage.setItem('Language', code), language);
+    }
     const page = await context.newPage();
     await page.goto(`${APP_ORIGIN}/`);
-    await page.getByRole('heading', { name: headings[screen], exact: true }).waitFor();
+    const heading = headings[screen](catalogues[language]);
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor();
     // The fields' focus is the app's to give; the picture shows none.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     return await settled(page);

@@ -12,14 +12,23 @@ const page = `
   <div id="first-screen">
     <div data-first-screen="intro"><button role="button" aria-label="Next">Next</button></div>
     <div data-first-screen="login"><input aria-label="Cellphone number" /></div>
+    <div data-first-screen="intro-zu"><button role="button" aria-label="Okulandelayo">Okulandelayo</button></div>
+    <div data-first-screen="login-zu"><input aria-label="Inombolo yeselula" /></div>
+    <div data-first-screen="intro-af"><button role="button" aria-label="Volgende">Volgende</button></div>
+    <div data-first-screen="login-af"><input aria-label="Selfoonnommer" /></div>
   </div>`;
 
-function load(pathname: string, stored: Record<string, string>) {
+/** The style sheets as the prerender shares them: one per screen, for all its languages. */
+const sheets = { intro: 'intro intro-zu intro-af', login: 'login login-zu login-af' };
+
+function load(pathname: string, stored: Record<string, string>, browser = ['en-US']) {
   document.head.innerHTML = `
     <style data-first-screen-style="page"></style>
-    <style data-first-screen-style="intro"></style>
-    <style data-first-screen-style="login"></style>`;
+    <style data-first-screen-style="${sheets.intro}"></style>
+    <style data-first-screen-style="${sheets.login}"></style>`;
   document.body.innerHTML = page;
+  document.documentElement.lang = 'en-US';
+  jest.spyOn(navigator, 'languages', 'get').mockReturnValue(browser);
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   window.history.replaceState(null, '', pathname);
@@ -35,8 +44,11 @@ function load(pathname: string, stored: Record<string, string>) {
     ),
     shown: kept?.className === 'shown',
     rootHidden: document.getElementById('root')!.getAttribute('aria-hidden'),
+    lang: document.documentElement.lang,
   };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('/first-screen.js keeps the screen the app opens with', () => {
   const fresh = {};
@@ -46,9 +58,6 @@ describe('/first-screen.js keeps the screen the app opens with', () => {
     ['/', { IntroWatched: 'false' }, 'intro'],
     ['/', watched, 'login'],
     ['/', { ...watched, Language: 'en' }, 'login'],
-    // The drawn screens are English; another language waits for the app.
-    ['/', { ...watched, Language: 'zu' }, null],
-    ['/', { Language: 'af' }, null],
     ['/?utm=mail', watched, 'login'],
     ['/', { ...watched, SignedInHint: 'accounts' }, null],
     ['/', { SignedInHint: 'accounts' }, null],
@@ -69,18 +78,66 @@ describe('/first-screen.js keeps the screen the app opens with', () => {
   it.each(cases)('at %s with %j: %s', (pathname, stored, expected) => {
     const result = load(pathname, stored);
     if (expected === null) {
-      expect(result).toEqual({ screens: [], styles: [], shown: false, rootHidden: null });
+      expect(result).toEqual({
+        screens: [],
+        styles: [],
+        shown: false,
+        rootHidden: null,
+        lang: 'en-US',
+      });
       expect(document.getElementById('first-screen')).toBeNull();
       expect(window.quillbyFirstScreen).toBeUndefined();
     } else {
       expect(result).toEqual({
         screens: [expected],
-        styles: ['page', expected],
+        styles: ['page', sheets[expected]],
         shown: true,
         rootHidden: 'true',
+        lang: 'en-US',
       });
       expect(window.quillbyFirstScreen?.shown).toBe(expected);
     }
+  });
+
+  // The language the app opens in: the stored choice, else the browser's first it speaks.
+  const languageCases: [Record<string, string>, string[], string | null, string][] = [
+    [{ Language: 'zu' }, ['en-US'], 'intro-zu', 'zu'],
+    [{ ...watched, Language: 'zu' }, ['af-ZA'], 'login-zu', 'zu'],
+    [watched, ['af-ZA', 'en-ZA'], 'login-af', 'af'],
+    [fresh, ['fr-FR', 'zu-ZA'], 'intro-zu', 'zu'],
+    [fresh, ['fr-FR'], 'intro', 'en-US'],
+    [{ ...watched, Language: 'en' }, ['zu-ZA'], 'login', 'en-US'],
+    // A stored value the app does not speak is passed over, as the app passes it over.
+    [{ ...watched, Language: 'fr' }, ['af'], 'login-af', 'af'],
+    // Spoken by the app, but not drawn in this build: the app's own screen is waited for.
+    [{ ...watched, Language: 'xh' }, ['en-US'], null, 'en-US'],
+    [watched, ['nso-ZA'], null, 'en-US'],
+    // The test language marks every text; nothing is drawn in it.
+    [{ ...watched, Language: 'en-XA' }, ['en-US'], null, 'en-US'],
+  ];
+
+  it.each(languageCases)('with %j and the browser in %j: %s', (stored, browser, expected, lang) => {
+    const result = load('/', stored, browser);
+    if (expected === null) {
+      expect(result).toEqual({ screens: [], styles: [], shown: false, rootHidden: null, lang });
+      expect(document.getElementById('first-screen')).toBeNull();
+      return;
+    }
+    const sheet = expected.startsWith('intro') ? sheets.intro : sheets.login;
+    expect(result).toEqual({
+      screens: [expected],
+      styles: ['page', sheet],
+      shown: true,
+      rootHidden: 'true',
+      lang,
+    });
+    expect(window.quillbyFirstScreen?.shown).toBe(expected);
+  });
+
+  it('keeps no screen of another language at another address or for a signed-in customer', () => {
+    expect(load('/contact', { Language: 'zu' }).screens).toEqual([]);
+    expect(load('/', { Language: 'zu', SignedInHint: 'accounts' }).screens).toEqual([]);
+    expect(load('/', fresh, ['zu-ZA']).screens).toEqual(['intro-zu']);
   });
 
   it('shows nothing when the storage cannot be read', () => {

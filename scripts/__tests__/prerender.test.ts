@@ -44,6 +44,30 @@ describe('the prerender in the exported page', () => {
     expect(page.match(/\.same\{\}/g)).toHaveLength(1);
   });
 
+  it('carries every language of a screen, English under the bare names, sharing their rules', () => {
+    const page = insertPrerender(exported, {
+      ...screens,
+      'intro-zu': { html: '<h1 role="heading">THUMELA IZINOMBOLO</h1>', css: '.a{color:red}' },
+      'login-zu': { html: '<h1 role="heading">Ngena</h1>', css: '.b{color:blue}' },
+      'intro-af': { html: '<h1 role="heading">DIEN IN</h1>', css: '.c{}' },
+    });
+    expect(page).toContain('<style data-first-screen-style="intro intro-zu">.a{color:red}</style>');
+    expect(page).toContain(
+      '<style data-first-screen-style="login login-zu">.b{color:blue}</style>',
+    );
+    expect(page).toContain('<style data-first-screen-style="intro-af">.c{}</style>');
+    expect(page.match(/\.a\{color:red\}/g)).toHaveLength(1);
+    expect(Array.from(page.matchAll(/data-first-screen="([^"]+)"/g), (m) => m[1])).toEqual([
+      'intro',
+      'login',
+      'intro-zu',
+      'login-zu',
+      'intro-af',
+    ]);
+    expect(page).toContain('<div data-first-screen="login-zu"><h1 role="heading">Ngena</h1></div>');
+    expect(removePrerender(page)).toBe(exported);
+  });
+
   it('can be drawn again: the earlier prerender is taken out first', () => {
     const once = insertPrerender(exported, screens);
     expect(removePrerender(once)).toBe(exported);
