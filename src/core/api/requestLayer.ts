@@ -38,6 +38,13 @@ export type RequestFailure =
   | { kind: 'timeout'; lateAnswer: Promise<string | null> | null }
   | { kind: 'status'; status: number };
 
+/** A 4xx answer, or nothing sent at all: the back end did not store the reading. */
+export function provesRefusal(failure: RequestFailure | null): boolean {
+  if (failure === null) return false;
+  if (failure.kind === 'notSent') return true;
+  return failure.kind === 'status' && failure.status >= 400 && failure.status < 500;
+}
+
 export interface RequestOptions {
   /** A failure is logged but not published, for a look-up the customer did not ask for. */
   quiet?: boolean;

@@ -1,30 +1,22 @@
-import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import type { RequestFailure } from '../../../core/api/requestLayer';
-import { REQUEST_TIMEOUT_MILLIS } from '../../../core/api/requestLayer';
+import {
+  provesRefusal,
+  REQUEST_TIMEOUT_MILLIS,
+  type RequestFailure,
+} from '../../../core/api/requestLayer';
 import { VLXService } from '../../../core/api/VLXService';
 import { signedInUser } from '../../../core/auth/signedInUser';
 import { Logger } from '../../../core/logging/LogManager';
-import { markTime } from '../../../core/logging/timeMarks';
-import { checkReading, type MeterReadings } from '../../../core/model/readingCheck';
-import type { ReadingHistoryItem } from '../../../core/model/ReadingHistoryItem';
-import { SubmitReadingPhotoRequest } from '../../../core/model/SubmitReadingPhotoRequest';
+import { checkReading } from '../../../core/model/readingCheck';
 import { SubmitReadingRequest } from '../../../core/model/SubmitReadingRequest';
 import { Nav } from '../../../core/navigation/Nav';
-import {
-  ReadingScreenArguments,
-  type ScreenProps,
-  VideoScreenArguments,
-} from '../../../core/navigation/routeArguments';
+import type { ScreenProps } from '../../../core/navigation/routeArguments';
 import { type Photo, platform } from '../../../core/platform';
 import { useOnFirstShow, usePressGuard, useShown } from '../../../core/screen/screenHooks';
-import { serviceAnswer, UNREADABLE } from '../../../core/screen/serviceAnswer';
 import { useServiceCall } from '../../../core/screen/useServiceCall';
-import { Preferences } from '../../../core/settings/Preferences';
-import { Settings } from '../../../core/settings/Settings';
 import { useTranslation } from '../../../i18n';
 import { BusyButton } from '../../../ui/BusyButton';
 import { messages } from '../../../ui/dialogs/messages';
@@ -37,7 +29,6 @@ import { commentFor } from '../keptReadings/keptReadings';
 import { useSubmissionMemory } from '../keptReadings/useSubmissionMemory';
 import { titleForMeterType } from '../meterTypes';
 import { readingFromText } from '../readingText';
-import { encodeBase64 } from './base64';
 import { PhotoArea } from './PhotoArea';
 import {
   askToCheckReading,
@@ -46,27 +37,12 @@ import {
   showReadingSubmitted,
 } from './ReadingDialogs';
 import { readingDoubtMessage } from './readingDoubtMessage';
+import { sendReadingPhoto } from './sendReadingPhoto';
+import { showTutorialOver } from './showTutorialOver';
+import { useKnownReadings } from './useKnownReadings';
 import { usePhotoStep } from './usePhotoStep';
 
 const log = Logger.get('_ReadingScreenState');
-
-export enum MoreMenuItem {
-  showTutorial = 'showTutorial',
-}
-
-/** A 4xx answer, or nothing sent at all: the back end did not store the reading. */
-export function provesRefusal(failure: RequestFailure | null): boolean {
-  if (failure === null) return false;
-  if (failure.kind === 'notSent') return true;
-  return failure.kind === 'status' && failure.status >= 400 && failure.status < 500;
-}
-
-/** "APP_", the local time of the upload, and the extension of the file that is sent. */
-export function generatePhotoName(fileName: string, now: Date): string {
-  const dot = fileName.lastIndexOf('.');
-  const extension = dot < 0 ? '' : fileName.slice(dot + 1);
-  return `APP_${format(now, 'yyyy-MM-dd-HHmmss')}.${extension}`;
-}
 
 /** The reading and a photo of the meter, sent as two calls: the reading, then its photo. */
 export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
@@ -89,10 +65,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   // was taken; kept on the device while the reading is not sent.
   const memory = useSubmissionMemory(_meter.id);
   const { accepted, unsettled, takenAt } = memory;
-  // The meter's known readings, to catch a mistyped one; null until they arrive, or if they do not.
-  const known = useRef<MeterReadings | null>(null);
-  // The meter's current readings at entry, for the look before a first send.
-  const currentAtEntry = useRef<ReadingHistoryItem[] | null>(null);
+  const { known, currentAtEntry, loadKnownReadings } = useKnownReadings(_account, _meter);
   const guarded = usePressGuard();
   const shown = useShown();
   const photoStep = usePhotoStep(shown, () => (takenAt.current = new Date()));
@@ -137,29 +110,6 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       await loadKnownReadings();
     }
   });
-
-  /** In the background and quietly: without them there is simply no check. */
-  async function loadKnownReadings() {
-    const provider = _account.serviceProvider;
-    // A municipality that keeps the reading history from its customers gets no check either,
-    // nor the look at entry for a reading already received.
-    if (provider?.enableReadingHistory !== true) return;
-    const service = new VLXService({ quiet: true });
-    try {
-      const provisional = await service.getCurrentReadings(_account.serviceProviderId, _meter.id);
-      currentAtEntry.current = provisional;
-      const history = await service.getReadingHistory(_account.serviceProviderId, _meter.id);
-      if (history === null || provisional === null) return;
-      known.current = {
-        history,
-        provisional,
-        dials: _meter.dials,
-        usage: provider.enableReadingHistoryConsumption,
-      };
-    } catch (error) {
-      log.warning('Could not read the known readings', error);
-    }
-  }
 
   /** True when the customer goes on with a reading that looks mistyped. */
   async function confirmDoubtfulReading(reading: number): Promise<boolean> {
@@ -273,7 +223,12 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     // From here on only the photo is left to send; until its answer comes, it may be on its way.
     memory.photoSending.current = true;
     await memory.keep(text, taken);
-    const uploaded = await submitPhoto(taken, readingId);
+    const uploaded = await sendReadingPhoto(taken, {
+      providerId: _account.serviceProviderId,
+      meterId: _meter.id,
+      readingId,
+      setUploading,
+    });
     memory.photoSending.current = false;
     if (uploaded) {
       await memory.markSent(text);
@@ -301,58 +256,6 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     return submitting.run(request);
   }
 
-  async function submitPhoto(taken: Photo, readingId: string): Promise<boolean> {
-    try {
-      markTime('photo:encode-start');
-      const name = generatePhotoName(taken.fileName, new Date());
-      const bytes = await taken.readBytes();
-      console.log(`Photo mime type: ${taken.mimeType ?? 'Unknown'}`);
-      const request = new SubmitReadingPhotoRequest({
-        meterId: _meter.id,
-        readingId,
-        name,
-        base64Data: encodeBase64(bytes),
-      });
-      markTime('photo:encoded');
-      setUploading(true);
-      // An answer that could not be read is told as the request layer tells it, not in the
-      // parser's words, and counts as not uploaded.
-      const response = await serviceAnswer(log, () =>
-        new VLXService().submitReadingPhoto(_account.serviceProviderId, request),
-      );
-      setUploading(false);
-      return response !== UNREADABLE && (response?.uploaded ?? false);
-    } catch (error) {
-      setUploading(false);
-      await messages.showAlertDialog(t('meter.reading.photoError'), describe(error));
-      return false;
-    }
-  }
-
-  function moreMenuItemSelected(item: MoreMenuItem) {
-    switch (item) {
-      case MoreMenuItem.showTutorial:
-        void onShowTutorial();
-        break;
-    }
-  }
-
-  async function onShowTutorial() {
-    await new Preferences().setSkipReadingVideo(false);
-    const videoUrl = await new Settings().getReadingVideoUrl();
-    // Over this screen, whose "OK" comes back to it: the typed reading and the photo stay.
-    // Not "Send now" again: what the customer sees after the tutorial is theirs to send.
-    Nav.push(
-      '/video',
-      new VideoScreenArguments(
-        t('meter.video.title'),
-        videoUrl,
-        '/reading',
-        new ReadingScreenArguments(_account, _meter),
-      ),
-    );
-  }
-
   const busy = submitting.loading || uploading || photoStep.waiting;
   return (
     <FormScreen
@@ -362,7 +265,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
           items={[
             {
               title: t('meter.reading.showTutorial'),
-              onPress: () => moreMenuItemSelected(MoreMenuItem.showTutorial),
+              onPress: () => void showTutorialOver(_account, _meter),
             },
             ...(fromPhoto.available && fromPhoto.on !== null
               ? [
@@ -420,10 +323,6 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       </BusyButton>
     </FormScreen>
   );
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const styles = StyleSheet.create({

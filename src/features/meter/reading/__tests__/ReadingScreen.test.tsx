@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RequestFailure } from '../../../../core/api/requestLayer';
+import { provesRefusal, type RequestFailure } from '../../../../core/api/requestLayer';
 import { VLXService } from '../../../../core/api/VLXService';
 import type { Account } from '../../../../core/model/Account';
 import { Nav, navigatorKey } from '../../../../core/navigation/Nav';
@@ -23,7 +23,7 @@ import {
 } from '../../../../testing/renderApp';
 import { sandboxForScreenTests } from '../../../../testing/sandboxBackend';
 import { readingFromText } from '../../readingText';
-import { generatePhotoName, provesRefusal } from '../ReadingScreen';
+import { generatePhotoName } from '../sendReadingPhoto';
 
 /** Every language but English, whose own cases are above. */
 const LANGUAGES = ['zu', 'xh', 'af', 'nso'] as const;
