@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { passwordRule } from '../../core/auth/authErrorText';
 import { Logger } from '../../core/logging/LogManager';
@@ -16,8 +15,8 @@ import { EmailField } from '../../ui/fields/EmailField';
 import { PasswordField } from '../../ui/fields/PasswordField';
 import { FormScreen } from '../../ui/FormScreen';
 import { spacing } from '../../ui/theme';
-import { Button } from '../../ui/TouchButton';
 import { identityStep } from '../identity';
+import { OtherWayRow } from './OtherWayRow';
 
 const log = Logger.get('_RegisterScreenState');
 
@@ -122,17 +121,6 @@ export function RegisterEmailScreen() {
     );
   }
 
-  function buildRegisterPhoneRow() {
-    return (
-      <View style={styles.alternativeRow}>
-        <Text variant="bodySmall">{t('register.alternatively')}</Text>
-        <Button mode="text" compact onPress={onRegisterPhonePressed}>
-          {t('register.email.withPhone')}
-        </Button>
-      </View>
-    );
-  }
-
   return (
     <FormScreen title={t('register.email.title')}>
       {buildFields()}
@@ -144,7 +132,9 @@ export function RegisterEmailScreen() {
       >
         {t('register.email.register')}
       </BusyButton>
-      {offerPhone && buildRegisterPhoneRow()}
+      {offerPhone && (
+        <OtherWayRow label={t('register.email.withPhone')} onPress={onRegisterPhonePressed} />
+      )}
     </FormScreen>
   );
 }
@@ -152,12 +142,4 @@ export function RegisterEmailScreen() {
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
   action: { marginTop: spacing.md },
-  // With large text the button goes under "Alternatively" rather than past the edges.
-  alternativeRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.md,
-  },
 });

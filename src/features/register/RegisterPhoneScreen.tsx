@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { cellToMsisdn } from '../../core/auth/msisdn';
 import { Nav } from '../../core/navigation/Nav';
@@ -14,6 +13,7 @@ import { usePhoneEntry } from '../../ui/fields/usePhoneEntry';
 import { FormScreen } from '../../ui/FormScreen';
 import { spacing } from '../../ui/theme';
 import { Button } from '../../ui/TouchButton';
+import { OtherWayRow } from './OtherWayRow';
 
 /** Registration with a cellphone number; the code screen then signs the customer in. */
 export function RegisterPhoneScreen() {
@@ -77,36 +77,19 @@ export function RegisterPhoneScreen() {
     );
   }
 
-  function buildRegisterEmailRow() {
-    return (
-      <View style={styles.alternativeRow}>
-        <Text variant="bodySmall">{t('register.alternatively')}</Text>
-        <Button mode="text" compact onPress={onRegisterEmailPressed}>
-          {t('register.phone.withEmail')}
-        </Button>
-      </View>
-    );
-  }
-
   return (
     <FormScreen title={t('register.phone.title')}>
       {buildFields()}
       <Button mode="outlined" style={styles.action} onPress={() => guarded(onSendPressed)}>
         {t('register.phone.next')}
       </Button>
-      {offerEmail && buildRegisterEmailRow()}
+      {offerEmail && (
+        <OtherWayRow label={t('register.phone.withEmail')} onPress={onRegisterEmailPressed} />
+      )}
     </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   action: { marginTop: spacing.md },
-  // With large text the button goes under "Alternatively" rather than past the edges.
-  alternativeRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.md,
-  },
 });
