@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
@@ -208,7 +209,9 @@ test.describe('in isiZulu', () => {
 async function overlapping(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     // Over a dialog or menu only its own buttons count: the layer hides the screen below on purpose.
-    const layers = document.querySelectorAll('[data-testid=modal-surface],[role=menu]');
+    const layers = document.querySelectorAll(
+      '[data-testid=modal-surface],[role=menu],[role=dialog][aria-modal=true]',
+    );
     const scope = layers.length > 0 ? layers[layers.length - 1] : document;
     const pressables = Array.from(
       scope.querySelectorAll(
@@ -255,6 +258,16 @@ async function expectFits(page: Page, language: string, screen: string): Promise
   }
 }
 
+const countries = JSON.parse(
+  readFileSync(path.join(__dirname, '../src/generated/countries.json'), 'utf8'),
+) as { code: string; name: string; names?: Record<string, string> }[];
+
+/** A country's name as the generated list gives it in that language. */
+function countryNameIn(language: string, code: string): string {
+  const country = countries.find((c) => c.code === code)!;
+  return country.names?.[language] ?? country.name;
+}
+
 async function back(page: Page, texts: Texts): Promise<void> {
   await page.getByRole('button', { name: texts.ui.back }).click();
 }
@@ -284,6 +297,21 @@ for (const { code, name, locale, texts } of LANGUAGES) {
 
       await expect(page.getByRole('heading', { name: texts.start.title })).toBeVisible();
       await fits('sign-in by cellphone');
+      // The country list names the countries in this language.
+      const southAfrica = countryNameIn(code, 'ZA');
+      const shown = texts.ui.countryPicker.shown
+        .replace('{{name}}', southAfrica)
+        .replace('{{dialCode}}', '+27');
+      await page.getByRole('button', { name: shown }).click();
+      const sheet = page.getByRole('dialog', { name: texts.ui.countryPicker.title });
+      const rows = sheet.getByRole('button', { name: / \+\d+$/ });
+      await expect(rows.nth(0)).toHaveAccessibleName(`${southAfrica} +27`);
+      await expect(rows.nth(5)).toHaveAccessibleName(`${countryNameIn(code, 'AF')} +93`);
+      await fits('country list');
+      await page
+        .getByRole('button', { name: texts.ui.countryPicker.close })
+        .click({ position: { x: 10, y: 10 } });
+      await expect(sheet).toHaveCount(0);
       await page.getByRole('button', { name: texts.ui.moreOptions }).click();
       await expect(page.getByRole('menuitem', { name: texts.language.menu })).toBeVisible();
       await fits('sign-in menu');

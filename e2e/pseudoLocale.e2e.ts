@@ -240,8 +240,8 @@ test('the slides, the sign-in screens, their menu and the Language dialog show o
 });
 
 /**
- * The country list names each country as the generated list of countries does, in English:
- * a known gap until that list carries names per language. Allowed on that list only.
+ * The country list names each country as the generated list of countries does; the test
+ * language, English underneath, reads their English names. Allowed on that list only.
  */
 const COUNTRY_NAMES = (
   JSON.parse(readFileSync(path.join(__dirname, '../src/generated/countries.json'), 'utf8')) as {

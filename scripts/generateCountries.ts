@@ -1,8 +1,9 @@
-// Writes src/generated/countries.json: the country-code picker's list with its English names
-// only. The package carries every name in some twenty languages (about 200 KiB) and the app
-// reads English; metro.config.js hands the package this list in place of its own.
+// Writes src/generated/countries.json: the country-code picker's list with its English names,
+// and each country's name in the app's other languages where CLDR (through Node's ICU) has one
+// that differs. The package carries names in some twenty other languages (about 200 KiB), none
+// of them ours; metro.config.js hands the package this list in place of its own.
 //
-//   npm run countries              regenerate after the picker package changes
+//   npm run countries              regenerate after the picker package or Node changes
 //   npm run countries -- --check   fail when the generated file is stale
 import path from 'node:path';
 
@@ -13,12 +14,18 @@ import { writeGenerated } from './generatedFile';
 const root = path.resolve(__dirname, '..');
 const outFile = path.join(root, 'src/generated/countries.json');
 
+/** The app's languages besides English, as its catalogues name them. */
+export const otherLanguages = ['zu', 'xh', 'af', 'nso'] as const;
+type OtherLanguage = (typeof otherLanguages)[number];
+
 /** One country as the app keeps it: English name, two-letter code, dial code, flag emoji. */
 export interface CountryEntry {
   name: string;
   code: string;
   dialCode: string;
   flag: string;
+  /** Its name in the languages that call it otherwise; the rest read the English name. */
+  names?: Partial<Record<OtherLanguage, string>>;
 }
 
 /** Countries the picker package still calls by a name they no longer bear. */
@@ -36,9 +43,41 @@ export function englishCountries(): CountryEntry[] {
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
+/**
+ * The English list with each country's names in the other languages. A language whose CLDR data
+ * lacks a country (Sepedi has South Africa alone) reads it in English, as does one that calls
+ * it as English does.
+ */
+export function countriesWithNames(): CountryEntry[] {
+  const namers = otherLanguages.map(
+    (language) =>
+      [language, new Intl.DisplayNames([language], { type: 'region', fallback: 'none' })] as const,
+  );
+  return englishCountries().map((country) => {
+    const names: Partial<Record<OtherLanguage, string>> = {};
+    for (const [language, namer] of namers) {
+      const name = namer.of(country.code);
+      if (name && name !== country.name) names[language] = name;
+    }
+    return Object.keys(names).length > 0 ? { ...country, names } : country;
+  });
+}
+
+/** The CLDR the committed list was made with (Node 20.20's ICU 78.2). */
+const madeWithCldr = '48.0';
+
 function main(): void {
+  // The names come from the CLDR that this Node carries; another CLDR may name a country
+  // otherwise, which is a reason to regenerate, not a stale file.
+  const cldr = process.versions.cldr;
+  if (process.argv.includes('--check') && cldr !== madeWithCldr) {
+    console.log(
+      `src/generated/countries.json was made with CLDR ${madeWithCldr}; this Node has ${cldr}: not checked`,
+    );
+    return;
+  }
   // One country a line: small, and a change reads well in a diff.
-  const text = `[\n${englishCountries()
+  const text = `[\n${countriesWithNames()
     .map((c) => `  ${JSON.stringify(c)}`)
     .join(',\n')}\n]\n`;
   writeGenerated(outFile, text, 'npm run countries', `${countryCodes.length} countries`);

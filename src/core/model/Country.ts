@@ -6,6 +6,13 @@ export interface Country {
   /** "+" and digits, such as "+27". */
   dialCode: string;
   flag: string;
+  /** Its name in the app's other languages, by language code, where it differs from English. */
+  names?: { readonly [language: string]: string | undefined };
+}
+
+/** The country's name in that language (a catalogue's code), English where it has none. */
+export function countryName(country: Country, language: string): string {
+  return country.names?.[language] ?? country.name;
 }
 
 /**
@@ -17,6 +24,7 @@ export const southAfrica: Country = {
   code: 'ZA',
   dialCode: '+27',
   flag: '🇿🇦',
+  names: { zu: 'iNingizimu Afrika', xh: 'EMzantsi Afrika', af: 'Suid-Afrika', nso: 'Afrika Borwa' },
 };
 
 /** Dial codes that both phone forms list first: South Africa and its neighbours. */
@@ -26,7 +34,7 @@ let loaded: readonly Country[] | undefined;
 let loading: Promise<readonly Country[]> | undefined;
 
 /**
- * The picker's own full list, in its own order (English names; see scripts/generateCountries.ts),
+ * The picker's own full list, in its own order (English names and others; see scripts/generateCountries.ts),
  * fetched once. A failed fetch is forgotten, so the next call tries again.
  */
 export function loadCountries(): Promise<readonly Country[]> {

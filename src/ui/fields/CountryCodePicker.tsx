@@ -3,15 +3,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CountryItem } from 'react-native-country-codes-picker';
 import { Text, TextInput } from 'react-native-paper';
 
-import { Countries, type Country, loadCountries } from '../../core/model/Country';
+import { Countries, type Country, countryName, loadCountries } from '../../core/model/Country';
 import { useTranslation } from '../../i18n';
 import { spacing, theme } from '../theme';
 import { CountryListOnDemand } from './CountryListOnDemand';
 import { Flag } from './Flag';
-
-function toCountry(item: CountryItem): Country {
-  return { name: item.name.en, code: item.code, dialCode: item.dial_code, flag: item.flag };
-}
 
 /**
  * What the picker is told to select. A new selection makes it select afresh, also for the
@@ -38,7 +34,7 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
   const [shownFor, setShownFor] = useState(selection);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
 
   // A new selection from the screen: select afresh by its text.
   if (shownFor !== selection) {
@@ -52,7 +48,8 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
   }
 
   function pick(item: CountryItem) {
-    const country = toCountry(item);
+    // The list is there: the sheet shows it.
+    const country = Countries.findByCode(item.code);
     setShown(country);
     close();
     onChanged(country);
@@ -68,7 +65,7 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
         }}
         accessibilityRole="button"
         accessibilityLabel={t('ui.countryPicker.shown', {
-          name: shown.name,
+          name: countryName(shown, i18n.language),
           dialCode: shown.dialCode,
         })}
         style={styles.button}
@@ -86,8 +83,9 @@ export function CountryCodePicker({ selection, favourites, onChanged }: Props) {
         aria-label={t('ui.countryPicker.title')}
       >
         <View style={styles.backdrop}>
+          {/* Above the sheet, not under it: a tap beside the list closes it. */}
           <Pressable
-            style={StyleSheet.absoluteFill}
+            style={styles.outside}
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel={t('ui.countryPicker.close')}
@@ -120,7 +118,8 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.outline,
     borderRadius: spacing.xs,
   },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdrop },
+  backdrop: { flex: 1, backgroundColor: theme.colors.backdrop },
+  outside: { flex: 1 },
   sheet: {
     height: '70%',
     padding: spacing.md,

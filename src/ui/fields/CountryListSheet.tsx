@@ -8,8 +8,10 @@ import {
 } from 'react-native-country-codes-picker';
 import { Divider, Text } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import { spacing } from '../theme';
 import { Flag } from './Flag';
+import { orderPickerItems, pickerLanguage } from './pickerItems';
 
 export interface CountryListSheetProps {
   search: string;
@@ -20,13 +22,16 @@ export interface CountryListSheetProps {
 
 /** The searchable list of the country picker, favourites first while nothing is searched. */
 export function CountryListSheet({ search, favourites, onPick }: CountryListSheetProps) {
+  const { i18n } = useTranslation();
+  const lang = pickerLanguage(i18n.language);
+  orderPickerItems(countryCodes, lang);
   // From the list the sheet itself shows, so that it needs no other copy of it.
   const favouriteCodes = favourites
     .map((dialCode) => countryCodes.find((c) => c.dial_code === dialCode)?.code)
     .filter((code): code is string => code !== undefined);
   return (
     <CountryList
-      lang="en"
+      lang={lang}
       searchValue={search}
       // While searching, the matches alone are listed.
       popularCountries={search === '' ? favouriteCodes : undefined}
@@ -40,13 +45,19 @@ export function CountryListSheet({ search, favourites, onPick }: CountryListShee
 function Favourites({
   countries: favourites,
   order,
+  lang,
   onPress,
 }: ListHeaderComponentProps & { order: string[] }) {
   const sorted = [...favourites].sort((a, b) => order.indexOf(a.code) - order.indexOf(b.code));
   return (
     <View>
       {sorted.map((item) => (
-        <CountryRow key={item.code} item={item} name={item.name.en} onPress={() => onPress(item)} />
+        <CountryRow
+          key={item.code}
+          item={item}
+          name={item.name[lang]}
+          onPress={() => onPress(item)}
+        />
       ))}
       <Divider style={styles.divider} />
     </View>

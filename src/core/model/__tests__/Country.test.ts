@@ -32,6 +32,12 @@ describe('the list of countries', () => {
       code: 'ZA',
       dialCode: '+27',
       flag: '🇿🇦',
+      names: {
+        zu: 'iNingizimu Afrika',
+        xh: 'EMzantsi Afrika',
+        af: 'Suid-Afrika',
+        nso: 'Afrika Borwa',
+      },
     });
     expect(defaultCountry).toEqual(countries.find((c) => c.code === 'ZA'));
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   favouriteCountries,
   loadCountries,
 } from '../../../core/model/Country';
+import { applyLanguage } from '../../../i18n';
 import { CountryCodePicker, pickerSelection } from '../CountryCodePicker';
 
 /** A screen's part: the picker with a selection the test can renew. */
@@ -26,6 +27,18 @@ function Harness({ onChanged }: { onChanged: (c: Country) => void }) {
   );
 }
 
+/** The names of the open list's rows, in their order: each row reads its name, then its dial code. */
+function listedNames(title: string): string[] {
+  return (
+    within(screen.getByLabelText(title))
+      .getAllByRole('button')
+      .map((row) => within(row).queryAllByText(/./))
+      // The flag is hidden from assistive technology.
+      .filter((texts) => texts.length === 2)
+      .map(([name]) => name.props.children as string)
+  );
+}
+
 describe('the picker', () => {
   // What the screens see once the list has come after their first frame.
   beforeAll(() => loadCountries());
@@ -35,19 +48,14 @@ describe('the picker', () => {
     render(<Harness onChanged={onChanged} />);
     fireEvent.press(screen.getByLabelText('Country: South Africa +27'));
 
-    const dialog = screen.getByLabelText('Choose a country');
-    // Each row reads its name, then its dial code; the flag is hidden from assistive technology.
-    const names = within(dialog)
-      .getAllByRole('button')
-      .map((row) => within(row).queryAllByText(/./))
-      .filter((texts) => texts.length === 2)
-      .map(([name]) => name.props.children as string);
-    expect(names.slice(0, 5)).toEqual([
+    expect(listedNames('Choose a country').slice(0, 6)).toEqual([
       'South Africa',
       'Lesotho',
-      'Swaziland',
+      'Eswatini',
       'Namibia',
       'Botswana',
+      // The rest in the order of their names.
+      'Afghanistan',
     ]);
 
     fireEvent.changeText(screen.getByLabelText('Search country'), '+26');
@@ -73,5 +81,42 @@ describe('the picker', () => {
     expect(screen.getByLabelText('Country: South Africa +27')).toBeOnTheScreen();
     // Only the customer's pick is reported, not the screen's own selections.
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in another language', () => {
+    afterEach(() => act(() => applyLanguage('en')));
+
+    it('names, orders and searches the countries in it, and reports the same country', async () => {
+      await act(() => applyLanguage('af'));
+      const onChanged = jest.fn();
+      render(<Harness onChanged={onChanged} />);
+      fireEvent.press(screen.getByLabelText('Land: Suid-Afrika +27'));
+
+      expect(listedNames('Kies ’n land').slice(0, 6)).toEqual([
+        'Suid-Afrika',
+        'Lesotho',
+        'Eswatini',
+        'Namibië',
+        'Botswana',
+        'Afganistan',
+      ]);
+
+      fireEvent.changeText(screen.getByLabelText('Soek land'), 'duits');
+      fireEvent.press(screen.getByText('Duitsland'));
+      expect(onChanged).toHaveBeenCalledWith(Countries.findByCode('DE'));
+      expect(screen.getByLabelText('Land: Duitsland +49')).toBeOnTheScreen();
+    });
+
+    it.each([
+      // Sepedi's data names South Africa alone: the others keep their English names.
+      ['nso', 'Naga: Afrika Borwa +27', 'Kgethang naga', ['Afrika Borwa', 'Lesotho']],
+      // The test language marks the texts but reads the countries as English does.
+      ['en-XA', '⟦Country: South Africa +27⟧', '⟦Choose a country⟧', ['South Africa', 'Lesotho']],
+    ] as const)('in %s: %j lists %j', async (language, label, title, first) => {
+      await act(() => applyLanguage(language));
+      render(<Harness onChanged={jest.fn()} />);
+      fireEvent.press(screen.getByLabelText(label));
+      expect(listedNames(title).slice(0, 2)).toEqual(first);
+    });
   });
 });
