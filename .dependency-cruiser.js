@@ -68,10 +68,10 @@ module.exports = {
     {
       name: 'texts-are-a-leaf',
       comment:
-        'i18n/ holds the catalogues and the formatting of numbers and dates; every layer reads it, so it imports nothing of the app.',
+        'i18n/ holds the catalogues and the formatting of numbers and dates; every layer reads it, so it imports nothing of the app but generated data.',
       severity: 'error',
       from: { path: '^src/i18n/', pathNot: tests },
-      to: { path: '^src/', pathNot: '^src/i18n/' },
+      to: { path: '^src/', pathNot: '^src/i18n/|^src/generated/[^/]+[.]json$' },
     },
     {
       name: 'generated-is-a-leaf',

@@ -258,6 +258,13 @@ async function expectFits(page: Page, language: string, screen: string): Promise
   }
 }
 
+/** A number with thousands and one decimal as this language writes it (Node carries full ICU). */
+function numberShape(language: string): RegExp {
+  const parts = new Intl.NumberFormat(language).formatToParts(1234.5);
+  const part = (type: string) => parts.find((p) => p.type === type)!.value;
+  return new RegExp(`\\d${part('group')}\\d{3}${part('decimal').replace('.', '\\.')}\\d`);
+}
+
 const countries = JSON.parse(
   readFileSync(path.join(__dirname, '../src/generated/countries.json'), 'utf8'),
 ) as { code: string; name: string; names?: Record<string, string> }[];
@@ -409,6 +416,9 @@ for (const { code, name, locale, texts } of LANGUAGES) {
         dialog.getByText(texts.meter.dialogs.check.title, { exact: true }),
       ).toBeVisible();
       await fits('reading check');
+      // The latest reading, above 1,000, grouped and with the decimal mark of this language as
+      // full ICU data writes them, also where Chromium itself has none for it.
+      await expect(dialog).toContainText(numberShape(code));
       await dialog.getByRole('button', { name: texts.meter.dialogs.check.checkAgain }).click();
       await closed();
       await back(page, texts);

@@ -8,6 +8,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { type Catalogue, en } from './en';
 import { isLanguage, type Language, PSEUDO_LANGUAGE } from './languages';
+import { prepareNumbers } from './numberSupport';
 
 const i18next = createInstance();
 
@@ -49,9 +50,11 @@ export function currentLanguage(): TextLanguage {
  * language follows, so that a screen reader pronounces by it.
  */
 export async function applyLanguage(language: TextLanguage): Promise<void> {
-  if (!i18next.hasResourceBundle(language, 'translation')) {
-    i18next.addResourceBundle(language, 'translation', await catalogueOf(language));
-  }
+  const [catalogue] = await Promise.all([
+    i18next.hasResourceBundle(language, 'translation') ? undefined : catalogueOf(language),
+    prepareNumbers(language),
+  ]);
+  if (catalogue) i18next.addResourceBundle(language, 'translation', catalogue);
   await i18next.changeLanguage(language);
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
