@@ -9,14 +9,14 @@ import path from 'node:path';
 
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
+import { type Language, languages } from '../src/i18n/languages';
 import { writeGenerated } from './generatedFile';
 
 const root = path.resolve(__dirname, '..');
 const outFile = path.join(root, 'src/generated/countries.json');
 
-/** The app's languages besides English, as its catalogues name them. */
-export const otherLanguages = ['zu', 'xh', 'af', 'nso'] as const;
-type OtherLanguage = (typeof otherLanguages)[number];
+type OtherLanguage = Exclude<Language, 'en'>;
+const otherLanguages = languages.map((l) => l.code).filter((code) => code !== 'en');
 
 /** One country as the app keeps it: English name, two-letter code, dial code, flag emoji. */
 export interface CountryEntry {
@@ -63,19 +63,7 @@ export function countriesWithNames(): CountryEntry[] {
   });
 }
 
-/** The CLDR the committed list was made with (Node 20.20's ICU 78.2). */
-const madeWithCldr = '48.0';
-
 function main(): void {
-  // The names come from the CLDR that this Node carries; another CLDR may name a country
-  // otherwise, which is a reason to regenerate, not a stale file.
-  const cldr = process.versions.cldr;
-  if (process.argv.includes('--check') && cldr !== madeWithCldr) {
-    console.log(
-      `src/generated/countries.json was made with CLDR ${madeWithCldr}; this Node has ${cldr}: not checked`,
-    );
-    return;
-  }
   // One country a line: small, and a change reads well in a diff.
   const text = `[\n${countriesWithNames()
     .map((c) => `  ${JSON.stringify(c)}`)

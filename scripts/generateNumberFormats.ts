@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import { NumberFormat } from '@formatjs/intl-numberformat';
 
+import { languages } from '../src/i18n/languages';
 import { writeGenerated } from './generatedFile';
 
 const root = path.resolve(__dirname, '..');
@@ -22,8 +23,6 @@ const samplesFile = path.join(root, 'src/generated/numberSamples.json');
 
 /** Numbers that show a language's decimal mark, its grouping, and from how many digits it groups. */
 export const samples = [1234.5, 1000, 10000];
-
-export const languages = ['zu', 'xh', 'af', 'nso'] as const;
 
 interface Numbers {
   nu: string[];
@@ -87,7 +86,10 @@ export function samplesOf(all: LocaleData[]): Record<string, string[]> {
 }
 
 function main(): void {
-  const all = languages.map((language) => decimalData(packageData(language)));
+  // English is the engines' own; the others may be missing.
+  const all = languages
+    .filter(({ code }) => code !== 'en')
+    .map(({ code }) => decimalData(packageData(code)));
   const command = 'npm run numbers';
   writeGenerated(outFile, `${JSON.stringify(all, null, 1)}\n`, command, 'the number data');
   const text = JSON.stringify({ samples, written: samplesOf(all) });

@@ -1,9 +1,7 @@
 import type { CountryItem } from 'react-native-country-codes-picker';
 
 import { type Country, countryName } from '../../core/model/Country';
-
-/** The languages the picker's list names countries in: the app's own. */
-const pickerLanguages = ['en', 'zu', 'xh', 'af', 'nso'] as const;
+import { isLanguage, languages } from '../../i18n';
 
 /**
  * A country in the picker package's shape, named in each of the app's languages (English
@@ -11,13 +9,13 @@ const pickerLanguages = ['en', 'zu', 'xh', 'af', 'nso'] as const;
  */
 export function pickerItem(country: Country): CountryItem {
   const name: Record<string, string> = {};
-  for (const language of pickerLanguages) name[language] = countryName(country, language);
+  for (const { code } of languages) name[code] = countryName(country, code);
   return { name, dial_code: country.dialCode, code: country.code, flag: country.flag };
 }
 
 /** The language the picker names countries in for the texts' language: English for any other. */
 export function pickerLanguage(language: string): string {
-  return (pickerLanguages as readonly string[]).includes(language) ? language : 'en';
+  return isLanguage(language) ? language : 'en';
 }
 
 // Each list comes in English order.
