@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { languages } from '../../src/i18n/languages';
+
 // /first-screen.js as the export serves it, run on a page shaped as the prerender leaves it.
 const script = readFileSync(path.join(__dirname, '../firstScreen.js'), 'utf8');
 
@@ -133,6 +135,17 @@ describe('/first-screen.js keeps the screen the app opens with', () => {
     });
     expect(window.quillbyFirstScreen?.shown).toBe(expected);
   });
+
+  // The script, served as it is, keeps a list of its own: each language of the app must be on it,
+  // else a stored choice of it would be passed over for the browser's Afrikaans.
+  it.each(languages.map((l) => l.code).filter((code) => code !== 'af'))(
+    'speaks %s as the app does: a stored choice of it wins over the browser',
+    (code) => {
+      expect(load('/', { ...watched, Language: code }, ['af-ZA']).screens).not.toEqual([
+        'login-af',
+      ]);
+    },
+  );
 
   it('keeps no screen of another language at another address or for a signed-in customer', () => {
     expect(load('/contact', { Language: 'zu' }).screens).toEqual([]);
