@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { af } from '../src/i18n/af';
-import { type Catalogue, en } from '../src/i18n/en';
-import { nso } from '../src/i18n/nso';
-import { xh } from '../src/i18n/xh';
-import { zu } from '../src/i18n/zu';
+import type { Catalogue } from '../src/i18n/en';
+import { languages } from '../src/i18n/languages';
+import { catalogues } from '../src/testing/catalogues';
 import { EMAIL, PASSWORD } from './accountsSteps';
 import { cameraJpeg } from './readingSteps';
 import { topDialog } from './signinSteps';
@@ -12,13 +10,13 @@ import { expect } from './support/fixtures';
 
 /** Steps in any of the app's languages, their texts read from its catalogues. */
 
-export const LANGUAGES = [
-  { code: 'en', name: 'English', locale: 'en-ZA', texts: en },
-  { code: 'zu', name: 'isiZulu', locale: 'zu-ZA', texts: zu },
-  { code: 'xh', name: 'isiXhosa', locale: 'xh-ZA', texts: xh },
-  { code: 'af', name: 'Afrikaans', locale: 'af-ZA', texts: af },
-  { code: 'nso', name: 'Sepedi', locale: 'nso-ZA', texts: nso },
-] as const;
+/** The app's languages, each with a South African device's locale and its catalogue. */
+export const LANGUAGES = languages.map(({ code, name }) => ({
+  code,
+  name,
+  locale: `${code}-ZA`,
+  texts: catalogues[code],
+}));
 
 export type Texts = Catalogue;
 

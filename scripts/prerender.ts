@@ -12,12 +12,9 @@ import path from 'node:path';
 import { type Browser, chromium, devices, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
-import { af } from '../src/i18n/af';
-import { type Catalogue, en } from '../src/i18n/en';
+import type { Catalogue } from '../src/i18n/en';
 import { type Language, languages } from '../src/i18n/languages';
-import { nso } from '../src/i18n/nso';
-import { xh } from '../src/i18n/xh';
-import { zu } from '../src/i18n/zu';
+import { catalogues } from '../src/testing/catalogues';
 
 type Screen = 'intro' | 'login';
 
@@ -31,8 +28,6 @@ interface Capture {
 
 /** No host answers this; every request the page makes is answered by the route below. */
 const APP_ORIGIN = 'http://first-screen.invalid';
-
-const catalogues: Record<Language, Catalogue> = { en, zu, xh, af, nso };
 
 /** The heading that shows the screen is drawn, in the language it is drawn in. */
 const headings: Record<Screen, (texts: Catalogue) => string> = {

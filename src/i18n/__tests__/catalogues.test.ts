@@ -1,10 +1,7 @@
-import { af } from '../af';
-import { type Catalogue, en } from '../en';
-import { pickLanguage } from '../languages';
-import { nso } from '../nso';
+import { catalogues } from '../../testing/catalogues';
+import { en } from '../en';
+import { languages, pickLanguage } from '../languages';
 import { pseudoCatalogue } from '../pseudo';
-import { xh } from '../xh';
-import { zu } from '../zu';
 
 type Texts = { [key: string]: string | Texts };
 
@@ -24,30 +21,28 @@ const lineBreaks = (text: string) => text.split('\n').length;
 
 const english = flatten(en);
 
-describe.each<[string, Catalogue]>([
-  ['zu', zu],
-  ['xh', xh],
-  ['af', af],
-  ['nso', nso],
-])('the %s catalogue', (_code, catalogue) => {
-  const texts = flatten(catalogue);
+describe.each(languages.map((l) => l.code).filter((code) => code !== 'en'))(
+  'the %s catalogue',
+  (code) => {
+    const texts = flatten(catalogues[code]);
 
-  it('has every key of English and no other', () => {
-    expect([...texts.keys()].sort()).toEqual([...english.keys()].sort());
-  });
-
-  it('has the placeholders and line breaks of English in every text, and no text left empty', () => {
-    const differing = [...english].filter(([key, text]) => {
-      const own = texts.get(key) ?? '';
-      return (
-        own.trim() === '' ||
-        placeholders(own).join() !== placeholders(text).join() ||
-        lineBreaks(own) !== lineBreaks(text)
-      );
+    it('has every key of English and no other', () => {
+      expect([...texts.keys()].sort()).toEqual([...english.keys()].sort());
     });
-    expect(differing.map(([key]) => key)).toEqual([]);
-  });
-});
+
+    it('has the placeholders and line breaks of English in every text, and no text left empty', () => {
+      const differing = [...english].filter(([key, text]) => {
+        const own = texts.get(key) ?? '';
+        return (
+          own.trim() === '' ||
+          placeholders(own).join() !== placeholders(text).join() ||
+          lineBreaks(own) !== lineBreaks(text)
+        );
+      });
+      expect(differing.map(([key]) => key)).toEqual([]);
+    });
+  },
+);
 
 test('the test language marks every text and keeps its placeholders', () => {
   const marked = flatten(pseudoCatalogue(en));
