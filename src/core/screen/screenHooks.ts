@@ -5,7 +5,7 @@ import { pressStarted } from './runningPress';
 
 /**
  * Runs a press handler, unless the previous press is still being handled or the screen is
- * already covered by the one it opened: `onPress={() => guarded(_onNextPressed)}`.
+ * already covered by the one it opened: `onPress={() => guarded(onNextPressed)}`.
  */
 export function usePressGuard() {
   const navigation = useNavigation();

@@ -23,7 +23,7 @@ const log = Logger.get('_AccountNumberScreenState');
 
 /** The second linking step: the account number, looked up at the back end. */
 export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
-  const [_serviceProvider] = useState(route.params.serviceProvider);
+  const [serviceProvider] = useState(route.params.serviceProvider);
   const [accountNumber, setAccountNumber] = useState('');
   // Why the last look-up brought nothing, when it failed rather than found no such account.
   const failure = useRef<string | null>(null);
@@ -31,7 +31,7 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
     failure.current = null;
     return new VLXService({
       sayFailure: (message) => (failure.current = message),
-    }).getDebtorByAccountNumber(_serviceProvider.id, text);
+    }).getDebtorByAccountNumber(serviceProvider.id, text);
   });
   const guarded = usePressGuard();
   const { t } = useTranslation();
@@ -51,15 +51,15 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
       );
       return;
     }
-    Nav.push('/account_address', new AccountAddressScreenArguments(_serviceProvider, debtor));
+    Nav.push('/account_address', new AccountAddressScreenArguments(serviceProvider, debtor));
   }
 
   return (
     <FormScreen title={t('linking.accountNumber.title')}>
       <View style={styles.banner}>
         <Logo
-          uri={_serviceProvider.bannerLogo}
-          label={t('linking.accountNumber.logo', { name: shownText(_serviceProvider.name) })}
+          uri={serviceProvider.bannerLogo}
+          label={t('linking.accountNumber.logo', { name: shownText(serviceProvider.name) })}
         />
       </View>
       <Text variant="bodyLarge" style={styles.prompt}>
@@ -70,7 +70,7 @@ export function AccountNumberScreen({ route }: ScreenProps<'/account_number'>) {
         accessibilityLabel={t('linking.accountNumber.field')}
         style={styles.field}
         contentStyle={styles.fieldText}
-        keyboardType={_serviceProvider.numericAccounts ? 'numeric' : 'default'}
+        keyboardType={serviceProvider.numericAccounts ? 'numeric' : 'default'}
         autoFocus
         autoCorrect={false}
         autoComplete="off"

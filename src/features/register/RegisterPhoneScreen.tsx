@@ -24,9 +24,9 @@ export function RegisterPhoneScreen() {
     setCellError,
     selectedCountry,
     selection,
-    determineInitialCountry: _determineInitialCountry,
-    onCountryCodeChanged: _onCountryCodeChanged,
-    validateCell: _validateCell,
+    determineInitialCountry,
+    onCountryCodeChanged,
+    validateCell,
   } = usePhoneEntry();
   const [offerEmail, setOfferEmail] = useState(false);
   const guarded = usePressGuard();
@@ -34,11 +34,11 @@ export function RegisterPhoneScreen() {
 
   async function initAsync() {
     setOfferEmail(await new Settings().isRegistrationMethodAlternativeEnabled());
-    await _determineInitialCountry();
+    await determineInitialCountry();
   }
 
   function onSendPressed() {
-    const error = _validateCell(cell);
+    const error = validateCell(cell);
     setCellError(error);
     if (error) return;
     const dialCode = selectedCountry.dialCode;
@@ -68,7 +68,7 @@ export function RegisterPhoneScreen() {
     return (
       <CellphoneField
         selection={selection}
-        onCountryChanged={_onCountryCodeChanged}
+        onCountryChanged={onCountryCodeChanged}
         value={cell}
         onChangeText={setCell}
         onDone={() => guarded(onSendPressed)}

@@ -23,14 +23,14 @@ const log = Logger.get('_LoginOtpScreenState');
 /** Signs in with a one-time code sent by SMS, through Firebase or the Huawei service. */
 export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
   const args = route.params;
-  const [_msisdn] = useState(args.msisdn);
+  const [msisdn] = useState(args.msisdn);
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
-  const [firebaseCode] = useState(() => new FirebasePhoneCode(_msisdn));
+  const [firebaseCode] = useState(() => new FirebasePhoneCode(msisdn));
   // A number outside South Africa reaches its own country: the parts come from the chosen dial code.
-  const [huaweiCode] = useState(() => new HuaweiPhoneCode(_msisdn, args.dialCode));
+  const [huaweiCode] = useState(() => new HuaweiPhoneCode(msisdn, args.dialCode));
   const shown = useShown();
   const guarded = usePressGuard();
   const { t } = useTranslation();
@@ -166,7 +166,7 @@ export function LoginOtpScreen({ route }: ScreenProps<'/login_otp'>) {
       <HeaderIcon name="login" />
       {codeSent && (
         <Text variant="bodyLarge" style={styles.text}>
-          {t('signIn.otp.sent', { msisdn: _msisdn })}
+          {t('signIn.otp.sent', { msisdn })}
         </Text>
       )}
       {codeSent && (

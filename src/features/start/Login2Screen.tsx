@@ -60,9 +60,9 @@ export function Login2Screen() {
     selectedCountry,
     selection,
     selectCountry,
-    determineInitialCountry: _determineInitialCountry,
-    onCountryCodeChanged: _onCountryCodeChanged,
-    validateCell: _validateCell,
+    determineInitialCountry,
+    onCountryCodeChanged,
+    validateCell,
   } = usePhoneEntry();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
@@ -89,7 +89,7 @@ export function Login2Screen() {
       setCell(phone ?? '');
       selectCountry(text);
       // A request of its own: not in the way of the first frame.
-      if (countryCode === null) afterPaint(() => void _determineInitialCountry());
+      if (countryCode === null) afterPaint(() => void determineInitialCountry());
     } else {
       const lastEmail = await preferences.getLastUsedEmail();
       setMethod('email');
@@ -165,7 +165,7 @@ export function Login2Screen() {
 
   function onNextPressed() {
     if (method === 'phone') {
-      const error = _validateCell(cell);
+      const error = validateCell(cell);
       setCellError(error);
       if (error) return;
       const dialCode = selectedCountry.dialCode;
@@ -221,7 +221,7 @@ export function Login2Screen() {
       <View>
         <CellphoneField
           selection={selection}
-          onCountryChanged={_onCountryCodeChanged}
+          onCountryChanged={onCountryCodeChanged}
           value={cell}
           onChangeText={setCell}
           onDone={() => guarded(onNextPressed)}

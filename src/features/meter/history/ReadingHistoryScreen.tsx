@@ -26,21 +26,21 @@ interface MeterHistory {
 /** A meter's provisional readings and reading history as tables, and its consumption as bars. */
 export function ReadingHistoryScreen({ route }: ScreenProps<'/reading_history'>) {
   const { t } = useTranslation();
-  const [{ account: _account, meter: _meter }] = useState(route.params);
+  const [{ account, meter }] = useState(route.params);
   const readings = useServiceCall(log, loadReadings, {
     initial: { history: [], provisional: [] },
     onFirstShow: true,
   });
   const { history, provisional } = readings.data;
-  const withConsumption = _account.serviceProvider?.enableReadingHistoryConsumption === true;
+  const withConsumption = account.serviceProvider?.enableReadingHistoryConsumption === true;
 
   async function loadReadings(): Promise<MeterHistory | null> {
     const service = new VLXService();
     const history = await partAnswer(log, () =>
-      service.getReadingHistory(_account.serviceProviderId, _meter.id),
+      service.getReadingHistory(account.serviceProviderId, meter.id),
     );
     const provisional = await partAnswer(log, () =>
-      service.getCurrentReadings(_account.serviceProviderId, _meter.id),
+      service.getCurrentReadings(account.serviceProviderId, meter.id),
     );
     // Without the history neither table shows; without the provisional readings, only theirs.
     if (history === null) return null;

@@ -51,11 +51,11 @@ export function readingsLeftText(left: number, max: number): string {
 /** One meter of one account: who it belongs to, the submission gate, and its history. */
 export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const { t } = useTranslation();
-  const [{ account: _account, meter: _meter }] = useState(route.params);
+  const [{ account, meter }] = useState(route.params);
   // Counted afresh whenever the screen comes into view; null while counting or after a failure.
   const [readingsLeft, setReadingsLeft] = useState<{ left: number; max: number } | null>(null);
   const counting = useServiceCall(log, (request: CountSubmissionsRequest) =>
-    new VLXService().countSubmissions(_account.serviceProviderId, request),
+    new VLXService().countSubmissions(account.serviceProviderId, request),
   );
   // A reading of this meter that could not be sent, kept on the device, with what the look
   // found of it when its answer was lost; null when none.
@@ -65,8 +65,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     keptShown.current = kept !== null;
   }, [kept]);
   const guarded = usePressGuard();
-  const provider = _account.serviceProvider;
-  const debtor = _account.debtor;
+  const provider = account.serviceProvider;
+  const debtor = account.debtor;
 
   useFocusEffect(
     useCallback(() => {
@@ -74,9 +74,9 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       setReadingsLeft(null);
       (async () => {
         // Quietly: the customer did not ask, and the gate reports its own failures.
-        const request = new CountSubmissionsRequest({ meterId: _meter.id });
+        const request = new CountSubmissionsRequest({ meterId: meter.id });
         const response = await new VLXService({ quiet: true }).countSubmissions(
-          _account.serviceProviderId,
+          account.serviceProviderId,
           request,
         );
         const max = await new Settings().getMaxSubmissions();
@@ -87,23 +87,23 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       (async () => {
         const userId = await signedInUser.getUserId();
         // A send past its time-out may still bring its answer: the card waits for it.
-        if (userId !== null) await lateAnswerOf(userId, _meter.id);
-        let found = userId === null ? null : await KeptReadings.find(userId, _meter.id);
+        if (userId !== null) await lateAnswerOf(userId, meter.id);
+        let found = userId === null ? null : await KeptReadings.find(userId, meter.id);
         if (found?.sent) found = null;
         // Nothing to change when none was or is kept: the common case sets no state at all.
         if (!current || (found === null && !keptShown.current)) return;
-        setKept(found && { reading: found, look: await lookFor(_account, _meter, found) });
+        setKept(found && { reading: found, look: await lookFor(account, meter, found) });
       })().catch((error: unknown) => log.warning('Could not read the kept reading', error));
       return () => {
         current = false;
       };
-    }, [_account, _meter]),
+    }, [account, meter]),
   );
 
   /** With `sendKept`, for "Send now": the gate, then the kept reading goes at once. */
   async function onSubmitReadingTapped(sendKept: KeptReading | null = null) {
     const { value: response, closed } = await counting.run(
-      new CountSubmissionsRequest({ meterId: _meter.id }),
+      new CountSubmissionsRequest({ meterId: meter.id }),
     );
     if (closed) return;
     // No answer, or one that could not be read: taken as none submitted.
@@ -117,8 +117,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       return;
     }
     const readingArguments = new ReadingScreenArguments(
-      _account,
-      _meter,
+      account,
+      meter,
       sendKept !== null,
       sendKept?.intent ?? null,
     );
@@ -142,7 +142,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   /** "Send now": only the photo is left, or the reading passes the same gate as a new one. */
   async function onSendKeptTapped(reading: KeptReading) {
     if (reading.readingId !== null) {
-      Nav.push('/reading', new ReadingScreenArguments(_account, _meter, true, reading.intent));
+      Nav.push('/reading', new ReadingScreenArguments(account, meter, true, reading.intent));
       return;
     }
     await onSubmitReadingTapped(reading);
@@ -150,7 +150,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
 
   async function onDiscardKeptTapped() {
     const userId = await signedInUser.getUserId();
-    if (userId !== null) await KeptReadings.discard(userId, _meter.id);
+    if (userId !== null) await KeptReadings.discard(userId, meter.id);
     setKept(null);
   }
 
@@ -165,7 +165,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   }
 
   function onReadingHistoryTapped() {
-    Nav.push('/reading_history', new ReadingHistoryScreenArguments(_account, _meter));
+    Nav.push('/reading_history', new ReadingHistoryScreenArguments(account, meter));
   }
 
   function buildHeading() {
@@ -189,7 +189,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   }
 
   return (
-    <FormScreen title={titleForMeterType(_meter.commodityTypeCode)}>
+    <FormScreen title={titleForMeterType(meter.commodityTypeCode)}>
       {provider && (
         <View style={styles.banner}>
           <Logo
@@ -201,17 +201,17 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
       <Card mode="elevated" style={styles.card}>
         <Card.Content>
           <View style={styles.meterLine}>
-            {iconForMeterType(_meter.commodityTypeCode, 60)}
+            {iconForMeterType(meter.commodityTypeCode, 60)}
             <View style={styles.meterNumber}>
               <Text variant="labelMedium">{t('meter.home.meterNumber')}</Text>
               <Text variant="headlineSmall" style={styles.bold}>
-                {shownText(_meter.meterNumber)}
+                {shownText(meter.meterNumber)}
               </Text>
             </View>
           </View>
           <DetailRow
             label={t('meter.home.accountNumber')}
-            value={shownText(_account.accountNumber)}
+            value={shownText(account.accountNumber)}
           />
           <DetailRow label={t('meter.home.debtor')} value={shownText(debtor?.name ?? '')} />
           <DetailRow label={t('meter.home.address')} value={shownText(debtor?.address ?? '')} />

@@ -47,7 +47,7 @@ const log = Logger.get('_ReadingScreenState');
 /** The reading and a photo of the meter, sent as two calls: the reading, then its photo. */
 export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
   const { t } = useTranslation();
-  const [{ account: _account, meter: _meter }] = useState(route.params);
+  const [{ account, meter }] = useState(route.params);
   const [readingText, setReadingText] = useState('');
   // How the last send of the reading failed, when it did: it decides whether to look first.
   const failure = useRef<RequestFailure | null>(null);
@@ -56,16 +56,16 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       onFailure: (how) => (failure.current = how),
       // A write that lands after the time-out is still learnt of.
       lateAnswerMillis: REQUEST_TIMEOUT_MILLIS,
-    }).submitReading(_account.serviceProviderId, request),
+    }).submitReading(account.serviceProviderId, request),
   );
   // The photo's upload and the look for a reading already received; the reading's own is
   // `submitting`.
   const [uploading, setUploading] = useState(false);
   // What the last tries left: a reading accepted, a send whose answer was lost, when the photo
   // was taken; kept on the device while the reading is not sent.
-  const memory = useSubmissionMemory(_meter.id);
+  const memory = useSubmissionMemory(meter.id);
   const { accepted, unsettled, takenAt } = memory;
-  const { known, currentAtEntry, loadKnownReadings } = useKnownReadings(_account, _meter);
+  const { known, currentAtEntry, loadKnownReadings } = useKnownReadings(account, meter);
   const guarded = usePressGuard();
   const shown = useShown();
   const photoStep = usePhotoStep(shown, () => (takenAt.current = new Date()));
@@ -78,8 +78,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     known: () => ({
       history: known.current?.history ?? [],
       provisional: known.current?.provisional ?? [],
-      dials: _meter.dials,
-      decimals: _meter.decimals,
+      dials: meter.dials,
+      decimals: meter.decimals,
       usage: known.current?.usage ?? false,
     }),
   });
@@ -172,7 +172,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       }
       accepted.current = null;
       if (unsettled.current !== null) {
-        const go = await memory.beforeResend(_account.serviceProviderId, text, setUploading);
+        const go = await memory.beforeResend(account.serviceProviderId, text, setUploading);
         if (go === 'stop') return;
       } else {
         if (!(await memory.beforeFirstSend(currentAtEntry.current, reading, text))) return;
@@ -224,8 +224,8 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     memory.photoSending.current = true;
     await memory.keep(text, taken);
     const uploaded = await sendReadingPhoto(taken, {
-      providerId: _account.serviceProviderId,
-      meterId: _meter.id,
+      providerId: account.serviceProviderId,
+      meterId: meter.id,
       readingId,
       setUploading,
     });
@@ -247,7 +247,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
     const username = await signedInUser.getUsername();
     const request = new SubmitReadingRequest({
       username,
-      meterId: _meter.id,
+      meterId: meter.id,
       reading,
       // The back end dates a reading when it arrives; a late one says when it was taken.
       comment: commentFor(takenAt.current ?? new Date()),
@@ -265,7 +265,7 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
           items={[
             {
               title: t('meter.reading.showTutorial'),
-              onPress: () => void showTutorialOver(_account, _meter),
+              onPress: () => void showTutorialOver(account, meter),
             },
             ...(fromPhoto.available && fromPhoto.on !== null
               ? [
@@ -283,10 +283,10 @@ export function ReadingScreen({ route }: ScreenProps<'/reading'>) {
       contentStyle={styles.body}
     >
       <Text variant="titleMedium" style={styles.italic}>
-        {titleForMeterType(_meter.commodityTypeCode)}
+        {titleForMeterType(meter.commodityTypeCode)}
       </Text>
       <Text variant="headlineMedium" style={styles.bold}>
-        {shownText(_meter.meterNumber)}
+        {shownText(meter.meterNumber)}
       </Text>
       <Text variant="bodyLarge" style={styles.label}>
         {t('meter.reading.photo')}
