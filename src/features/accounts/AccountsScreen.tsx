@@ -16,6 +16,7 @@ import { useTranslation } from '../../i18n';
 import { BusyButton } from '../../ui/BusyButton';
 import { Dialog } from '../../ui/dialogs/Dialog';
 import { messageHost } from '../../ui/dialogs/MessageHost';
+import { messages } from '../../ui/dialogs/messages';
 import { FormScreen } from '../../ui/FormScreen';
 import { Icon } from '../../ui/icons/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -113,20 +114,15 @@ export function AccountsScreen() {
   }
 
   async function onLogoutTapped() {
-    const host = messageHost.current;
-    if (!host) return;
-    const confirmed = await host.openDialog<boolean>((close) => (
-      <Dialog visible dismissable dismissableBackButton onDismiss={() => close(false)}>
-        <Dialog.Title>{t('accounts.logout.title')}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{t('accounts.logout.body')}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close(false)}>{t('common.cancel')}</Button>
-          <Button onPress={() => close(true)}>{t('accounts.logout.action')}</Button>
-        </Dialog.Actions>
-      </Dialog>
-    ));
+    const confirmed = await messages.ask(
+      t('accounts.logout.title'),
+      t('accounts.logout.body'),
+      [
+        { label: t('common.cancel'), value: false },
+        { label: t('accounts.logout.action'), value: true },
+      ],
+      { dismissable: true },
+    );
     if (confirmed) await signOutNow();
   }
 

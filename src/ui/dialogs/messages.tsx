@@ -38,19 +38,53 @@ export const messages = {
 
   /** A light alert that a tap outside closes; completes when closed. Logs nothing. */
   async showNote(message: string, options: { title?: string } = {}): Promise<void> {
-    await openDialog<void>((close) => (
-      <Dialog visible dismissable dismissableBackButton onDismiss={() => close()}>
-        <Dialog.Title>{options.title ?? t('ui.note')}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close()}>{t('common.ok')}</Button>
-        </Dialog.Actions>
-      </Dialog>
-    ));
+    const ok = { label: t('common.ok'), value: undefined };
+    await question(options.title ?? t('ui.note'), message, [ok], true);
+  },
+
+  /**
+   * A question whose answers are its buttons, in order. Closed otherwise (the back action, or a
+   * tap outside where `dismissable`) it answers undefined, as it does with no screen to ask on.
+   */
+  ask<T>(
+    title: string,
+    message: string,
+    answers: readonly Answer<T>[],
+    options: { dismissable?: boolean } = {},
+  ): Promise<T | undefined> {
+    log.info(`Dialog: ${message}`);
+    return question(title, message, answers, options.dismissable ?? false);
   },
 };
+
+/** A button of a question, and what pressing it answers. */
+export interface Answer<T> {
+  label: string;
+  value: T;
+}
+
+function question<T>(
+  title: string,
+  message: string,
+  answers: readonly Answer<T>[],
+  dismissable: boolean,
+): Promise<T | undefined> {
+  return openDialog<T>((close) => (
+    <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={() => close()}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        {answers.map((answer) => (
+          <Button key={answer.label} onPress={() => close(answer.value)}>
+            {answer.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </Dialog>
+  ));
+}
 
 const styles = StyleSheet.create({
   scrollArea: { maxHeight: sizes.dialogBody.alert, paddingHorizontal: 0 },

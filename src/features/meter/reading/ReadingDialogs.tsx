@@ -1,41 +1,25 @@
-import { Text } from 'react-native-paper';
-
-import { Logger } from '../../../core/logging/LogManager';
 import { t } from '../../../i18n';
-import { Dialog } from '../../../ui/dialogs/Dialog';
 import { messageHost } from '../../../ui/dialogs/MessageHost';
-import { Button } from '../../../ui/TouchButton';
+import { messages } from '../../../ui/dialogs/messages';
 
-const log = Logger.get('ReadingDialogs');
+// None of these closes at a tap outside: a quick second tap on "Submit" lands there.
 
 /**
  * "Check Your Reading": true when the customer goes on with the reading. With no dialog host
  * to ask on, the reading goes as the customer typed it.
  */
 export async function askToCheckReading(message: string): Promise<boolean> {
-  const host = messageHost.current;
-  if (!host) return true;
-  log.info(`Dialog: ${message}`);
-  // Not closed by a tap outside: a quick second tap on "Submit" lands there.
-  const answer = await host.openDialog<boolean>((close) => (
-    <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close(false)}>
-      <Dialog.Title>{t('meter.dialogs.check.title')}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{message}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(false)}>{t('meter.dialogs.check.checkAgain')}</Button>
-        <Button onPress={() => close(true)}>{t('meter.dialogs.check.submitAnyway')}</Button>
-      </Dialog.Actions>
-    </Dialog>
-  ));
+  if (!messageHost.current) return true;
+  const answer = await messages.ask(t('meter.dialogs.check.title'), message, [
+    { label: t('meter.dialogs.check.checkAgain'), value: false },
+    { label: t('meter.dialogs.check.submitAnyway'), value: true },
+  ]);
   return answer === true;
 }
 
 /**
- * "Reading Submitted"; "OK" runs `onOk`. No tap outside closes it (a quick second tap on
- * "Submit" lands there), and going back does what "OK" does: the filled form of a stored
- * reading is never left behind.
+ * "Reading Submitted"; "OK" runs `onOk`. Going back does what "OK" does: the filled form of a
+ * stored reading is never left behind.
  */
 export function showReadingSubmitted(onOk: () => void): void {
   showDone(t('meter.dialogs.submitted.title'), t('meter.dialogs.submitted.message'), onOk);
@@ -47,20 +31,8 @@ export function showReadingAlreadySent(onOk: () => void): void {
 }
 
 function showDone(title: string, message: string, onOk: () => void): void {
-  log.info(`Dialog: ${message}`);
-  const done = messageHost.current?.openDialog<void>((close) => (
-    <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close()}>
-      <Dialog.Title>{title}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{message}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close()}>{t('common.ok')}</Button>
-      </Dialog.Actions>
-    </Dialog>
-  ));
   // However it ends ("OK", back, or Escape on web), it ends as "OK" does.
-  void done?.then(onOk);
+  void messages.ask(title, message, [{ label: t('common.ok'), value: undefined }]).then(onOk);
 }
 
 /**
@@ -76,20 +48,9 @@ export async function askAfterReceived(
   const message = ours
     ? t('meter.dialogs.received.ours', { reading, againCounts })
     : t('meter.dialogs.received.theirs', { reading, againCounts });
-  log.info(`Dialog: ${message}`);
-  const answer = await messageHost.current?.openDialog<'again' | 'done'>((close) => (
-    <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close()}>
-      <Dialog.Title>{t('meter.dialogs.received.title')}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{message}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close('again')}>{t('meter.dialogs.sendAgainWithPhoto')}</Button>
-        <Button onPress={() => close('done')}>{t('meter.dialogs.done')}</Button>
-      </Dialog.Actions>
-    </Dialog>
-  ));
-  return answer ?? null;
+  return (
+    (await messages.ask(t('meter.dialogs.received.title'), message, sendAgainOrDone())) ?? null
+  );
 }
 
 /**
@@ -97,21 +58,17 @@ export async function askAfterReceived(
  * the customer decides whether it goes again.
  */
 export async function askToSendPhotoAgain(reading: string): Promise<'again' | 'done' | null> {
-  const message = t('meter.dialogs.photoMayHaveArrived.message', { reading });
-  log.info(`Dialog: ${message}`);
-  const answer = await messageHost.current?.openDialog<'again' | 'done'>((close) => (
-    <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => close()}>
-      <Dialog.Title>{t('meter.dialogs.photoMayHaveArrived.title')}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{message}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close('again')}>
-          {t('meter.dialogs.photoMayHaveArrived.sendAgain')}
-        </Button>
-        <Button onPress={() => close('done')}>{t('meter.dialogs.done')}</Button>
-      </Dialog.Actions>
-    </Dialog>
-  ));
+  const answer = await messages.ask(
+    t('meter.dialogs.photoMayHaveArrived.title'),
+    t('meter.dialogs.photoMayHaveArrived.message', { reading }),
+    sendAgainOrDone(t('meter.dialogs.photoMayHaveArrived.sendAgain')),
+  );
   return answer ?? null;
+}
+
+function sendAgainOrDone(sendAgain = t('meter.dialogs.sendAgainWithPhoto')) {
+  return [
+    { label: sendAgain, value: 'again' as const },
+    { label: t('meter.dialogs.done'), value: 'done' as const },
+  ];
 }
