@@ -62,6 +62,15 @@ test('the slides and the sign-in screens at 200 % zoom: titles whole, nothing of
 
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await expectWhole(page, 'sign-in by cellphone');
+  // The country list: its search field and rows whole, and a tap beside it still closes it.
+  await page.getByRole('button', { name: 'Country: South Africa +27' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose a country' });
+  await expect(sheet.getByRole('button', { name: 'South Africa +27' })).toBeVisible();
+  await expectWhole(page, 'country list');
+  await page
+    .getByRole('button', { name: 'Close the country list' })
+    .click({ position: { x: 5, y: 5 } });
+  await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: 'Email' }).click();
   await page.getByRole('textbox', { name: 'Email address' }).fill('ayanda@example.com');
   await expectWhole(page, 'sign-in by e-mail');
